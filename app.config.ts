@@ -1,0 +1,46 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The build record. Every value can be overridden from the environment at build time;
+// the defaults are this build's own.
+const env = process.env;
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return value === 'true' || value === '1';
+}
+
+const bundleIdentifier = env.APP_BUNDLE_IDENTIFIER || 'com.marrowfen.zev';
+
+export const buildRecord = {
+  directOrgMode: flag(env.APP_DIRECT_ORG_MODE, true),
+  directOrgCode: env.APP_DIRECT_ORG_CODE ?? 'tollenby',
+  directOrgHexCode: env.APP_DIRECT_ORG_HEX_CODE || '#ef426f',
+  directOrgGroupOrg: flag(env.APP_DIRECT_ORG_GROUP_ORG, false),
+  directOrgGroupOrgId: env.APP_DIRECT_ORG_GROUP_ORG_ID || '40',
+  bundleIdentifier,
+  isDebuggable: flag(env.APP_IS_DEBUGGABLE, false),
+};
+
+// Settings of the build that are not part of the record.
+export const buildSettings = {
+  mainHost: env.APP_MAIN_HOST || 'portal.tollenby-app.com',
+  australianHost: env.APP_AU_HOST || 'au.portal.tollenby-app.com',
+  makerWebHost: env.APP_MAKER_WEB_HOST || 'www.tollenby-app.com',
+};
+
+const appRecord = { name: 'Tollenby', displayName: 'Tollenby' };
+
+const config: ExpoConfig = {
+  name: appRecord.displayName,
+  slug: 'tollenby',
+  version: env.APP_VERSION || '1.0.0',
+  orientation: 'default',
+  scheme: bundleIdentifier.replace(/\./g, ''),
+  ios: { bundleIdentifier, supportsTablet: true },
+  android: { package: bundleIdentifier },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [],
+  extra: { appRecord, buildRecord, buildSettings },
+};
+
+export default config;

@@ -1,0 +1,44 @@
+import Constants from 'expo-constants';
+
+// What app.config.ts put into the build. The platform layer reads it directly so that
+// it depends on nothing above it.
+export type BuildRecord = {
+  directOrgMode: boolean;
+  directOrgCode: string;
+  directOrgHexCode: string;
+  directOrgGroupOrg: boolean;
+  directOrgGroupOrgId: string;
+  bundleIdentifier: string;
+  isDebuggable: boolean;
+};
+
+export type BuildSettings = {
+  mainHost: string;
+  australianHost: string;
+  makerWebHost: string;
+  /** Set by a local build: the stand-in service's loopback host and port. */
+  localHost?: string;
+};
+
+type Extra = { buildRecord?: BuildRecord; buildSettings?: BuildSettings };
+
+function extra(): Extra {
+  return (Constants.expoConfig?.extra ?? {}) as Extra;
+}
+
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`The build carries no ${what}; see app.config.ts`);
+  return value;
+}
+
+export function buildRecord(): BuildRecord {
+  return required(extra().buildRecord, 'build record');
+}
+
+export function buildSettings(): BuildSettings {
+  return required(extra().buildSettings, 'build settings');
+}
+
+export function buildVersion(): string {
+  return Constants.expoConfig?.version ?? '1.0.0';
+}

@@ -1,0 +1,17 @@
+import type { KeyValueStore } from './types';
+
+// The browser's localStorage; a storage that refuses (private mode, quota) rejects.
+function storage(): Storage {
+  if (typeof window === 'undefined' || !window.localStorage) {
+    throw new Error('localStorage is not available');
+  }
+  return window.localStorage;
+}
+
+export const keyValueStore: KeyValueStore = {
+  getItem: async (key) => storage().getItem(key),
+  setItem: async (key, value) => storage().setItem(key, value),
+  removeItem: async (key) => storage().removeItem(key),
+};
+
+export default keyValueStore;

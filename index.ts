@@ -1,0 +1,9 @@
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import App from './app/config/App';
+import { appRecord } from './app/config/appRecord';
+
+AppRegistry.registerComponent(appRecord.name, () => App);
+// Expo's launcher (and the web build) start the component registered as "main".
+registerRootComponent(App);

@@ -1,0 +1,29 @@
+// Dates in tests are pinned to one zone; a test file may set process.env.TZ itself.
+process.env.TZ = process.env.TEST_TZ || 'UTC';
+
+const expoPreset = require('jest-expo/jest-preset');
+
+const esm = [
+  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
+  'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base', 'standard-navigation',
+  // Their "react-native" export is ESM.
+  'react-redux', 'immer', 'mobx',
+  // msw dependency, type: module.
+  'until-async',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],
+  moduleNameMapper: {
+    // msw/node exports "react-native": null.
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+  transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esm.join('|')})).*(?<!\\.mjs)$`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

@@ -1,0 +1,38 @@
+import 'react-native-gesture-handler/jestSetup';
+import { fakeAlerts } from './app/platform/testing/fakeAlerts';
+import { fakeDeviceInfo } from './app/platform/testing/fakeDeviceInfo';
+import { fakeKeyValueStore } from './app/platform/testing/fakeKeyValueStore';
+import { fakeSecureStore } from './app/platform/testing/fakeSecureStore';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const config = require('./app.config').default;
+  return {
+    __esModule: true,
+    ...actual,
+    default: { ...actual.default, executionEnvironment: 'standalone', expoConfig: config },
+  };
+});
+
+// The app's own device adapters are replaced by scriptable fakes in every test.
+jest.mock('./app/platform/keyValueStore', () => require('./app/platform/testing/fakeKeyValueStore'));
+jest.mock('./app/platform/secureStore', () => require('./app/platform/testing/fakeSecureStore'));
+jest.mock('./app/platform/deviceInfo', () => require('./app/platform/testing/fakeDeviceInfo'));
+jest.mock('./app/platform/alerts', () => require('./app/platform/testing/fakeAlerts'));
+
+beforeEach(() => {
+  fakeKeyValueStore.reset();
+  fakeSecureStore.reset();
+  fakeDeviceInfo.reset();
+  fakeAlerts.reset();
+});
