@@ -21,10 +21,15 @@ export const buildRecord = {
   isDebuggable: flag(env.APP_IS_DEBUGGABLE, false),
 };
 
+// A local build talks to the stand-in service on this machine. Its production hosts are,
+// unless set, the host that served the web app (so one export works on any port).
+const localBuild = flag(env.APP_LOCAL_BUILD, false);
+
 // Settings of the build that are not part of the record.
 export const buildSettings = {
-  mainHost: env.APP_MAIN_HOST || 'portal.tollenby-app.com',
-  australianHost: env.APP_AU_HOST || 'au.portal.tollenby-app.com',
+  localBuild,
+  mainHost: env.APP_MAIN_HOST || (localBuild ? '' : 'portal.tollenby-app.com'),
+  australianHost: env.APP_AU_HOST || (localBuild ? '' : 'au.portal.tollenby-app.com'),
   makerWebHost: env.APP_MAKER_WEB_HOST || 'www.tollenby-app.com',
 };
 

@@ -13,11 +13,12 @@ export type BuildRecord = {
 };
 
 export type BuildSettings = {
+  /** A build for the local stand-in service (`npm start`, end-to-end tests). */
+  localBuild: boolean;
+  /** Host (and port) of the main production server; empty in a local build: see servingHost. */
   mainHost: string;
   australianHost: string;
   makerWebHost: string;
-  /** Set by a local build: the stand-in service's loopback host and port. */
-  localHost?: string;
 };
 
 type Extra = { buildRecord?: BuildRecord; buildSettings?: BuildSettings };
