@@ -16,58 +16,19 @@ function showOn(screen: Size, window: Size = screen) {
 describe('ScreenService', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<{ what: string; deviceType: DeviceType; screen: Size; tablet: boolean; landscape: boolean }>([
-    {
-      what: 'a tablet in portrait',
-      deviceType: 'Tablet',
-      screen: { width: 768, height: 1024 },
-      tablet: true,
-      landscape: false,
-    },
-    {
-      what: 'a tablet in landscape',
-      deviceType: 'Tablet',
-      screen: { width: 1024, height: 768 },
-      tablet: true,
-      landscape: true,
-    },
-    {
-      what: 'a phone in landscape',
-      deviceType: 'Handset',
-      screen: { width: 844, height: 390 },
-      tablet: false,
-      landscape: true,
-    },
-    {
-      what: 'a phone in portrait',
-      deviceType: 'Handset',
-      screen: { width: 390, height: 844 },
-      tablet: false,
-      landscape: false,
-    },
-    {
-      what: 'a square desktop screen',
-      deviceType: 'Desktop',
-      screen: { width: 1000, height: 1000 },
-      tablet: false,
-      landscape: false,
-    },
-    {
-      what: 'an unrecognised device',
-      deviceType: 'unknown',
-      screen: { width: 800, height: 600 },
-      tablet: false,
-      landscape: true,
-    },
-  ])('$what: tablet $tablet, landscape $landscape', ({ deviceType, screen, tablet, landscape }) => {
+  it.each<[string, DeviceType, number, number, boolean, boolean]>([
+    ['a tablet in portrait', 'Tablet', 768, 1024, true, false],
+    ['a tablet in landscape', 'Tablet', 1024, 768, true, true],
+    ['a phone in landscape', 'Handset', 844, 390, false, true],
+    ['a phone in portrait', 'Handset', 390, 844, false, false],
+    ['a square desktop screen', 'Desktop', 1000, 1000, false, false],
+    ['an unrecognised device', 'unknown', 800, 600, false, true],
+  ])('%s (%s, %p x %p): tablet %p, landscape %p', (_what, deviceType, width, height, tablet, landscape) => {
     fakeDeviceInfo.set({ deviceType });
-    showOn(screen);
+    showOn({ width, height });
     expect(ScreenService.isTablet()).toBe(tablet);
     expect(ScreenService.isLandscape()).toBe(landscape);
-    expect([ScreenService.getScreenWidth(), ScreenService.getScreenHeight()]).toEqual([
-      screen.width,
-      screen.height,
-    ]);
+    expect([ScreenService.getScreenWidth(), ScreenService.getScreenHeight()]).toEqual([width, height]);
   });
 
   it('describes the screen when the app runs in a smaller window', () => {
