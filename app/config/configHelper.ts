@@ -1,6 +1,7 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { AppConfig } from './AppConfig';
 import { australianHost, mainHost, makerWebHost, origin } from './hosts';
+import { rootStore } from '../stores/RootStore';
 
 /** What the configuration reads of the root store. */
 export interface ConfigStore {
@@ -75,9 +76,5 @@ export class ConfigHelper {
   }
 }
 
-// Until the root store exists the configuration reads a store with no current organization;
-// this line then becomes `new ConfigHelper(rootStore)`.
-const noOrganization: ConfigStore = { orgStore: { currentOrganization: null } };
-
 /** The app's one configuration, read by the HTTP client and every server image. */
-export const configHelper = new ConfigHelper(noOrganization);
+export const configHelper = new ConfigHelper(rootStore);
