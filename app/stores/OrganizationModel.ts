@@ -6,7 +6,8 @@ import { LocationModel } from './LocationModel';
 // The organization's settings as the service sends them (POST "organizations"). Every screen
 // reads them; nothing in the app edits them, and a record is always replaced whole.
 
-export const ClassFilterSettings = types.model('ClassFilterSettings', {
+// The class and appointment lists' settings share their first eight switches.
+const filterSwitches = {
   showAgeFilter: types.boolean,
   showDayFilter: types.boolean,
   showGenderFilter: types.boolean,
@@ -15,18 +16,15 @@ export const ClassFilterSettings = types.model('ClassFilterSettings', {
   showOpeningsFilter: types.boolean,
   showProgramFilter: types.boolean,
   showSearchFilter: types.boolean,
+};
+
+export const ClassFilterSettings = types.model('ClassFilterSettings', {
+  ...filterSwitches,
   showSessionFilter: types.boolean,
 });
 
 export const AppointmentFilterSettings = types.model('AppointmentFilterSettings', {
-  showAgeFilter: types.boolean,
-  showDayFilter: types.boolean,
-  showGenderFilter: types.boolean,
-  showInstructorFilter: types.boolean,
-  showLevelFilter: types.boolean,
-  showOpeningsFilter: types.boolean,
-  showProgramFilter: types.boolean,
-  showSearchFilter: types.boolean,
+  ...filterSwitches,
   showStartTimeFilter: types.boolean,
 });
 
