@@ -26,7 +26,10 @@ function holdsText(table: TranslationTree, key: string): boolean {
     node = (node as Record<string, unknown>)[part];
   }
   // A text, or the plural entry whose form the count picks.
-  return typeof node === 'string' || (typeof node === 'object' && node !== null && 'zero' in node && 'other' in node);
+  return (
+    typeof node === 'string' ||
+    (typeof node === 'object' && node !== null && 'zero' in node && 'other' in node)
+  );
 }
 
 describe('translation keys in the source', () => {
