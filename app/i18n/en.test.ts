@@ -1,19 +1,11 @@
 import { createStrings } from './createStrings';
 import { en } from './en';
-import type { TranslationTree } from './types';
+import { tableTexts } from './testing/tableTexts';
 
 const { strings } = createStrings({ tables: { en }, readLocaleId: () => 'en_US', allowRTL: () => {} });
 
-type Leaf = [path: string, text: string];
-
-function leaves(node: TranslationTree, prefix = ''): Leaf[] {
-  return Object.entries(node).flatMap(([name, value]): Leaf[] =>
-    typeof value === 'string' ? [[prefix + name, value]] : value ? leaves(value, `${prefix}${name}.`) : [],
-  );
-}
-
-const all = leaves(en);
-const textAt = new Map(all);
+const textAt = tableTexts(en);
+const all = [...textAt];
 
 describe('the English table', () => {
   it.each([
@@ -174,17 +166,13 @@ describe('the English table', () => {
     ['SelectMonth', 'Select Month'],
     ['SelectYear', 'Select Year'],
     ['Generic.NextAvail', 'Next Avail'],
-  ])('reads the key name "%s" as "%s"', (key, text) => {
-    expect(strings(key)).toBe(text);
-  });
-
-  it.each([
+    // Keys that screens build from data.
     ['Days.Mon', 'Mon'],
     ['Days.Wednesday', 'Wednesday'],
     ['StudentActions.QRCodes', 'QR Codes'],
     ['Generic.hours', 'hours'],
     ['Generic.days', 'days'],
-  ])('has a text for the built key "%s"', (key, text) => {
+  ])('reads "%s" as "%s"', (key, text) => {
     expect(strings(key)).toBe(text);
   });
 });

@@ -1,16 +1,10 @@
 import { createStrings } from './createStrings';
 import { en } from './en';
 import { es } from './es';
-import type { TranslationTree } from './types';
+import { tableTexts } from './testing/tableTexts';
 
-function leaves(node: TranslationTree, prefix = ''): [string, string][] {
-  return Object.entries(node).flatMap(([name, value]): [string, string][] =>
-    typeof value === 'string' ? [[prefix + name, value]] : value ? leaves(value, `${prefix}${name}.`) : [],
-  );
-}
-
-const english = new Map(leaves(en));
-const spanish = new Map(leaves(es));
+const english = tableTexts(en);
+const spanish = tableTexts(es);
 const LEFT_TO_ENGLISH = ['Cart.MakePayment', 'Payments.maximumCreditAmount'];
 
 describe('the Spanish table', () => {
