@@ -1,4 +1,4 @@
-import { LogService } from '../services/LogService';
+import { recordLogs } from '../../testing/logs';
 import { createStrings, type Tables } from './createStrings';
 
 const tables: Tables = {
@@ -26,12 +26,7 @@ function translator(localeId: string, allowRTL = jest.fn()) {
 }
 
 describe('choosing the language', () => {
-  let logged: unknown[][];
-  beforeEach(() => {
-    logged = [];
-    LogService.setSink((entry) => logged.push(entry));
-  });
-  afterAll(() => LogService.setSink(null));
+  const logged = recordLogs();
 
   it.each([
     ['en_US', 'en', 'Hello Ana', false],
