@@ -1,18 +1,18 @@
-import Toast from 'react-native-toast-message';
 import { configHelper } from '../config/configHelper';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { delay } from 'msw';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
 import { testLog } from '../../testing/log';
+import { recordToasts } from '../../testing/toasts';
 import { Api } from './Api';
 import { ApiError, TOO_MANY_REQUESTS } from './ApiError';
 import { Authentication } from './Authentication';
 
 const fake = setupHttpFake();
 const { BASE_URL } = configHelper.get();
-const showToast = jest.spyOn(Toast, 'show');
+const shown = recordToasts();
 
-const toasts = () => showToast.mock.calls.map(([request]) => request);
+const toasts = () => [...shown];
 const refreshes = () => fake.requests.filter((r) => r.url.pathname.endsWith('/refresh'));
 const calls = (path: string) => fake.requests.filter((r) => r.url.pathname.endsWith(path));
 const loggedFailures = () => testLog.entries.filter(([first]) => String(first).startsWith('API error'));
@@ -36,7 +36,6 @@ async function rejectionOf(call: Promise<unknown>): Promise<unknown> {
 }
 
 beforeEach(() => {
-  showToast.mockClear();
   Authentication.token = 'tok-old';
 });
 
@@ -139,7 +138,13 @@ describe('failures', () => {
         ),
       () => Api.getTyped('classes'),
       { status: 502, toastShown: true },
-      [serverError('Error')],
+      [
+        expect.objectContaining({
+          type: 'customizedToast',
+          text1: 'Error',
+          props: expect.objectContaining({ isHtmlType: false }),
+        }),
+      ],
     ],
     ['an empty body', () => replyWith(500), () => Api.get('classes'), { status: 500, toastShown: false }, []],
   ])('%s', async (_name, arrange, call, expected, expectedToasts) => {

@@ -1,9 +1,11 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { deviceInfo } from '../platform/deviceInfo';
+import { strings } from '../i18n/strings';
+import { GeneralHelper } from '../services/GeneralHelper';
 import { LogService } from '../services/LogService';
+import { showToast } from '../services/ToastService';
 import { ApiError, isRecord, TOO_MANY_REQUESTS } from './ApiError';
 import { Authentication } from './Authentication';
-import { serverErrorHandling, showToast, strings } from './clientToasts';
 import { logAddress } from './logAddress';
 
 declare module 'axios' {
@@ -151,13 +153,13 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
 /** The server-error toast for a failed reply's body; false when the body is empty. */
 function showServerErrorFor(body: unknown): boolean {
   if (isRecord(body)) {
-    serverErrorHandling(body);
+    GeneralHelper.serverErrorHandling(body);
     return true;
   }
   // A page that is not an envelope (or an envelope-less JSON value): the generic title alone.
   const empty = body === undefined || body === null || body === '' || (Array.isArray(body) && !body.length);
   if (empty) return false;
-  serverErrorHandling({});
+  GeneralHelper.serverErrorHandling({});
   return true;
 }
 
