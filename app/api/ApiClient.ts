@@ -191,7 +191,7 @@ function refreshOnce(): Promise<string> {
 async function retryWithFreshToken(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const sentToken: unknown = config.params?.token;
   const current = Authentication.token;
-  // A request sent before the last refresh (or log-in) ended only needs the token it brought.
+  // A request sent before the token last changed needs no refresh, only the current token.
   const token = !refreshing && current && sentToken !== current ? current : await refreshOnce();
   LogService.log('updated request');
   return ApiClient.request({ ...config, params: { ...config.params, token }, isRetry: true });
