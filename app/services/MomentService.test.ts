@@ -1,22 +1,36 @@
 /** @jest-environment ./testing/deviceZoneEnvironment.js */
 import dayjs from 'dayjs';
 import { setDeviceTimeZone } from '../../testing/deviceZone';
-import { MomentService, setOrganizationReader, type OrganizationDateSettings } from './MomentService';
+import { tollenbyRecords } from '../../testing/organizations';
+import { en } from '../i18n/en';
+import { es } from '../i18n/es';
+import type { PartialTable } from '../i18n/types';
+import { rootStore } from '../stores/RootStore';
+import { MomentService } from './MomentService';
 
 const WIRE = 'YYYY-MM-DD HH:mm:ss';
 
-let organization: OrganizationDateSettings | undefined;
+type Settings = { timezone: string; preferredDateFormat?: string | null };
 
-function useOrganization(settings: OrganizationDateSettings | undefined): void {
-  organization = settings;
+/** Makes an organization with these settings current in the app's store; none removes it. */
+function useOrganization(settings?: Settings): void {
+  if (!settings) {
+    rootStore.orgStore.removeCurrentOrganization();
+    return;
+  }
+  const record = { ...tollenbyRecords().organization, preferredDateFormat: null, ...settings };
+  rootStore.orgStore.setCurrentOrganization(record);
+  // A record the store refused would leave the previous organization in place.
+  if (rootStore.orgStore.currentOrganization?.timezone !== settings.timezone) {
+    throw new Error('the store refused the organization');
+  }
 }
 
 function setNow(instant: string | number): void {
   jest.useFakeTimers({ now: new Date(instant) });
 }
 
-beforeAll(() => setOrganizationReader(() => organization));
-beforeEach(() => useOrganization(undefined));
+beforeEach(() => useOrganization());
 afterEach(() => jest.useRealTimers());
 
 // One device zone ahead of the organization's default zone, one behind it; both change their
@@ -51,13 +65,6 @@ describe.each(['Asia/Tokyo', 'America/Los_Angeles'])('with the device in %s', (d
         what: 'an organization far east',
         now: '2024-03-05T15:30:00Z',
         timezone: 'Asia/Kolkata',
-        date: '2024-03-05',
-        dateTime: '2024-03-05 21:00:00',
-      },
-      {
-        what: 'no timezone falls back to Chicago',
-        now: '2024-03-06T03:00:00Z',
-        timezone: undefined,
         date: '2024-03-05',
         dateTime: '2024-03-05 21:00:00',
       },
@@ -424,18 +431,39 @@ describe('humanizeDuration', () => {
 });
 
 describe('language', () => {
-  it('keeps month and weekday names English with the Spanish names loaded and the device in Spanish', () => {
+  it('keeps month and weekday names English while the app speaks Spanish', () => {
     jest.isolateModules(() => {
       const { fakeDeviceInfo } = require('../platform/testing/fakeDeviceInfo');
       fakeDeviceInfo.set({ localeId: 'es_ES' });
+      const { strings } = require('../i18n/strings');
+      // What a screen that shows Spanish names loads; it sets that locale on its own values only.
       require('dayjs/locale/es');
       const isolated: typeof MomentService = require('./MomentService').MomentService;
 
+      expect(strings('Generic.day')).toBe('día');
       expect(isolated.format('2024-03-05', 'YYYY-MM-DD', 'dddd, MMMM Do', 'MM-DD-YYYY')).toBe(
         'Tuesday, March 5th',
       );
       expect(isolated.format('2024-03-05', 'YYYY-MM-DD', 'll', 'DD-MM-YYYY')).toBe('5 Mar 2024');
       expect(isolated.getFromFormat('5 mar 2024', 'D MMM YYYY').format('YYYY-MM-DD')).toBe('2024-03-05');
     });
+  });
+
+  it.each([
+    ['English', en],
+    ['Spanish', es],
+  ])('has a %s text for every unit word of a duration', (_, table: PartialTable) => {
+    const words = [
+      dayjs.duration({ years: 1, months: 1, days: 1, hours: 1, minutes: 1, seconds: 1 }),
+      dayjs.duration({ years: 2, months: 2, days: 2, hours: 2, minutes: 2, seconds: 2 }),
+    ].flatMap((value) =>
+      MomentService.humanizeDuration(value)
+        .split(' ')
+        .filter((part) => !/^\d+$/.test(part)),
+    );
+
+    expect(
+      words.filter((word) => typeof table.Generic?.[word as keyof PartialTable['Generic']] !== 'string'),
+    ).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import duration, { type Duration } from 'dayjs/plugin/duration';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import { rootStore } from '../stores/RootStore';
 import { readWithPattern } from './readWithPattern';
 
 dayjs.extend(utc);
@@ -17,12 +18,6 @@ export type { Dayjs, Duration };
 /** Anything the service reads as a date-time. */
 export type DateInput = Dayjs | Date | number | string | null | undefined;
 
-/** The organization settings that decide zone and display patterns. */
-export type OrganizationDateSettings = {
-  timezone?: string | null;
-  preferredDateFormat?: string | null;
-};
-
 const DEFAULT_TIMEZONE = 'America/Chicago';
 
 // Display pattern of each preferred date format the service recognises.
@@ -32,12 +27,9 @@ const DISPLAY_PATTERNS: Readonly<Record<string, string>> = {
   'YYYY-MM-DD': 'YYYY, MMM Do',
 };
 
-let readOrganization: () => OrganizationDateSettings | undefined = () => undefined;
-
-/** Where the service finds the current organization; read afresh at every call. */
-export function setOrganizationReader(reader: () => OrganizationDateSettings | undefined): void {
-  readOrganization = reader;
-}
+// Read afresh at every call, so a change of organization shows at once. Only read inside calls: the
+// stores may import this service before the root store exists.
+const readOrganization = () => rootStore.orgStore.currentOrganization;
 
 function displayPattern(preferredDateFormat: string | null | undefined): string | undefined {
   return typeof preferredDateFormat === 'string' &&
