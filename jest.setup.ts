@@ -1,12 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 import { fakeAlerts } from './app/platform/testing/fakeAlerts';
+import { fakeCrashReports } from './app/platform/testing/fakeCrashReports';
 import { fakeDeviceInfo } from './app/platform/testing/fakeDeviceInfo';
 import { fakeKeyValueStore } from './app/platform/testing/fakeKeyValueStore';
 import { fakeSecureStore } from './app/platform/testing/fakeSecureStore';
+import { LogService } from './app/services/LogService';
+import { testLog } from './testing/log';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -29,10 +35,14 @@ jest.mock('./app/platform/keyValueStore', () => require('./app/platform/testing/
 jest.mock('./app/platform/secureStore', () => require('./app/platform/testing/fakeSecureStore'));
 jest.mock('./app/platform/deviceInfo', () => require('./app/platform/testing/fakeDeviceInfo'));
 jest.mock('./app/platform/alerts', () => require('./app/platform/testing/fakeAlerts'));
+jest.mock('./app/platform/crashReports', () => require('./app/platform/testing/fakeCrashReports'));
 
 beforeEach(() => {
   fakeKeyValueStore.reset();
   fakeSecureStore.reset();
   fakeDeviceInfo.reset();
   fakeAlerts.reset();
+  fakeCrashReports.reset();
+  testLog.reset();
+  LogService.setSink(testLog.sink);
 });

@@ -1,14 +1,18 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AlertHost } from '../platform/alerts';
+import { rootStore } from '../stores/RootStore';
+import { Provider } from '../stores/useStore';
 import { appRecord } from './appRecord';
 
 export default function App() {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>{appRecord.displayName}</Text>
-      <AlertHost />
-    </View>
+    <Provider value={rootStore}>
+      <View style={styles.root} testID="app-root">
+        <Text>{appRecord.displayName}</Text>
+        <AlertHost />
+      </View>
+    </Provider>
   );
 }
 

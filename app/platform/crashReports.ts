@@ -1,24 +1,9 @@
-// The crash-reporting backend. A build may plug a reporting service in with
-// `setCrashBackend`; by default reports go to the debug console only.
+import type { CrashReports } from './types';
 
-export interface CrashBackend {
-  recordError(error: Error, label: string): void;
-}
-
-const consoleBackend: CrashBackend = {
-  recordError(error, label) {
-    if (process.env.NODE_ENV === 'test') return;
-    // eslint-disable-next-line no-console
-    console.warn(`[non-fatal] ${label}: ${error.name}: ${error.message}`);
-  },
+// No crash-reporting service is linked into device builds yet, so reports are dropped here.
+// A build that links one records through it in this module; callers stay as they are.
+export const crashReports: CrashReports = {
+  recordError() {},
 };
 
-let backend: CrashBackend = consoleBackend;
-
-export function crashBackend(): CrashBackend {
-  return backend;
-}
-
-export function setCrashBackend(next: CrashBackend | null): void {
-  backend = next ?? consoleBackend;
-}
+export default crashReports;

@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import * as Localization from 'expo-localization';
 import { Platform } from 'react-native';
 import { buildRecord, buildVersion } from './buildExtra';
+import { toDeviceType } from './deviceType';
 import { toLocaleId } from './localeId';
 import type { DeviceInfo } from './types';
 
@@ -21,7 +22,7 @@ export const deviceInfo: DeviceInfo = {
   getAppVersion: () => Application.nativeApplicationVersion ?? buildVersion(),
   getBundleId: () => Application.applicationId ?? buildRecord().bundleIdentifier,
   getLocaleId: () => toLocaleId(localeTag()),
-  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+  getDeviceType: () => toDeviceType(Device.deviceType),
   isEmulator: () => !Device.isDevice,
 };
 

@@ -1,5 +1,11 @@
 import { deviceInfo } from './deviceInfo.web';
 
+// Metro gives the web build expo-device's user-agent reading; here it reports a tablet.
+jest.mock('expo-device', () => {
+  const actual = jest.requireActual('expo-device');
+  return { ...actual, deviceType: actual.DeviceType.TABLET };
+});
+
 describe('web device information', () => {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   afterEach(() => {
@@ -26,7 +32,10 @@ describe('web device information', () => {
   it('takes version and bundle id from the build', () => {
     expect(deviceInfo.getAppVersion()).toBe('1.0.0');
     expect(deviceInfo.getBundleId()).toBe('com.marrowfen.zev');
-    expect(deviceInfo.isTablet()).toBe(false);
     expect(deviceInfo.isEmulator()).toBe(false);
+  });
+
+  it('reports the device type of the browser', () => {
+    expect(deviceInfo.getDeviceType()).toBe('Tablet');
   });
 });

@@ -13,6 +13,9 @@ export interface SecureStore {
   deleteItem(key: string): Promise<void>;
 }
 
+/** The kind of device, as the device-information service reports it. */
+export type DeviceType = 'Handset' | 'Tablet' | 'Tv' | 'Desktop' | 'unknown';
+
 export interface DeviceInfo {
   /** The app's version, such as "2.4.1". */
   getAppVersion(): string;
@@ -20,8 +23,13 @@ export interface DeviceInfo {
   getBundleId(): string;
   /** The locale identifier in the platform form, with an underscore: "en_AU". */
   getLocaleId(): string;
-  isTablet(): boolean;
+  getDeviceType(): DeviceType;
   isEmulator(): boolean;
+}
+
+export interface CrashReports {
+  /** Records a caught failure as non-fatal, labelled with a short message. */
+  recordError(error: Error, message: string): void;
 }
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';

@@ -1,23 +1,34 @@
-import { crashBackend, type CrashBackend } from '../platform/crashReports';
+import { crashReports } from '../platform/crashReports';
+import type { CrashReports } from '../platform/types';
 import { LogService } from './LogService';
 
 export type ReportData = { error: unknown; extraMessage: string };
 
-function asError(value: unknown): Error {
-  if (value instanceof Error) return value;
-  if (typeof value === 'string') return new Error(value);
-  if (typeof value === 'number') return new Error(`Request failed with status ${value}`);
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return `Request failed with status ${value}`;
   try {
-    return new Error(JSON.stringify(value));
+    const text = JSON.stringify(value);
+    if (text !== undefined) return text;
   } catch {
-    return new Error(String(value));
+    // Circular or unreadable: fall back to its plain text form.
   }
+  try {
+    return String(value);
+  } catch {
+    return 'Unreadable error value';
+  }
+}
+
+// The service records errors; a thrown string, status or record becomes one with its text.
+function asError(value: unknown): Error {
+  return value instanceof Error ? value : new Error(textOf(value));
 }
 
 export class SendCrashReport {
   constructor(
     readonly reportData: ReportData,
-    private readonly service: CrashBackend,
+    private readonly service: CrashReports,
   ) {}
 
   /** Records the error as non-fatal, labelled with the extra message. Never throws. */
@@ -33,7 +44,7 @@ export class SendCrashReport {
 
 export class CrashReporter {
   static gatherReport(reportData: ReportData): SendCrashReport {
-    return new SendCrashReport(reportData, crashBackend());
+    return new SendCrashReport(reportData, crashReports);
   }
 }
 

@@ -1,10 +1,10 @@
-import type { DeviceInfo } from '../types';
+import type { DeviceInfo, DeviceType } from '../types';
 
 type Values = {
   appVersion: string;
   bundleId: string;
   localeId: string;
-  tablet: boolean;
+  deviceType: DeviceType;
   emulator: boolean;
 };
 
@@ -12,7 +12,7 @@ const defaults: Values = {
   appVersion: '1.0.0',
   bundleId: 'com.marrowfen.zev',
   localeId: 'en_US',
-  tablet: false,
+  deviceType: 'Handset',
   emulator: false,
 };
 
@@ -22,7 +22,7 @@ export const deviceInfo: DeviceInfo = {
   getAppVersion: () => values.appVersion,
   getBundleId: () => values.bundleId,
   getLocaleId: () => values.localeId,
-  isTablet: () => values.tablet,
+  getDeviceType: () => values.deviceType,
   isEmulator: () => values.emulator,
 };
 

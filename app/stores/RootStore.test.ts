@@ -1,0 +1,173 @@
+import { addMiddleware, applySnapshot, getMembers, getSnapshot, onPatch } from 'mobx-state-tree';
+import { keyValueStore } from '../platform/keyValueStore';
+import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
+import { captureDiagnostics } from '../../testing/diagnostics';
+import {
+  createRootStore,
+  persistRootState,
+  rootStore,
+  ROOT_STATE_KEY,
+  type RootStoreInstance,
+  type RootStoreSnapshotIn,
+} from './RootStore';
+import { rootStoreOf } from './rootStoreOf';
+import { ScreenStore } from './ScreenStore';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const MEMBERS = [
+  ['orgStore', 'OrganizationStore'],
+  ['locationStore', 'LocationStore'],
+  ['studentStore', 'StudentStore'],
+  ['bookingStore', 'BookingStore'],
+  ['accountStore', 'AccountStore'],
+  ['cartStore', 'CartStore'],
+  ['policyStore', 'PolicyStore'],
+  ['partyBookingStore', 'PartyBookingStore'],
+  ['notificationStore', 'NotificationStore'],
+  ['screenStore', 'ScreenStore'],
+] as const;
+
+const { logged, recordError } = captureDiagnostics();
+
+describe('RootStore', () => {
+  it('has the ten stores in order, each of its own type', () => {
+    const { properties } = getMembers(rootStore);
+    expect(Object.entries(properties).map(([name, type]) => [name, type.name])).toEqual(MEMBERS);
+  });
+
+  describe('persistence of "rootState"', () => {
+    it('writes the whole tree after a change of one store, and logs without the snapshot', async () => {
+      rootStore.screenStore.setIsTablet(true);
+      await flush();
+
+      const text = fakeKeyValueStore.data.get(ROOT_STATE_KEY) as string;
+      const stored = JSON.parse(text);
+      expect(Object.keys(stored)).toEqual(MEMBERS.map(([name]) => name));
+      expect(stored).toEqual(getSnapshot(rootStore));
+      expect(stored.screenStore.isTablet).toBe(true);
+      expect(logged).toEqual([['stored state']]);
+      expect(JSON.stringify(logged)).not.toContain('isTablet');
+    });
+
+    it('writes each change in order without waiting for the previous write', () => {
+      const order: string[] = [];
+      const setItem = jest.spyOn(keyValueStore, 'setItem');
+      setItem.mockImplementation((_key, text) => {
+        order.push(text);
+        return new Promise(() => undefined);
+      });
+      try {
+        rootStore.screenStore.setIsLandscape(true);
+        rootStore.screenStore.setIsLandscape(false);
+        expect(order.map((text) => JSON.parse(text).screenStore.isLandscape)).toEqual([true, false]);
+      } finally {
+        setItem.mockRestore();
+      }
+    });
+
+    it('logs a failed write, does nothing else, and writes again on the next change', async () => {
+      fakeKeyValueStore.failNext('setItem', ROOT_STATE_KEY);
+      rootStore.screenStore.setIsLandscape(true);
+      await flush();
+
+      expect(fakeKeyValueStore.data.has(ROOT_STATE_KEY)).toBe(false);
+      expect(logged).toEqual([['Failed to store state: ', 'Error: setItem failed']]);
+      expect(recordError).not.toHaveBeenCalled();
+
+      rootStore.screenStore.setIsLandscape(false);
+      await flush();
+      expect(JSON.parse(fakeKeyValueStore.data.get(ROOT_STATE_KEY) as string).screenStore.isLandscape).toBe(
+        false,
+      );
+    });
+  });
+
+  describe('in a production build', () => {
+    const nodeEnv = process.env.NODE_ENV;
+    const typeCheck = process.env.ENABLE_TYPE_CHECK;
+    beforeEach(() => {
+      process.env.NODE_ENV = 'production';
+    });
+    afterEach(() => {
+      process.env.NODE_ENV = nodeEnv;
+      process.env.ENABLE_TYPE_CHECK = typeCheck;
+    });
+
+    const unfit: [string, unknown][] = [
+      ['a text', 'rootState'],
+      ['a list', []],
+      ['a store of the wrong kind', { screenStore: 'tablet' }],
+      ['a store given as a number', { orgStore: 5 }],
+    ];
+
+    it.each(unfit)('refuses a snapshot that is %s, and keeps the tree as it was', (_kind, snapshot) => {
+      const store = createRootStore();
+      store.screenStore.setIsTablet(true);
+      expect(() => applySnapshot(store, snapshot as RootStoreSnapshotIn)).toThrow();
+      expect(store.screenStore.isTablet).toBe(true);
+    });
+
+    it('would let such a snapshot through without the switch, so the refusals above are real', () => {
+      delete process.env.ENABLE_TYPE_CHECK;
+      expect(() => applySnapshot(createRootStore(), 'rootState' as RootStoreSnapshotIn)).not.toThrow();
+    });
+  });
+
+  describe('reset', () => {
+    let store: RootStoreInstance;
+    beforeEach(() => {
+      store = createRootStore();
+    });
+
+    it('replaces the family stores and keeps the organization, notification and screen stores', () => {
+      store.screenStore.setIsTablet(true);
+      const before = { ...store };
+      store.reset();
+
+      const kept = MEMBERS.filter(([name]) => store[name] === before[name]).map(([name]) => name);
+      expect(kept).toEqual([
+        'orgStore',
+        'bookingStore',
+        'partyBookingStore',
+        'notificationStore',
+        'screenStore',
+      ]);
+      expect(store.screenStore.isTablet).toBe(true);
+    });
+
+    it('runs its seven steps in order, ending in one write of the tree', async () => {
+      const steps: string[] = [];
+      onPatch(store, (patch) => steps.push(`${patch.op} ${patch.path}`));
+      addMiddleware(store, (call, next) => {
+        if (call.name !== 'reset') steps.push(call.name);
+        next(call);
+      });
+      persistRootState(store);
+
+      store.reset();
+      expect(steps).toEqual([
+        'replace /locationStore',
+        'replace /studentStore',
+        'replace /accountStore',
+        'replace /cartStore',
+        'resetAllFilters',
+        'replace /policyStore',
+        'resetAll',
+      ]);
+      await flush();
+      expect(logged).toEqual([['stored state']]);
+    });
+  });
+
+  describe('rootStoreOf', () => {
+    it('reaches the other stores from any store of the tree', () => {
+      const store = createRootStore();
+      expect(rootStoreOf(store.cartStore).orgStore).toBe(store.orgStore);
+    });
+
+    it('refuses a store that is not part of a root store', () => {
+      expect(() => rootStoreOf(ScreenStore.create())).toThrow('ScreenStore is not part of the root store');
+    });
+  });
+});
