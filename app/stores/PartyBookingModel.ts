@@ -1,5 +1,5 @@
 import { cast, types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
-import { optionalOrNull } from './fieldKinds';
+import { optionalNullable, recordOf } from './fieldKinds';
 
 /** One booked add-on line. */
 export const PartyBookingAddonModel = types
@@ -53,7 +53,7 @@ const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
 export const PartyBookingModel = types
   .model('PartyBookingModelInstance', {
     AddOns: types.maybe(types.array(PartyBookingAddonModel)),
-    BookingNotes: optionalOrNull(types.string),
+    BookingNotes: optionalNullable(types.string),
     ContactEmail: types.maybe(types.string),
     ContactFirstName: types.maybe(types.string),
     ContactLastName: types.maybe(types.string),
@@ -77,13 +77,13 @@ export const PartyBookingModel = types
     StationScheduleId: types.maybe(types.number),
     Subtotal: types.maybe(types.number),
     TaxAmount: types.maybe(types.number),
-    TaxRate: optionalOrNull(types.number),
-    TaxRateId: optionalOrNull(types.number),
+    TaxRate: optionalNullable(types.number),
+    TaxRateId: optionalNullable(types.number),
     TimeRange: types.maybe(types.string),
     TotalAmount: types.maybe(types.number),
     paymentAmount: types.maybe(types.number),
-    guardianId: optionalOrNull(types.number),
-    paymentMethodId: optionalOrNull(types.string),
+    guardianId: optionalNullable(types.number),
+    paymentMethodId: optionalNullable(types.string),
     useAccountCredit: types.maybe(types.boolean),
   })
   .views((self) => ({
@@ -229,7 +229,7 @@ export const PartyBookingModel = types
 
       addHonoree(honoree: PartyHonoreeInstance | PartyHonoreeSnapshotIn): void {
         self.Honorees ??= cast([]);
-        self.Honorees!.push(honoree);
+        self.Honorees!.push(recordOf<typeof PartyHonoreeModel>(honoree));
       },
 
       /** Removes the first guest of honour with the same first and last name. */

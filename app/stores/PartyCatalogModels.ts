@@ -1,5 +1,5 @@
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
-import { optionalOrNull } from './fieldKinds';
+import { optionalNullable } from './fieldKinds';
 
 /** A time slot of a party station, as the server sends it. */
 export const TimeSlotModel = types.model('TimeSlot', {
@@ -36,8 +36,8 @@ export const PartyPackageModel = types.model('PartyPackage', {
   numberOfGuestsIncluded: types.number,
   price: types.number,
   pricePerAdditionalGuest: types.number,
-  taxRate: optionalOrNull(types.number),
-  taxRateId: optionalOrNull(types.number),
+  taxRate: optionalNullable(types.number),
+  taxRateId: optionalNullable(types.number),
 });
 
 export type TimeSlotInstance = Instance<typeof TimeSlotModel>;
