@@ -4,6 +4,8 @@ import noRawText from './tools/eslint/no-raw-text.mjs';
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'test-results/**', '.expo/**', 'babel.config.js', 'jest.config.js'] },
+  // The local web export (scripts/localBuild.mjs).
+  { ignores: ['.local-build/**'] },
   ...tseslint.configs.recommended,
   reactHooks.configs.flat['recommended-latest'],
   {

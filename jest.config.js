@@ -15,7 +15,7 @@ const esm = [
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.local-build/'],
   moduleNameMapper: {
     // msw/node exports "react-native": null.
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',

@@ -1,0 +1,33 @@
+// What an end-to-end test file is: a default export of tests made with `e2e`.
+import type { BrowserContext, Page } from 'playwright-core';
+import type { SandboxClient } from './sandboxClient';
+
+export type E2EContext = {
+  /** A fresh page in a fresh browser context (no storage), with the stand-in as its base URL. */
+  page: Page;
+  context: BrowserContext;
+  sandbox: SandboxClient;
+  baseUrl: string;
+};
+
+export type E2ETest = {
+  name: string;
+  /** The stand-in is reset to it before the test. */
+  scenario: string;
+  /** Console errors the test expects; any other fails it. */
+  allowConsoleErrors: RegExp[];
+  run(context: E2EContext): Promise<void>;
+};
+
+export function e2e(
+  name: string,
+  run: E2ETest['run'],
+  options: { scenario?: string; allowConsoleErrors?: RegExp[] } = {},
+): E2ETest {
+  return {
+    name,
+    run,
+    scenario: options.scenario ?? 'default',
+    allowConsoleErrors: options.allowConsoleErrors ?? [],
+  };
+}

@@ -1,0 +1,134 @@
+// Runs the end-to-end tests: the stand-in with the built web app on a free port, the
+// system's Chromium, one fresh browser context and one scenario reset per test.
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { createSandbox, type Sandbox } from '../sandbox';
+import { findChromium } from './chromium';
+import type { E2ETest } from './harness';
+import { SandboxClient } from './sandboxClient';
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const TEST_TIMEOUT_MS = 60_000;
+const ACTION_TIMEOUT_MS = 10_000;
+
+export type E2EOptions = {
+  root: string;
+  webRoot: string;
+  /** Run only the tests whose name holds one of these texts. */
+  only: string[];
+};
+
+function loadTests(dir: string, only: string[]): E2ETest[] {
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort();
+  const tests: E2ETest[] = [];
+  for (const file of files) {
+    const list = (require(join(dir, file)) as { default?: unknown }).default;
+    if (!Array.isArray(list)) throw new Error(`${file} must export default a list of e2e(...) tests`);
+    tests.push(...(list as E2ETest[]));
+  }
+  return only.length ? tests.filter((t) => only.some((o) => t.name.includes(o))) : tests;
+}
+
+function slug(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+function seconds(ms: number): string {
+  return ms < 1000 ? `${ms} ms` : `${(ms / 1000).toFixed(1)} s`;
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, failed) => {
+    timer = setTimeout(() => failed(new Error(`The test took longer than ${seconds(ms)}`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function runOne(test: E2ETest, browser: Browser, sandbox: Sandbox, shots: string, root: string) {
+  const client = new SandboxClient(sandbox.url);
+  await client.reset(test.scenario);
+  const context = await browser.newContext({
+    baseURL: sandbox.url,
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+  });
+  context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+  const consoleErrors: string[] = [];
+  context.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    // The export has no icon; the browser's own request for one is not the app's fault.
+    if (message.location().url.endsWith('/favicon.ico')) return;
+    const text = message.text();
+    if (!test.allowConsoleErrors.some((allowed) => allowed.test(text))) consoleErrors.push(text);
+  });
+  context.on('weberror', (error) => consoleErrors.push(`Uncaught: ${error.error().message}`));
+  const page = await context.newPage();
+  try {
+    await withTimeout(test.run({ page, context, sandbox: client, baseUrl: sandbox.url }), TEST_TIMEOUT_MS);
+    if (consoleErrors.length) throw new Error(`Console errors:\n${consoleErrors.join('\n')}`);
+  } catch (error) {
+    const shot = join(shots, `${slug(test.name)}.png`);
+    await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
+    throw Object.assign(error instanceof Error ? error : new Error(String(error)), {
+      screenshot: relative(root, shot),
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runAll(options: E2EOptions): Promise<{ passed: number; failed: number }> {
+  const found = findChromium(process.env);
+  if ('problem' in found) {
+    console.error(found.problem);
+    return { passed: 0, failed: 1 };
+  }
+  const tests = loadTests(join(options.root, 'e2e', 'tests'), options.only);
+  const shots = join(options.root, 'test-results', 'e2e');
+  rmSync(shots, { recursive: true, force: true });
+  mkdirSync(shots, { recursive: true });
+
+  const sandbox = await createSandbox({ webRoot: options.webRoot });
+  const browser = await chromium.launch({ executablePath: found.path, args: LAUNCH_ARGS });
+  console.log(
+    `e2e: ${tests.length} test${tests.length === 1 ? '' : 's'}; Chromium ${browser.version()}; stand-in at ${sandbox.url}`,
+  );
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const test of tests) {
+      const started = Date.now();
+      try {
+        await runOne(test, browser, sandbox, shots, options.root);
+        passed += 1;
+        console.log(`  ok    ${test.name} (${seconds(Date.now() - started)})`);
+      } catch (error) {
+        failed += 1;
+        const e = error as Error & { screenshot?: string };
+        console.log(`  FAIL  ${test.name} (${seconds(Date.now() - started)})`);
+        console.log(`        ${(e.stack ?? e.message).split('\n').join('\n        ')}`);
+        if (e.screenshot) console.log(`        screenshot: ${e.screenshot}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return { passed, failed };
+}

@@ -1,0 +1,32 @@
+// The control API of the stand-in, as the end-to-end tests use it.
+import type { Fault, LoggedRequest } from '../sandbox';
+
+export class SandboxClient {
+  constructor(readonly url: string) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.url}/__sandbox/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const reply = (await response.json()) as { data: T; message: string };
+    if (!response.ok)
+      throw new Error(`Stand-in control ${method} ${path}: ${response.status} ${reply.message}`);
+    return reply.data;
+  }
+
+  /** Fresh data of the named scenario; no faults, an empty request log. */
+  reset(scenario = 'default'): Promise<unknown> {
+    return this.call('POST', 'reset', { scenario });
+  }
+
+  /** The next `times` (default 1) requests to method + path get the fault. */
+  injectFault(fault: Omit<Fault, 'times'> & { times?: number }): Promise<Fault> {
+    return this.call('POST', 'faults', fault);
+  }
+
+  requests(): Promise<LoggedRequest[]> {
+    return this.call('GET', 'requests');
+  }
+}

@@ -1,0 +1,9 @@
+// The resource areas of the stand-in. A new area is a file that registers its routes,
+// listed here.
+import type { Area } from '../router';
+import { authArea } from './auth';
+import { imagesArea } from './images';
+import { maintenanceArea } from './maintenance';
+import { organizationsArea } from './organizations';
+
+export const areas: Area[] = [authArea, organizationsArea, maintenanceArea, imagesArea];

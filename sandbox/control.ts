@@ -1,0 +1,57 @@
+// The control API under "/__sandbox/": scenario reset, fault injection and the request
+// log. Tests and `npm start` use it; it answers only requests addressed to a loopback name.
+import { Faults, parseFault } from './faults';
+import { envelope, fail, ok, type Reply } from './reply';
+import type { RequestLog } from './requestLog';
+import { scenarios } from './scenarios';
+
+export const CONTROL_PREFIX = '/__sandbox/';
+
+export type Control = {
+  faults: Faults;
+  log: RequestLog;
+  reset(scenario: string): void;
+};
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Whether the Host header names this machine (a page on another name cannot reach the controls). */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+  return LOOPBACK_NAMES.has(name.toLowerCase()) || /^127\.\d+\.\d+\.\d+$/.test(name);
+}
+
+export function handleControl(method: string, path: string, body: unknown, control: Control): Reply {
+  const action = `${method} ${path.slice(CONTROL_PREFIX.length)}`;
+  switch (action) {
+    case 'GET scenarios':
+      return ok([...scenarios.values()].map(({ name, description }) => ({ name, description })));
+    case 'POST reset': {
+      const name = (body as { scenario?: unknown } | undefined)?.scenario ?? 'default';
+      if (typeof name !== 'string' || !scenarios.has(name)) {
+        return fail(400, `Unknown scenario; known: ${[...scenarios.keys()].join(', ')}`);
+      }
+      control.reset(name);
+      return ok({ scenario: name });
+    }
+    case 'GET requests':
+      return ok(control.log.list());
+    case 'DELETE requests':
+      control.log.clear();
+      return ok(null);
+    case 'POST faults': {
+      const parsed = parseFault(body);
+      if ('error' in parsed) return fail(400, parsed.error);
+      control.faults.add(parsed.fault);
+      return { status: 201, json: envelope(parsed.fault) };
+    }
+    case 'GET faults':
+      return ok(control.faults.list());
+    case 'DELETE faults':
+      control.faults.clear();
+      return ok(null);
+    default:
+      return fail(404, 'No such control');
+  }
+}

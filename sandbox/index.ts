@@ -1,0 +1,4 @@
+export { createSandbox, type Sandbox, type SandboxOptions } from './server';
+export { scenarios } from './scenarios';
+export type { LoggedRequest } from './requestLog';
+export type { Fault } from './faults';

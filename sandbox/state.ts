@@ -1,0 +1,79 @@
+// The stand-in's in-memory world: what a scenario seeds and the handlers read and change.
+import type {
+  AccountRecord,
+  LocationRecord,
+  MaintenanceRecord,
+  OrganizationRecord,
+  StudentRecord,
+} from './fixtures/records';
+
+export type OrganizationData = {
+  record: OrganizationRecord;
+  /** Every location, active or not; the open list shows the active ones. */
+  locations: LocationRecord[];
+  maintenance: MaintenanceRecord;
+};
+
+/** A guardian who can sign in. Passwords exist only in these fixtures. */
+export type Login = {
+  email: string;
+  password: string;
+  guardianId: number;
+  familyId: number;
+  isPrimary: boolean;
+  canLogin: boolean;
+};
+
+export type FamilyData = {
+  id: number;
+  /** Code of the organization the family belongs to. */
+  org: string;
+  account: AccountRecord;
+  students: StudentRecord[];
+  logins: Login[];
+};
+
+export type ScenarioData = {
+  organizations: OrganizationData[];
+  families: FamilyData[];
+  /** The answer of the maintenance probe when it names no organization. */
+  maintenance: MaintenanceRecord;
+  /** The sign-in that `npm start` prints and the README names. */
+  demo: { org: string; email: string; password: string };
+};
+
+export type Scenario = {
+  name: string;
+  description: string;
+  /** Builds fresh data on every call, so one reset never sees the changes of the last. */
+  build(now: Date): ScenarioData;
+};
+
+export type SandboxState = ScenarioData & {
+  scenario: string;
+  /** Ids (`jti`) of the tokens ended by "logout". */
+  revokedTokens: Set<string>;
+};
+
+export function seedState(scenario: Scenario, now: Date): SandboxState {
+  return { ...scenario.build(now), scenario: scenario.name, revokedTokens: new Set() };
+}
+
+function normalCode(code: unknown): string {
+  return typeof code === 'string' ? code.trim().toLowerCase() : '';
+}
+
+export function findOrganization(state: SandboxState, code: unknown): OrganizationData | undefined {
+  const wanted = normalCode(code);
+  return wanted ? state.organizations.find((o) => o.record.code === wanted) : undefined;
+}
+
+export function findLogin(state: SandboxState, org: string, email: string): Login | undefined {
+  const wanted = email.trim().toLowerCase();
+  for (const family of state.families) {
+    if (family.org !== org) continue;
+    const login = family.logins.find((l) => l.email.toLowerCase() === wanted);
+    if (login) return login;
+  }
+  return undefined;
+}

@@ -1,0 +1,76 @@
+// The web export of a local build (APP_LOCAL_BUILD=1), which the stand-in service serves
+// for `npm start` and the end-to-end tests. It is rebuilt only when what goes into it
+// changed: the stamp beside it is a hash of the app's sources, the build config and the
+// APP_* settings.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+export const root = new URL('..', import.meta.url).pathname;
+export const webRoot = join(root, '.local-build', 'web');
+const stampFile = join(root, '.local-build', 'web.stamp');
+
+const INPUTS = [
+  'app',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+];
+const IS_TEST = /(\.test\.[jt]sx?$)|(\/__tests__\/)/;
+
+function files(path) {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .sort()
+    .flatMap((name) => files(join(path, name)));
+}
+
+export function sourceStamp(env = process.env) {
+  const hash = createHash('sha256');
+  for (const file of INPUTS.flatMap((input) => files(join(root, input)))) {
+    const name = relative(root, file);
+    if (IS_TEST.test(name)) continue;
+    hash.update(`${name}\0`).update(readFileSync(file)).update('\0');
+  }
+  const settings = Object.keys(env)
+    .filter((k) => k.startsWith('APP_') && k !== 'APP_LOCAL_BUILD')
+    .sort();
+  for (const key of settings) hash.update(`${key}=${env[key]}\0`);
+  return hash.digest('hex');
+}
+
+function currentStamp() {
+  try {
+    return readFileSync(stampFile, 'utf8').trim();
+  } catch {
+    return '';
+  }
+}
+
+/** Builds the export when it is missing or stale. Returns false when nothing had to be done. */
+export function ensureLocalBuild({ log = console.log } = {}) {
+  const wanted = sourceStamp();
+  const built = existsSync(join(webRoot, 'index.html'));
+  if (built && currentStamp() === wanted) return false;
+  log(
+    built
+      ? 'The app changed since the last local build; building it again.'
+      : 'Building the web app for the local host.',
+  );
+  // A build that fails halfway must not pass for a good one.
+  rmSync(stampFile, { force: true });
+  mkdirSync(join(root, '.local-build'), { recursive: true });
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, APP_LOCAL_BUILD: '1', EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (r.status !== 0) throw new Error(`The web build failed (exit ${r.status ?? r.signal})`);
+  writeFileSync(stampFile, `${wanted}\n`);
+  return true;
+}
