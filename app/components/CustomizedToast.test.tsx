@@ -1,5 +1,6 @@
 import React from 'react';
 import { render, screen, within } from '@testing-library/react-native';
+import type { DimensionValue } from 'react-native';
 import { CustomizedToast, type CustomizedToastProps } from './CustomizedToast';
 
 function card() {
@@ -65,7 +66,7 @@ describe('customizedToast', () => {
     expect(screen.getByTestId('customized-toast-body')).toHaveTextContent('Failed', { exact: true });
   });
 
-  it.each([
+  it.each<[boolean | undefined, DimensionValue]>([
     [true, 'auto'],
     [false, 60],
     [undefined, 60],

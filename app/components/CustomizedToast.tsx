@@ -1,27 +1,18 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { colors, fontFamily } from '../theme/colors';
 import { defaultMaxFontSizeMultiplier } from '../theme/fontScale';
 import { styles } from '../theme/styles';
+import type { CustomToastProps } from '../services/ToastService';
 import { HtmlText } from './HtmlText';
-
-/** What the app's toast card reads besides its texts. */
-export type CustomizedToastOptions = {
-  /** "error" and "success" colour the leading border; any other text gives the warning colour. */
-  type: string;
-  /** The card takes the height of its content instead of the fixed one. */
-  autoHeight?: boolean;
-  /** The body is markup. */
-  isHtmlType?: boolean;
-};
 
 export type CustomizedToastProps = {
   text1?: string;
   text2?: string;
-  props?: CustomizedToastOptions;
+  props?: CustomToastProps;
 };
 
-export function borderColorFor(type: string | undefined): string {
+function borderColorFor(type: string | undefined): string {
   if (type === 'error') return colors.danger;
   if (type === 'success') return colors.success;
   return colors.warning;
@@ -29,9 +20,20 @@ export function borderColorFor(type: string | undefined): string {
 
 const htmlTagsStyles = { p: styles.toastText2 };
 
+function ToastLineText({ testID, style, text }: { testID: string; style: TextStyle; text: string }) {
+  return (
+    <Text
+      testID={testID}
+      style={[style, { fontFamily }]}
+      maxFontSizeMultiplier={defaultMaxFontSizeMultiplier()}
+    >
+      {text}
+    </Text>
+  );
+}
+
 /** The "customizedToast" card: a title and a plain or markup body beside a border coloured by type. */
 export function CustomizedToast({ text1, text2, props }: CustomizedToastProps) {
-  const maxFontSizeMultiplier = defaultMaxFontSizeMultiplier();
   return (
     // Touchable so that a tap lands on the card, not on the screen beneath; it does nothing.
     <Pressable
@@ -45,25 +47,13 @@ export function CustomizedToast({ text1, text2, props }: CustomizedToastProps) {
     >
       <View style={styles.contentContainer}>
         {text1 ? (
-          <Text
-            testID="customized-toast-title"
-            style={[styles.toastText, { fontFamily }]}
-            maxFontSizeMultiplier={maxFontSizeMultiplier}
-          >
-            {text1}
-          </Text>
+          <ToastLineText testID="customized-toast-title" style={styles.toastText} text={text1} />
         ) : null}
         {text2 && props?.isHtmlType ? (
           <HtmlText testID="customized-toast-body" html={`<p>${text2}</p>`} tagsStyles={htmlTagsStyles} />
         ) : null}
         {text2 && !props?.isHtmlType ? (
-          <Text
-            testID="customized-toast-body"
-            style={[styles.toastText2, { fontFamily }]}
-            maxFontSizeMultiplier={maxFontSizeMultiplier}
-          >
-            {text2}
-          </Text>
+          <ToastLineText testID="customized-toast-body" style={styles.toastText2} text={text2} />
         ) : null}
       </View>
     </Pressable>

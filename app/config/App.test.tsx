@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { keyValueStore } from '../platform/keyValueStore';
 import { fakeCrashReports } from '../platform/testing/fakeCrashReports';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
+import { showToast } from '../services/ToastService';
 import App, { configHelper } from './App';
 import { AppConfig } from './AppConfig';
 
@@ -93,7 +93,7 @@ describe('App toast host', () => {
     await boot();
 
     act(() =>
-      Toast.show({
+      showToast({
         type: 'customizedToast',
         text1: 'Could not add to cart',
         text2: 'The class is full</br></br>The waitlist is closed',

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StatusBar, View } from 'react-native';
-import Toast, { type ToastShowParams } from 'react-native-toast-message';
+import Toast from 'react-native-toast-message';
 import { DevDebugBar } from '../components/debug/DevDebugBar';
 import { EnvironmentConfigBottomSheet } from '../components/debug/EnvironmentConfigBottomSheet';
 import { MainStack } from '../navigation/MainStack';
@@ -11,6 +11,7 @@ import { NotificationController } from '../navigation/NotificationController';
 import { AlertHost } from '../platform/alerts';
 import { registerTestHook } from '../platform/testHooks';
 import { LogService } from '../services/LogService';
+import { showToast, type ToastRequest } from '../services/ToastService';
 import { AppStoreProvider } from '../stores/AppStoreProvider';
 import { rootStore } from '../stores/RootStore';
 import { Provider } from '../stores/useStore';
@@ -25,7 +26,7 @@ export { configHelper };
 
 const appFonts = { [fontFamily]: OpenSans_400Regular };
 
-registerTestHook('showToast', (request: ToastShowParams) => Toast.show(request));
+registerTestHook('showToast', (request: ToastRequest) => showToast(request));
 
 export default function App() {
   const debuggable = AppConfig.isDebuggable;
