@@ -45,7 +45,8 @@ function dateText(props: DateFormatProps, preferred: string): string {
   const { date, existingFormat, day, placeholder = '' } = props;
   const value = readable(date);
   if (!value) return placeholder;
-  const read = existingFormat && typeof date === 'string' ? MomentService.getFromFormat(date, existingFormat) : value;
+  const read =
+    existingFormat && typeof date === 'string' ? MomentService.getFromFormat(date, existingFormat) : value;
   if (!read.isValid()) return placeholder;
   return read.format(day ? 'ddd' : pattern(preferred, props));
 }

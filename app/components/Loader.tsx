@@ -17,10 +17,7 @@ const stay = () => undefined;
 export function Loader({ loading, size = 'large', opacity = 0.4 }: LoaderProps) {
   return (
     <Modal transparent animationType="none" visible={loading} onRequestClose={stay}>
-      <View
-        style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${opacity})` }]}
-        testID="loader-backdrop"
-      >
+      <View style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${opacity})` }]} testID="loader-backdrop">
         <View style={styles.box}>
           <ActivityIndicator
             size={size}

@@ -37,7 +37,11 @@ const WHITE = colors.lightest;
 // colour where a look allows it; on `PillGrayTranslucent` it tints the label only.
 function lookOf(
   type: string | undefined,
-  { tintColor, borderColor, borderTransparent }: Pick<PortalButtonProps, 'tintColor' | 'borderColor' | 'borderTransparent'>,
+  {
+    tintColor,
+    borderColor,
+    borderTransparent,
+  }: Pick<PortalButtonProps, 'tintColor' | 'borderColor' | 'borderTransparent'>,
   orgColor: string,
 ): Look {
   const tint = tintColor || orgColor;
@@ -54,7 +58,10 @@ function lookOf(
         label: tintColor || colors.dark,
       };
     case PortalButtonType.PillBlue:
-      return { button: { backgroundColor: colors.primaryBlue, borderColor: colors.primaryBlue }, label: WHITE };
+      return {
+        button: { backgroundColor: colors.primaryBlue, borderColor: colors.primaryBlue },
+        label: WHITE,
+      };
     case PortalButtonType.Gray:
       return {
         button: { backgroundColor: colors.light, borderColor: colors.dark, borderWidth: 0.5 },

@@ -78,11 +78,7 @@ export function ThemeText(props: ThemeTextProps) {
     delete textProps[flag];
   }
   return (
-    <Text
-      {...textProps}
-      style={list}
-      maxFontSizeMultiplier={maxFontSizeMultiplierFor(maxFontSizeMultiplier)}
-    >
+    <Text {...textProps} style={list} maxFontSizeMultiplier={maxFontSizeMultiplierFor(maxFontSizeMultiplier)}>
       {children}
     </Text>
   );

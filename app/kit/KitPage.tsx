@@ -3,6 +3,7 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Api } from '../api/Api';
 import { LoaderComponent } from '../components/LoaderComponent';
+import { Separator } from '../components/Separator';
 import { ThemeText } from '../components/ThemeText';
 import { AppConfig } from '../config/AppConfig';
 import { LogService } from '../services/LogService';
@@ -63,19 +64,24 @@ export const KitPage = observer(function KitPage() {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="kit-page">
       {stage === 'failed' ? (
-        <ThemeText color={colors.danger}>The organization did not load; the kit shows the build’s colour.</ThemeText>
+        <ThemeText color={colors.danger}>
+          The organization did not load; the kit shows the build’s colour.
+        </ThemeText>
       ) : (
         <ThemeText small testID="kit-organization">
           {store.orgStore.currentOrganization?.name}
         </ThemeText>
       )}
       {SECTIONS.map(({ name, Section }) => (
-        <Section key={name} />
+        <React.Fragment key={name}>
+          <Separator />
+          <Section />
+        </React.Fragment>
       ))}
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { padding: padding.large, gap: padding.medium },
+  content: { padding: padding.large },
 });
