@@ -1,5 +1,6 @@
 import { configHelper } from '../config/configHelper';
 import { secureStore } from '../platform/secureStore';
+import { serialQueue } from '../platform/serialQueue';
 import { LogService } from '../services/LogService';
 import { Api } from './Api';
 import { isRecord } from './ApiError';
@@ -19,13 +20,7 @@ export type MaintenanceRecord = {
 
 // The secure store is used one operation at a time, in call order, so a read made right
 // after a write that nobody awaited sees that write.
-let storeQueue: Promise<unknown> = Promise.resolve();
-
-function inOrder<T>(operation: () => Promise<T>): Promise<T> {
-  const run = storeQueue.then(operation, operation);
-  storeQueue = run.catch(() => undefined);
-  return run;
-}
+const inOrder = serialQueue();
 
 // Bumped by every change of the token, so that a read that was already under way when the
 // token changed does not put the older token back into memory.
