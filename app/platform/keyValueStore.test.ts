@@ -8,8 +8,10 @@ const { keyValueStore } = jest.requireActual<{ keyValueStore: KeyValueStore }>('
 function holdNext(method: 'setItem' | 'removeItem') {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  const original = AsyncStorage[method] as (...args: string[]) => Promise<void>;
-  jest.spyOn(AsyncStorage, method).mockImplementationOnce(async (...args: string[]) => {
+  type Call = (...args: string[]) => Promise<void>;
+  const original = AsyncStorage[method] as unknown as Call;
+  const spy = jest.spyOn(AsyncStorage, method) as unknown as jest.SpyInstance<Promise<void>, string[]>;
+  spy.mockImplementationOnce(async (...args) => {
     await held;
     await original(...args);
   });
