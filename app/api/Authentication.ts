@@ -41,6 +41,7 @@ const inOrder = serialQueue();
 // Organization codes and ids go into request paths as one segment each, whatever they hold.
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
+/** The parsed JSON text; undefined when there is none or it cannot be parsed. */
 function parsed(text: string | null): unknown {
   if (text === null) return undefined;
   try {
@@ -61,8 +62,8 @@ async function storedOrgCode(): Promise<string> {
  */
 async function probedOrgCode(): Promise<string | undefined> {
   const snapshot = parsed(await keyValueStore.getItem(ROOT_STATE_KEY));
-  if (!isRecord(snapshot)) return undefined;
-  const orgStore = snapshot.orgStore;
+  if (snapshot === undefined) return undefined;
+  const orgStore = isRecord(snapshot) ? snapshot.orgStore : undefined;
   if (!isRecord(orgStore)) return '';
   const current = orgStore.currentOrganization;
   if (!isRecord(current)) return storedOrgCode();
@@ -217,8 +218,8 @@ export class Authentication {
       } finally {
         Authentication.checkMaintenanceInProgress = false;
       }
-      const envelope: unknown = reply?.data;
-      if (reply?.status !== 200 || !isRecord(envelope) || !hasNoErrors(envelope.errors)) return undefined;
+      const envelope: unknown = reply.data;
+      if (reply.status !== 200 || !isRecord(envelope) || !hasNoErrors(envelope.errors)) return undefined;
       const record = envelope.data;
       if (!isRecord(record)) return undefined;
       if (returnData) return record as MaintenanceRecord;
