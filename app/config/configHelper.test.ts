@@ -1,4 +1,6 @@
+import { tollenbyRecords } from '../../testing/organizations';
 import { fakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
+import { rootStore } from '../stores/RootStore';
 import { AppConfig } from './AppConfig';
 import { ConfigHelper, configHelper, type ConfigStore } from './configHelper';
 import { hostSettings } from './hosts';
@@ -121,6 +123,21 @@ describe('configHelper.get', () => {
 
   it('starts, app-wide, with no override, no region host and no organization', () => {
     fakeDeviceInfo.set({ localeId: 'en_AU' });
+    expect(configHelper.get()).toEqual(expected(AU));
+  });
+
+  it("follows, app-wide, the endpoint of the root store's current organization", () => {
+    fakeDeviceInfo.set({ localeId: 'en_AU' });
+    const { organization } = tollenbyRecords();
+    try {
+      rootStore.orgStore.setCurrentOrganization({ ...organization, endpoint: ORG });
+      expect(configHelper.get()).toEqual(expected(ORG));
+      // Without an endpoint of its own the record names the build's production host.
+      rootStore.orgStore.setCurrentOrganization(organization);
+      expect(configHelper.get()).toEqual(expected(MAIN));
+    } finally {
+      rootStore.orgStore.removeCurrentOrganization();
+    }
     expect(configHelper.get()).toEqual(expected(AU));
   });
 });

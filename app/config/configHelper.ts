@@ -77,4 +77,10 @@ export class ConfigHelper {
 }
 
 /** The app's one configuration, read by the HTTP client and every server image. */
-export const configHelper = new ConfigHelper(rootStore);
+// The root store is read through a getter: stores import the REST resources, which import
+// this module, so the root may not exist yet when this line runs.
+export const configHelper = new ConfigHelper({
+  get orgStore() {
+    return rootStore.orgStore;
+  },
+});

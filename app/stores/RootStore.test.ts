@@ -2,6 +2,7 @@ import { addMiddleware, applySnapshot, getMembers, getSnapshot, onPatch } from '
 import { keyValueStore } from '../platform/keyValueStore';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
 import { captureDiagnostics } from '../../testing/diagnostics';
+import { tollenbyRecords } from '../../testing/organizations';
 import {
   createRootStore,
   persistRootState,
@@ -134,6 +135,22 @@ describe('RootStore', () => {
         'screenStore',
       ]);
       expect(store.screenStore.isTablet).toBe(true);
+    });
+
+    it('keeps the organization, its colour and the device list, and empties the locations', () => {
+      const { organization, locations } = tollenbyRecords();
+      store.orgStore.setCurrentOrganization(organization);
+      store.orgStore.addOrganization(organization);
+      store.orgStore.setColor('#2b2d42');
+      store.locationStore.storeLocations(locations);
+      store.locationStore.setCurrentLocation(locations[1]);
+      const orgStore = getSnapshot(store.orgStore);
+
+      store.reset();
+      expect(getSnapshot(store.orgStore)).toEqual(orgStore);
+      expect(store.orgStore.currentOrganization?.code).toBe('tollenby');
+      expect([store.orgStore.color, store.orgStore.lightColor]).toEqual(['#2b2d42', '#2b2d4280']);
+      expect(getSnapshot(store.locationStore)).toEqual({ currentLocation: undefined, locations: [] });
     });
 
     it('runs its seven steps in order, ending in one write of the tree', async () => {

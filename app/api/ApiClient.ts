@@ -1,0 +1,198 @@
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { deviceInfo } from '../platform/deviceInfo';
+import { strings } from '../i18n/strings';
+import { GeneralHelper } from '../services/GeneralHelper';
+import { LogService } from '../services/LogService';
+import { showToast } from '../services/ToastService';
+import { ApiError, isRecord, TOO_MANY_REQUESTS } from './ApiError';
+import { Authentication } from './Authentication';
+import { logAddress } from './logAddress';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one repeat of a request after a token refresh; a repeat is never refreshed. */
+    isRetry?: boolean;
+  }
+}
+
+export const REQUEST_TIMEOUT_MS = 30000;
+/** A maintenance probe starts at most this often after successful replies. */
+export const PROBE_INTERVAL_MS = 5000;
+
+const EXPIRED_TOKEN_MESSAGES = [
+  'Token has expired',
+  'Your token has expired',
+  'Token was not found',
+  'Your token was not found',
+];
+const DUPLICATE_ARN = 'Duplicate arn has been found';
+// Bodies that are not JSON (a proxy's page) are logged only this far.
+const LOGGED_TEXT_LIMIT = 300;
+
+/** The one HTTP client of the app; every address it is given is absolute. */
+export const ApiClient = axios.create({
+  timeout: REQUEST_TIMEOUT_MS,
+  // The same "ETIMEDOUT" from every adapter.
+  transitional: { clarifyTimeoutError: true },
+  headers: { 'Content-Type': 'application/json', 'X-ZEV-Source': 'appV2', Accept: 'application/json' },
+  // Bodies arrive as text and are parsed below, so a body that is not JSON reaches the
+  // failure handling intact instead of breaking it.
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+});
+
+ApiClient.interceptors.request.use((config) => {
+  config.params = {
+    ...(config.params ?? {}),
+    token: Authentication.token,
+    appVersionNumber: deviceInfo.getAppVersion(),
+  };
+  return config;
+});
+
+ApiClient.interceptors.response.use(onReply, onFailure);
+
+function parseBody(raw: unknown): unknown {
+  if (typeof raw !== 'string' || raw.trim() === '') return raw;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+function onReply(response: AxiosResponse): AxiosResponse {
+  response.data = parseBody(response.data);
+  startMaintenanceProbe();
+  return response;
+}
+
+let lastProbeAt = Number.NEGATIVE_INFINITY;
+
+function startMaintenanceProbe(): void {
+  const now = Date.now();
+  // A clock set back must not silence the probe until it catches up.
+  if (now >= lastProbeAt && now - lastProbeAt < PROBE_INTERVAL_MS) return;
+  lastProbeAt = now;
+  // Started and forgotten: its outcome never reaches the reply that started it.
+  Promise.resolve()
+    .then(() => Authentication.checkMaintenanceMode())
+    .catch((error: unknown) => LogService.log('Maintenance check failed', error));
+}
+
+function messageOf(body: unknown): string {
+  return isRecord(body) && typeof body.message === 'string' ? body.message : '';
+}
+
+function isDuplicateArn(body: unknown): boolean {
+  const errors = isRecord(body) ? body.errors : undefined;
+  const arn = isRecord(errors) ? errors.arn : undefined;
+  return Array.isArray(arn) && arn[0] === DUPLICATE_ARN;
+}
+
+// Neither the log-in nor the refresh itself is ever answered by a refresh: the first would
+// hide a refused password, the second would wait on itself.
+function isSignInAddress(url: string | undefined): boolean {
+  return /\/(login|refresh)$/.test(logAddress(url));
+}
+
+function loggedBody(body: unknown): unknown {
+  return typeof body === 'string' && body.length > LOGGED_TEXT_LIMIT
+    ? `${body.slice(0, LOGGED_TEXT_LIMIT)}…`
+    : body;
+}
+
+async function onFailure(error: unknown): Promise<AxiosResponse> {
+  if (!axios.isAxiosError(error)) {
+    // The request could not even be prepared.
+    LogService.log('API error: ', error);
+    throw new ApiError(error instanceof Error ? error.message : String(error), {
+      toastShown: false,
+      cause: error,
+    });
+  }
+  const { response, config } = error;
+  if (response?.status === TOO_MANY_REQUESTS) throw TOO_MANY_REQUESTS;
+
+  const raw = response?.data;
+  if (response) response.data = parseBody(raw);
+  LogService.log(
+    `API error: ${error.message}`,
+    'Response: ',
+    response?.status,
+    loggedBody(response?.data),
+    'Request: ',
+    config?.method?.toUpperCase(),
+    logAddress(config?.url),
+  );
+
+  const fail = (toastShown: boolean) =>
+    new ApiError(error.message, { status: response?.status, toastShown, response, cause: error });
+
+  if (!response) {
+    showToast({ type: 'error', text1: strings('Generic.NoInternet'), text2: error.message });
+    throw fail(true);
+  }
+  const { status, data: body } = response;
+  if (status === 404) {
+    // A literal in both languages.
+    showToast({ type: 'error', text1: 'End Point Not found', text2: '404' });
+    throw fail(true);
+  }
+  if (status === 400 && (config?.url ?? '').includes('poll-spf')) throw fail(false);
+  if (status === 400 && isDuplicateArn(body)) throw fail(false);
+  if (status === 401) {
+    if (messageOf(body) === 'Invalid login') throw fail(showServerErrorFor(body));
+    LogService.log('Refresh token needed...');
+    if (config && !config.isRetry && !isSignInAddress(config.url)) return retryWithFreshToken(config);
+    if (EXPIRED_TOKEN_MESSAGES.includes(messageOf(body))) throw fail(false);
+  }
+  throw fail(showServerErrorFor(body));
+}
+
+/** The server-error toast for a failed reply's body; false when the body is empty. */
+function showServerErrorFor(body: unknown): boolean {
+  if (isRecord(body)) {
+    GeneralHelper.serverErrorHandling(body);
+    return true;
+  }
+  // A page that is not an envelope (or an envelope-less JSON value): the generic title alone.
+  const empty = body === undefined || body === null || body === '' || (Array.isArray(body) && !body.length);
+  if (empty) return false;
+  GeneralHelper.serverErrorHandling({});
+  return true;
+}
+
+// One refresh at a time: every 401 that arrives while it runs waits for the same one.
+let refreshing: Promise<string> | null = null;
+
+function refreshOnce(): Promise<string> {
+  refreshing ??= (async () => {
+    LogService.log('Refreshing Token');
+    const reply = await Authentication.refreshToken();
+    const data: unknown = isRecord(reply.data) ? reply.data.data : undefined;
+    const token = isRecord(data) ? data.access_token : undefined;
+    if (typeof token !== 'string' || !token) {
+      throw new ApiError('The token refresh gave no token', {
+        status: reply.status,
+        toastShown: false,
+        response: reply,
+      });
+    }
+    LogService.log('new token');
+    await Authentication.setToken(token);
+    return token;
+  })().finally(() => {
+    refreshing = null;
+  });
+  return refreshing;
+}
+
+async function retryWithFreshToken(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const sentToken: unknown = config.params?.token;
+  const current = Authentication.token;
+  // A request sent before the token last changed needs no refresh, only the current token.
+  const token = !refreshing && current && sentToken !== current ? current : await refreshOnce();
+  LogService.log('updated request');
+  return ApiClient.request({ ...config, params: { ...config.params, token }, isRetry: true });
+}

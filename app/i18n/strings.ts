@@ -1,0 +1,25 @@
+import { deviceInfo } from '../platform/deviceInfo';
+import { createStrings } from './createStrings';
+import { en } from './en';
+import { es } from './es';
+import type { TranslationKey, TranslationValues } from './types';
+
+// The language is chosen once, from the device locale, when the app first loads this module.
+const translator = createStrings({ tables: { en, es }, readLocaleId: () => deviceInfo.getLocaleId() });
+
+/** Whether the device language reads right to left; only the layout switch uses it. */
+export const isRTL: boolean = translator.isRTL;
+
+/**
+ * A literal key must be one of the English table; a key built at run time
+ * ("Days." + day) is any text.
+ */
+type KeyArg<K extends string> =
+  Record<never, never> extends Record<K, 1> ? K : K extends TranslationKey ? K : TranslationKey;
+
+/** The text of a dotted key in the device language, its "{{name}}" placeholders filled from `values`. */
+export function strings<K extends string>(key: KeyArg<K>, values?: TranslationValues): string {
+  return translator.strings(key, values);
+}
+
+export default strings;
