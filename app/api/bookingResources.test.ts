@@ -1,6 +1,6 @@
-import Toast from 'react-native-toast-message';
 import { configHelper } from '../config/configHelper';
 import { http, HttpResponse } from '../../testing/http';
+import { recordToasts } from '../../testing/toasts';
 import { itSendsEachRow, setupWireFake, type WireRow } from '../../testing/wireTable';
 import { AppointmentsAPI } from './AppointmentsAPI';
 import { Bookings } from './Bookings';
@@ -15,6 +15,7 @@ import { ProgramsAPI } from './ProgramsAPI';
 import { SessionAPI } from './SessionAPI';
 
 const fake = setupWireFake();
+const shown = recordToasts();
 const { BASE_URL: J, BASE_OPEN_URL: O } = configHelper.get();
 const CODE = 'tollenby-north';
 
@@ -155,12 +156,11 @@ describe('the booking resources on the wire', () => {
 
 describe('a busy class list', () => {
   it('gets exactly the number 429 and no toast', async () => {
-    const showToast = jest.spyOn(Toast, 'show').mockClear();
     fake.use(http.get(`${J}classes`, () => HttpResponse.json({ message: 'Slow down' }, { status: 429 })));
 
     const failure = await ClassAPI.search(3, {}).catch((error: unknown) => error);
 
     expect(failure).toBe(429);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
   });
 });

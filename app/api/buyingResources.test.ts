@@ -1,7 +1,7 @@
-import Toast from 'react-native-toast-message';
 import { configHelper } from '../config/configHelper';
 import { http, HttpResponse } from '../../testing/http';
 import { testLog } from '../../testing/log';
+import { recordToasts } from '../../testing/toasts';
 import { handBack, itSendsEachRow, setupWireFake, type WireRow } from '../../testing/wireTable';
 import { ApiError } from './ApiError';
 import { withCapabilityFlag } from './capabilityFlag';
@@ -18,15 +18,12 @@ import { PunchPassApi } from './PunchPassApi';
 import { TransactionsAPI } from './TransactionsAPI';
 
 const fake = setupWireFake();
+const shown = recordToasts();
 const { BASE_URL: J, BASE_OPEN_URL: O } = configHelper.get();
 const CODE = 'tollenby-north';
 // Written out: a slip in the app's constant must show here.
 const FLAG = 'cozuqpCrxbsRlqc_nm0t1i';
 const POLL_TOKEN = 'spf-9f3a7c21';
-
-beforeEach(() => {
-  jest.spyOn(Toast, 'show').mockClear();
-});
 
 // What the callers hand over. Amounts are sums, as the screens add them up.
 const enrollment: NewCartItem = {
@@ -226,7 +223,7 @@ describe('the poll after the hosted payment form', () => {
 
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ status: 400, toastShown: false });
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
   });
 
   it.each([400, 500])('keeps the poll token out of the log when the poll fails with %i', async (status) => {
@@ -258,5 +255,6 @@ describe('saved payment methods that are not found', () => {
 
     expect(failure).toMatchObject({ status: 404, toastShown: true });
     expect(callback).not.toHaveBeenCalled();
+    expect(shown).toEqual([{ type: 'error', text1: 'End Point Not found', text2: '404' }]);
   });
 });
