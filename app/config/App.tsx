@@ -1,21 +1,87 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StatusBar, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { DevDebugBar } from '../components/debug/DevDebugBar';
+import { EnvironmentConfigBottomSheet } from '../components/debug/EnvironmentConfigBottomSheet';
+import { MainStack } from '../navigation/MainStack';
+import { NotificationController } from '../navigation/NotificationController';
 import { AlertHost } from '../platform/alerts';
+import { registerTestHook } from '../platform/testHooks';
+import { LogService } from '../services/LogService';
+import { showToast, type ToastRequest } from '../services/ToastService';
+import { AppStoreProvider } from '../stores/AppStoreProvider';
 import { rootStore } from '../stores/RootStore';
 import { Provider } from '../stores/useStore';
-import { appRecord } from './appRecord';
+import { fontFamily } from '../theme/colors';
+import { styles } from '../theme/styles';
+import { AppConfig } from './AppConfig';
+import { configHelper } from './configHelper';
+import { applyStoredEnvironment } from './environmentOverride';
+import { toastConfig } from './toastConfig';
+
+export { configHelper };
+
+const appFonts = { [fontFamily]: OpenSans_400Regular };
+
+registerTestHook('showToast', (request: ToastRequest) => showToast(request));
 
 export default function App() {
+  const debuggable = AppConfig.isDebuggable;
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // A debuggable build's stored host must be in place before the first request goes out.
+  const [environmentRead, setEnvironmentRead] = useState(!debuggable);
+  const [displayDebugMenu, setDisplayDebugMenu] = useState(false);
+  const [envAsycStorageValue, setEnvAsycStorageValue] = useState('');
+
+  useEffect(() => {
+    if (!debuggable) return;
+    let mounted = true;
+    void applyStoredEnvironment(configHelper).then(({ value, failed }) => {
+      if (!mounted) return;
+      setEnvAsycStorageValue(value);
+      if (failed) setDisplayDebugMenu(true);
+      setEnvironmentRead(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [debuggable]);
+
+  useEffect(() => {
+    // Texts then draw in the platform's font; the app still starts.
+    if (fontError) LogService.log('App: the app font did not load', fontError);
+  }, [fontError]);
+
+  const openDebugMenu = useCallback(() => setDisplayDebugMenu(true), []);
+  const closeDebugMenu = useCallback(() => setDisplayDebugMenu(false), []);
+
+  if (!(fontsLoaded || fontError) || !environmentRead) return null;
+
   return (
-    <Provider value={rootStore}>
-      <View style={styles.root} testID="app-root">
-        <Text>{appRecord.displayName}</Text>
-        <AlertHost />
-      </View>
-    </Provider>
+    <AppStoreProvider>
+      <Provider value={rootStore}>
+        <StatusBar barStyle="dark-content" animated backgroundColor="#F2F2F2" />
+        <NotificationController />
+        <View style={styles.safeAreaViewContainer} testID="app-root">
+          <NavigationContainer>
+            <MainStack />
+          </NavigationContainer>
+          <Toast config={toastConfig} />
+          <AlertHost />
+        </View>
+        {debuggable && displayDebugMenu ? (
+          <EnvironmentConfigBottomSheet
+            configHelper={configHelper}
+            displayDebugMenu={displayDebugMenu}
+            envAsycStorageValue={envAsycStorageValue}
+            resetDisplayDebugMenu={closeDebugMenu}
+          />
+        ) : null}
+        {debuggable && !displayDebugMenu ? <DevDebugBar displayDevEnv={openDebugMenu} /> : null}
+      </Provider>
+    </AppStoreProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F2F2' },
-});

@@ -1,5 +1,6 @@
 /** @jest-environment ./testing/deviceZoneEnvironment.js */
 import dayjs from 'dayjs';
+import { loadOnDevice } from '../../testing/deviceLocale';
 import { setDeviceTimeZone } from '../../testing/deviceZone';
 import { tollenbyRecords } from '../../testing/organizations';
 import { en } from '../i18n/en';
@@ -432,9 +433,7 @@ describe('humanizeDuration', () => {
 
 describe('language', () => {
   it('keeps month and weekday names English while the app speaks Spanish', () => {
-    jest.isolateModules(() => {
-      const { fakeDeviceInfo } = require('../platform/testing/fakeDeviceInfo');
-      fakeDeviceInfo.set({ localeId: 'es_ES' });
+    loadOnDevice('es_ES', () => {
       const { strings } = require('../i18n/strings');
       // What a screen that shows Spanish names loads; it sets that locale on its own values only.
       require('dayjs/locale/es');

@@ -24,7 +24,7 @@ const MEMBERS = [
   ['accountStore', 'AccountStore'],
   ['cartStore', 'CartStore'],
   ['policyStore', 'PolicyStore'],
-  ['partyBookingStore', 'PartyBookingStore'],
+  ['partyBookingStore', 'PartyBookingStoreInterface'],
   ['notificationStore', 'NotificationStore'],
   ['screenStore', 'ScreenStore'],
 ] as const;
@@ -155,9 +155,12 @@ describe('RootStore', () => {
 
     it('runs its seven steps in order, ending in one write of the tree', async () => {
       const steps: string[] = [];
-      onPatch(store, (patch) => steps.push(`${patch.op} ${patch.path}`));
+      // The stores that are replaced, and the actions reset itself calls.
+      onPatch(store, (patch) => {
+        if (/^\/[^/]+$/.test(patch.path)) steps.push(`${patch.op} ${patch.path}`);
+      });
       addMiddleware(store, (call, next) => {
-        if (call.name !== 'reset') steps.push(call.name);
+        if (call.parentActionEvent?.name === 'reset') steps.push(call.name);
         next(call);
       });
       persistRootState(store);
@@ -174,6 +177,40 @@ describe('RootStore', () => {
       ]);
       await flush();
       expect(logged).toEqual([['stored state']]);
+    });
+
+    it('leaves a cart that pays with the method on file and a party booking that starts over', () => {
+      store.cartStore.setUsePaymentMethodOnFile(false);
+      store.cartStore.setActionText('Pay Now');
+      store.cartStore.setPartyBookingActionText('Complete Transaction');
+      store.cartStore.updateCartCount(4);
+      const party = store.partyBookingStore;
+      party.setPartyBookingModel({ FamilyId: 3301, LocationId: 12, PackageId: 41 });
+      party.addStep('completed', 'date');
+      party.addStep('enabled', 'time');
+      party.setCurrentStep('time');
+      party.setStationId(5);
+      party.steps[3].setActive(true);
+      const texts = party.steps.map(({ name, title }) => [name, title]);
+
+      store.reset();
+
+      expect(JSON.stringify(store.cartStore)).toBe(
+        '{"usePaymentMethodOnFile":true,"partyBookingActionText":null,"cartCount":0}',
+      );
+      const { partyBookingModel, stationId, currentStep, completedSteps, enabledSteps } = getSnapshot(
+        store.partyBookingStore,
+      );
+      expect([
+        JSON.stringify(partyBookingModel),
+        stationId,
+        currentStep,
+        completedSteps,
+        enabledSteps,
+      ]).toEqual(['{}', undefined, 'date', [], []]);
+      expect(store.partyBookingStore.steps.map(({ name, title, active }) => [name, title, active])).toEqual(
+        texts.map((text, i) => [...text, i !== 3]),
+      );
     });
   });
 

@@ -1,0 +1,61 @@
+import { Api } from './Api';
+import type { ServerRecord } from './ServerRecord';
+import type { ApiReply } from './types';
+
+export type PartyCreateInfo = ServerRecord<{
+  /** "YYYY-MM-DD", ascending. */
+  availableDays: string[];
+  useInclusiveTax: boolean;
+}>;
+
+export type PartyAddon = ServerRecord<{
+  id: number;
+  name: string;
+  price: number | string;
+  maxQuantity: number;
+  description?: string | null;
+  image?: string | null;
+}>;
+
+/** The booking record of the party wizard, sent whole with its own field names. */
+export type PartyBookingBody = {
+  paymentAmount?: number;
+  guardianId?: number | null;
+  paymentMethodId?: string | null;
+  useAccountCredit?: boolean;
+};
+
+export type PartyBookingResult = ServerRecord<{ success?: boolean }>;
+
+export class PartiesAPI {
+  static async getCreateOne(code: string, locationId: number): Promise<PartyCreateInfo> {
+    return Api.getTypedOpen<PartyCreateInfo>('parties/create/' + locationId, code);
+  }
+
+  /** `month` counts from 0 (January), as the date library does; the endpoint expects it so. */
+  static async getDays(code: string, locationId: number, year: number, month: number): Promise<string[]> {
+    return Api.getTypedOpen<string[]>('parties/days/' + locationId + '/' + year + '/' + month, code);
+  }
+
+  /** `date` is "YYYY-MM-DD"; the stations are `data.data` of the reply. */
+  static async getStations(locationId: number, date: string): Promise<ApiReply<unknown[]>> {
+    return Api.get<unknown[]>('parties/stations/' + locationId + '/' + date);
+  }
+
+  static async getPackages(stationId: number): Promise<ApiReply<unknown[]>> {
+    return Api.get<unknown[]>('parties/packages/' + stationId);
+  }
+
+  static async getAddons(packageId: number): Promise<ApiReply<PartyAddon[]>> {
+    return Api.get<PartyAddon[]>('parties/addons/' + packageId);
+  }
+
+  static async getSettings(locationId: number): Promise<ApiReply<ServerRecord<{ waiver?: string | null }>>> {
+    return Api.get<ServerRecord<{ waiver?: string | null }>>('parties/settings/' + locationId);
+  }
+
+  /** Booked only when the caller finds `data.errors` empty and `data.data.success` true. */
+  static async completeTransaction(partyBooking: PartyBookingBody): Promise<ApiReply<PartyBookingResult>> {
+    return Api.post<PartyBookingResult>('parties', false, partyBooking);
+  }
+}

@@ -1,0 +1,18 @@
+import { Api } from './Api';
+import type { ServerRecord } from './ServerRecord';
+import type { ApiReply } from './types';
+
+export type PushNotification = ServerRecord<{ id: number; title: string; body: string; createdAt: string }>;
+
+/** The family and guardian ids are the texts the sign-in claims keep, sent as texts. */
+export type ReadState = { pushNotificationId: number; familyId: string; guardianId: string };
+
+export class PushNotificationsAPI {
+  static async getUnreadNotification(): Promise<PushNotification[]> {
+    return Api.getTyped<PushNotification[]>('unread-push-notification');
+  }
+
+  static async markAsRead(record: ReadState): Promise<ApiReply> {
+    return Api.post('update-push-notification-status', false, record);
+  }
+}

@@ -1,0 +1,110 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { keyValueStore } from '../platform/keyValueStore';
+import { fakeCrashReports } from '../platform/testing/fakeCrashReports';
+import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
+import { showToast } from '../services/ToastService';
+import App, { configHelper } from './App';
+import { AppConfig } from './AppConfig';
+
+const BOOT = { timeout: 5000 };
+
+async function boot() {
+  render(<App />);
+  await screen.findByTestId('main-stack-placeholder', {}, BOOT);
+}
+
+function readsOf(key: string, read: jest.SpyInstance) {
+  return read.mock.calls.filter(([k]) => k === key);
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  configHelper.setDevConfigEnv('');
+});
+
+describe('App start-up', () => {
+  it('in a build that is not debuggable ignores a stored host and shows no debug layer', async () => {
+    jest.replaceProperty(AppConfig, 'isDebuggable', false);
+    fakeKeyValueStore.data.set('environment_config', 'qa3.tollenby-test.com');
+    const read = jest.spyOn(keyValueStore, 'getItem');
+
+    await boot();
+
+    expect(readsOf('environment_config', read)).toEqual([]);
+    expect(configHelper.env).toBe('');
+    expect(screen.queryByTestId('dev-debug-bar')).toBeNull();
+    expect(screen.queryByTestId('environment-config-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['a stored host', 'qa3.tollenby-test.com', 'qa3.tollenby-test.com'],
+    ['an empty value', '', ''],
+    ['nothing stored', undefined, ''],
+  ])(
+    'in a debuggable build with %s hands the override on and shows the edge tab',
+    async (_case, stored, env) => {
+      jest.replaceProperty(AppConfig, 'isDebuggable', true);
+      if (stored !== undefined) fakeKeyValueStore.data.set('environment_config', stored);
+
+      await boot();
+
+      expect(configHelper.env).toBe(env);
+      expect(screen.getByTestId('dev-debug-bar')).toBeTruthy();
+      expect(screen.queryByTestId('environment-config-sheet')).toBeNull();
+      expect(fakeCrashReports.reports).toEqual([]);
+    },
+  );
+
+  it('in a debuggable build draws no screen before the stored host is known', async () => {
+    jest.replaceProperty(AppConfig, 'isDebuggable', true);
+    let answer: (value: string | null) => void = () => undefined;
+    jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockImplementationOnce(() => new Promise<string | null>((resolve) => (answer = resolve)));
+
+    render(<App />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('main-stack-placeholder')).toBeNull();
+
+    await act(async () => answer('staging.tollenby-test.com'));
+    await screen.findByTestId('main-stack-placeholder', {}, BOOT);
+    expect(configHelper.get().HOST).toBe('staging.tollenby-test.com');
+  });
+
+  it('reports a failed read and opens the environment sheet with no override', async () => {
+    jest.replaceProperty(AppConfig, 'isDebuggable', true);
+    fakeKeyValueStore.data.set('environment_config', 'qa3.tollenby-test.com');
+    fakeKeyValueStore.failNext('getItem', 'environment_config', new Error('storage is locked'));
+
+    await boot();
+
+    expect(fakeCrashReports.reports).toEqual([
+      { error: new Error('storage is locked'), message: 'fileName:: App, methodName:: getItem' },
+    ]);
+    expect(configHelper.env).toBe('');
+    expect(screen.getByTestId('environment-config-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('dev-debug-bar')).toBeNull();
+  });
+});
+
+describe('App toast host', () => {
+  it('draws the app card for a customized toast', async () => {
+    await boot();
+
+    act(() =>
+      showToast({
+        type: 'customizedToast',
+        text1: 'Could not add to cart',
+        text2: 'The class is full</br></br>The waitlist is closed',
+        props: { type: 'error', isHtmlType: true, autoHeight: true },
+        autoHide: false,
+      }),
+    );
+
+    const card = await screen.findByTestId('customized-toast');
+    expect(card).toHaveStyle({ borderLeftColor: '#c0393a' });
+    expect(screen.getByTestId('customized-toast-title')).toHaveTextContent('Could not add to cart');
+    expect(screen.getByText('The class is full\n\nThe waitlist is closed')).toBeTruthy();
+  });
+});
