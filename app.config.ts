@@ -31,6 +31,9 @@ export const buildSettings = {
   mainHost: env.APP_MAIN_HOST || (localBuild ? '' : 'portal.tollenby-app.com'),
   australianHost: env.APP_AU_HOST || (localBuild ? '' : 'au.portal.tollenby-app.com'),
   makerWebHost: env.APP_MAKER_WEB_HOST || 'www.tollenby-app.com',
+  // Middle segment of the Dunmarra edition's identifier ("com." + it + ".Dunmarra"), which the
+  // push service knows with hyphens in place of the underscores.
+  dunmarraBundleSegment: env.APP_DUNMARRA_BUNDLE_SEGMENT || 'marrowfen_portal',
 };
 
 const appRecord = { name: 'Tollenby', displayName: 'Tollenby' };

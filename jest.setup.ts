@@ -3,6 +3,7 @@ import { fakeAlerts } from './app/platform/testing/fakeAlerts';
 import { fakeCrashReports } from './app/platform/testing/fakeCrashReports';
 import { fakeDeviceInfo } from './app/platform/testing/fakeDeviceInfo';
 import { fakeKeyValueStore } from './app/platform/testing/fakeKeyValueStore';
+import { fakePush } from './app/platform/testing/fakePush';
 import { fakeSecureStore } from './app/platform/testing/fakeSecureStore';
 import { LogService } from './app/services/LogService';
 import { testLog } from './testing/log';
@@ -36,6 +37,7 @@ jest.mock('./app/platform/secureStore', () => require('./app/platform/testing/fa
 jest.mock('./app/platform/deviceInfo', () => require('./app/platform/testing/fakeDeviceInfo'));
 jest.mock('./app/platform/alerts', () => require('./app/platform/testing/fakeAlerts'));
 jest.mock('./app/platform/crashReports', () => require('./app/platform/testing/fakeCrashReports'));
+jest.mock('./app/platform/push', () => require('./app/platform/testing/fakePush'));
 
 beforeEach(() => {
   fakeKeyValueStore.reset();
@@ -43,6 +45,7 @@ beforeEach(() => {
   fakeDeviceInfo.reset();
   fakeAlerts.reset();
   fakeCrashReports.reset();
+  fakePush.reset();
   testLog.reset();
   LogService.setSink(testLog.sink);
 });

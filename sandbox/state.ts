@@ -4,6 +4,7 @@ import type {
   LocationRecord,
   MaintenanceRecord,
   OrganizationRecord,
+  PushTokenRecord,
   StudentRecord,
 } from './fixtures/records';
 
@@ -38,6 +39,8 @@ export type ScenarioData = {
   families: FamilyData[];
   /** The answer of the maintenance probe when it names no organization. */
   maintenance: MaintenanceRecord;
+  /** Devices registered for push notifications, one per token and platform. */
+  pushTokens: PushTokenRecord[];
   /** The sign-in that `npm start` prints and the README names. */
   demo: { org: string; email: string; password: string };
 };

@@ -67,7 +67,9 @@ export function ensureLocalBuild({ log = console.log } = {}) {
   // A build that fails halfway must not pass for a good one.
   rmSync(stampFile, { force: true });
   mkdirSync(join(root, '.local-build'), { recursive: true });
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot], {
+  // --clear: Metro's cache does not key on the app config that expo-constants inlines, so a
+  // cached transform would carry another build's settings.
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webRoot], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, APP_LOCAL_BUILD: '1', EXPO_OFFLINE: '1', CI: '1' },

@@ -3,11 +3,13 @@ import { secureStore } from '../platform/secureStore';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
 import { testLog } from '../../testing/log';
+import { recordToasts } from '../../testing/toasts';
 import { Api } from './Api';
 import { Authentication } from './Authentication';
 
 const fake = setupHttpFake();
-const { AUTHENTICATE_IMAGE_URL } = configHelper.get();
+const { AUTHENTICATE_IMAGE_URL, BASE_URL, BASE_OPEN_URL } = configHelper.get();
+const toasts = recordToasts();
 const KEY = 'API_TOKEN';
 const stored = (token: unknown) => JSON.stringify({ token });
 
@@ -132,5 +134,134 @@ describe('getAuthenticatedImage', () => {
   ])('%s', (_who, token, address) => {
     Authentication.token = token;
     expect(Authentication.getAuthenticatedImage('students/4.png')).toBe(address);
+  });
+});
+
+describe('the sign-in requests', () => {
+  const DATA = { id: 5, access_token: 'tok-new' };
+  const WHOLE = expect.objectContaining({ status: 200, data: envelope(DATA) });
+  const login = {
+    email: 'ann@example.test',
+    password: 'pw-SECRET-1',
+    type: 'customer',
+    account: 'tollenby',
+    multipleLoginSupport: true,
+  };
+
+  beforeEach(() => fake.use(http.all('*', () => HttpResponse.json(envelope(DATA)))));
+
+  it.each<[string, () => Promise<unknown>, string, string, unknown, unknown]>([
+    [
+      'orgRegionSelection',
+      () => Authentication.orgRegionSelection('tollenby'),
+      'GET',
+      `${BASE_OPEN_URL}kiosk/info/tollenby`,
+      undefined,
+      DATA,
+    ],
+    [
+      'orgSelection',
+      () => Authentication.orgSelection('tollenby'),
+      'POST',
+      `${BASE_URL}organizations`,
+      { code: 'tollenby' },
+      DATA,
+    ],
+    [
+      'reloadOrg',
+      () => Authentication.reloadOrg('tollenby', 12),
+      'POST',
+      `${BASE_URL}organizations`,
+      { code: 'tollenby', location: 12 },
+      DATA,
+    ],
+    [
+      'reloadOrg without a location',
+      () => Authentication.reloadOrg('tollenby', ''),
+      'POST',
+      `${BASE_URL}organizations`,
+      { code: 'tollenby', location: '' },
+      DATA,
+    ],
+    [
+      'login',
+      () => Authentication.login('tollenby', 'ann@example.test', 'pw-SECRET-1'),
+      'POST',
+      `${BASE_URL}login`,
+      login,
+      WHOLE,
+    ],
+    ['logout', () => Authentication.logout(), 'POST', `${BASE_URL}logout`, undefined, WHOLE],
+    [
+      'resetPassword',
+      () =>
+        Authentication.resetPassword('tollenby', {
+          email: 'ann@example.test',
+          token: '482913',
+          password: 'pw-2',
+        }),
+      'POST',
+      `${BASE_URL}account/reset-password/tollenby`,
+      { email: 'ann@example.test', token: '482913', password: 'pw-2' },
+      WHOLE,
+    ],
+    [
+      'resetPasswordEmail',
+      () => Authentication.resetPasswordEmail('tollenby', { emailAddress: 'ann@example.test' }),
+      'POST',
+      `${BASE_URL}account/reset-password-email/tollenby`,
+      { emailAddress: 'ann@example.test' },
+      WHOLE,
+    ],
+    [
+      'validateToken',
+      () => Authentication.validateToken('tollenby', { token: '482913', email: 'ann@example.test' }),
+      'POST',
+      `${BASE_URL}account/create/validate-token/tollenby`,
+      { token: '482913', email: 'ann@example.test' },
+      WHOLE,
+    ],
+    [
+      'swtichFamily',
+      () => Authentication.swtichFamily(3102, '1501'),
+      'POST',
+      `${BASE_URL}family-switch/3102/1501`,
+      undefined,
+      WHOLE,
+    ],
+    [
+      'a code that holds path characters',
+      () => Authentication.orgRegionSelection('a/../b?c=1'),
+      'GET',
+      `${BASE_OPEN_URL}kiosk/info/a%2F..%2Fb%3Fc%3D1`,
+      undefined,
+      DATA,
+    ],
+  ])('%s', async (_name, call, method, address, body, result) => {
+    await expect(call()).resolves.toEqual(result);
+    await fake.settled();
+
+    expect(fake.requests).toHaveLength(1);
+    const [request] = fake.requests;
+    expect([request.method, `${request.url.origin}${request.url.pathname}`]).toEqual([method, address]);
+    expect([...request.url.searchParams.keys()].sort()).toEqual(['appVersionNumber', 'token']);
+    expect(request.body).toEqual(body);
+  });
+
+  it('rejects a refused log-in after the server-error toast, without logging the password', async () => {
+    fake.use(
+      http.post(`${BASE_URL}login`, () =>
+        HttpResponse.json(envelope(null, { message: 'Invalid login' }), { status: 401 }),
+      ),
+    );
+
+    await expect(Authentication.login('tollenby', 'ann@example.test', 'pw-SECRET-1')).rejects.toMatchObject({
+      status: 401,
+      toastShown: true,
+    });
+
+    expect(toasts).toEqual([expect.objectContaining({ type: 'customizedToast', text1: 'Invalid login' })]);
+    expect(fake.requests).toHaveLength(1);
+    expect(JSON.stringify(testLog.entries)).not.toContain('pw-SECRET-1');
   });
 });

@@ -1,14 +1,31 @@
 import { configHelper } from '../config/configHelper';
+import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
+import { serialQueue } from '../platform/serialQueue';
+import { bus } from '../services/bus';
+import { hasNoErrors } from '../services/GeneralHelper';
 import { LogService } from '../services/LogService';
+import type { OrganizationSnapshotIn } from '../stores/OrganizationModel';
 import { Api } from './Api';
 import { isRecord } from './ApiError';
+import { MaintenanceModeService } from './MaintenanceModeService';
 import type { ApiReply } from './types';
 
 const TOKEN_KEY = 'API_TOKEN';
+// The state tree's snapshot, as the root store writes it after every change.
+const ROOT_STATE_KEY = 'rootState';
+/** Device key of the last chosen organization: the JSON text of {code}. */
+export const CURRENT_ORG_CODE_KEY = 'currentOrgCode';
 
 /** The `data` of the replies that hand out a token ("login", "refresh", the family switch). */
 export type TokenData = { access_token: string };
+
+/** The `data` of the region look-up "kiosk/info/{code}". */
+export type RegionInfo = { regionBaseUrl?: string | null };
+
+export type ResetPasswordBody = { email: string; token: string; password: string };
+export type ResetPasswordEmailBody = { emailAddress: string };
+export type ValidateTokenBody = { token: string; email: string };
 
 /** The `data` of the "maintenance-mode" reply. */
 export type MaintenanceRecord = {
@@ -19,12 +36,43 @@ export type MaintenanceRecord = {
 
 // The secure store is used one operation at a time, in call order, so a read made right
 // after a write that nobody awaited sees that write.
-let storeQueue: Promise<unknown> = Promise.resolve();
+const inOrder = serialQueue();
 
-function inOrder<T>(operation: () => Promise<T>): Promise<T> {
-  const run = storeQueue.then(operation, operation);
-  storeQueue = run.catch(() => undefined);
-  return run;
+// Organization codes and ids go into request paths as one segment each, whatever they hold.
+const segment = (value: string | number) => encodeURIComponent(String(value));
+
+/** The parsed JSON text; undefined when there is none or it cannot be parsed. */
+function parsed(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+async function storedOrgCode(): Promise<string> {
+  const record = parsed(await keyValueStore.getItem(CURRENT_ORG_CODE_KEY));
+  return isRecord(record) && typeof record.code === 'string' ? record.code : '';
+}
+
+/**
+ * The code the probe asks about, from the stored snapshot: the saved entry of the current
+ * organization, else the last chosen code. Undefined when there is no readable snapshot.
+ */
+async function probedOrgCode(): Promise<string | undefined> {
+  const snapshot = parsed(await keyValueStore.getItem(ROOT_STATE_KEY));
+  if (snapshot === undefined) return undefined;
+  const orgStore = isRecord(snapshot) ? snapshot.orgStore : undefined;
+  if (!isRecord(orgStore)) return '';
+  const current = orgStore.currentOrganization;
+  if (!isRecord(current)) return storedOrgCode();
+  const list: unknown[] = Array.isArray(orgStore.organizationList) ? orgStore.organizationList : [];
+  const entry =
+    current.id === undefined || current.id === null
+      ? undefined
+      : list.find((item) => isRecord(item) && item.id === current.id);
+  return isRecord(entry) && typeof entry.code === 'string' ? entry.code : '';
 }
 
 // Bumped by every change of the token, so that a read that was already under way when the
@@ -99,8 +147,86 @@ export class Authentication {
     return `${configHelper.get().AUTHENTICATE_IMAGE_URL}${path}?token=${encodeURIComponent(Authentication.token)}`;
   }
 
-  /** The maintenance probe; it asks nothing yet. */
-  static async checkMaintenanceMode(_returnData = false): Promise<MaintenanceRecord | undefined> {
+  /** The region look-up; `regionBaseUrl` names the host that serves the organization. */
+  static async orgRegionSelection(code: string): Promise<RegionInfo> {
+    return Api.openGetTyped<RegionInfo>(`kiosk/info/${segment(code)}`);
+  }
+
+  static async orgSelection(code: string): Promise<OrganizationSnapshotIn> {
+    return Api.postTyped<OrganizationSnapshotIn>('organizations', { code });
+  }
+
+  /** `location` is the current location's id, or the empty text without one. */
+  static async reloadOrg(code: string, location: number | string): Promise<OrganizationSnapshotIn> {
+    return Api.postTyped<OrganizationSnapshotIn>('organizations', { code, location });
+  }
+
+  /** `account` is the organization code. A refused log-in rejects after the client's toast. */
+  static async login(account: string, email: string, password: string): Promise<ApiReply<TokenData>> {
+    return Api.post<TokenData>('login', false, {
+      email,
+      password,
+      type: 'customer',
+      account,
+      multipleLoginSupport: true,
+    });
+  }
+
+  static async logout(): Promise<ApiReply<unknown>> {
+    return Api.post('logout', false);
+  }
+
+  static async resetPassword(code: string, body: ResetPasswordBody): Promise<ApiReply<unknown>> {
+    return Api.post(`account/reset-password/${segment(code)}`, false, body);
+  }
+
+  static async resetPasswordEmail(code: string, body: ResetPasswordEmailBody): Promise<ApiReply<unknown>> {
+    return Api.post(`account/reset-password-email/${segment(code)}`, false, body);
+  }
+
+  /** Checks the code mailed for account creation. */
+  static async validateToken(code: string, body: ValidateTokenBody): Promise<ApiReply<unknown>> {
+    return Api.post(`account/create/validate-token/${segment(code)}`, false, body);
+  }
+
+  /** A token for another family of the guardian. */
+  static async swtichFamily(
+    familyUid: number | string,
+    guardianId: number | string,
+  ): Promise<ApiReply<TokenData>> {
+    return Api.post<TokenData>(`family-switch/${segment(familyUid)}/${segment(guardianId)}`, false);
+  }
+
+  /** A probe's request is outstanding. */
+  static checkMaintenanceInProgress = false;
+
+  /**
+   * Asks whether the organization is in maintenance or has the app switched off. Publishes the
+   * answer on "maintenanceMode", or returns it with `returnData`. Never rejects: whatever goes
+   * wrong ends the probe with nothing.
+   */
+  static async checkMaintenanceMode(returnData = false): Promise<MaintenanceRecord | undefined> {
+    if (Authentication.checkMaintenanceInProgress) return undefined;
+    try {
+      const code = await probedOrgCode();
+      // Nothing written yet (a first start), or unreadable: nothing to ask about.
+      if (code === undefined) return undefined;
+      Authentication.checkMaintenanceInProgress = true;
+      let reply: ApiReply<MaintenanceRecord>;
+      try {
+        reply = await MaintenanceModeService.checkMaintenanceMode(code);
+      } finally {
+        Authentication.checkMaintenanceInProgress = false;
+      }
+      const envelope: unknown = reply.data;
+      if (reply.status !== 200 || !isRecord(envelope) || !hasNoErrors(envelope.errors)) return undefined;
+      const record = envelope.data;
+      if (!isRecord(record)) return undefined;
+      if (returnData) return record as MaintenanceRecord;
+      bus.publish('maintenanceMode', record);
+    } catch (error) {
+      LogService.log('Maintenance check failed', error);
+    }
     return undefined;
   }
 }

@@ -19,6 +19,8 @@ export type BuildSettings = {
   mainHost: string;
   australianHost: string;
   makerWebHost: string;
+  /** Middle segment, with underscores, of the Dunmarra edition's bundle identifier. */
+  dunmarraBundleSegment: string;
 };
 
 type Extra = { buildRecord?: BuildRecord; buildSettings?: BuildSettings };

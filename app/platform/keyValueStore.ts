@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { serialQueue } from './serialQueue';
 import type { KeyValueStore } from './types';
 
-// AsyncStorage serves phones and, through localStorage, the web.
+// AsyncStorage serves the phones. Its native side does not promise to keep the order of calls,
+// so they go through one queue: a read issued after a write that nobody awaited sees that write.
+const inOrder = serialQueue();
+
 export const keyValueStore: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
+  getItem: (key) => inOrder(() => AsyncStorage.getItem(key)),
+  setItem: (key, value) => inOrder(() => AsyncStorage.setItem(key, value)),
+  removeItem: (key) => inOrder(() => AsyncStorage.removeItem(key)),
 };
 
 export default keyValueStore;

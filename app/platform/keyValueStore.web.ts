@@ -1,6 +1,7 @@
 import type { KeyValueStore } from './types';
 
-// The browser's localStorage; a storage that refuses (private mode, quota) rejects.
+// The browser's localStorage; a storage that refuses (private mode, quota) rejects. Each call
+// acts at once, so calls take effect in the order they are made.
 function storage(): Storage {
   if (typeof window === 'undefined' || !window.localStorage) {
     throw new Error('localStorage is not available');

@@ -49,3 +49,60 @@ export interface Alerts {
   /** Shows a system alert; with no buttons it has a single "OK". */
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
+
+/** A push message, or a notification the app posted itself, in the fields the app reads. */
+export type PushMessage = {
+  /** The messaging service's id of the message; the notification's own id when it carries none. */
+  messageId: string;
+  title?: string;
+  body?: string;
+  /** The body's localization key; the server puts its id of the notification there. */
+  bodyLocKey?: string;
+  data: Record<string, unknown>;
+  /** False for a local notification posted by this app, so a re-post is never taken for a new push. */
+  remote: boolean;
+};
+
+/** A notification the app shows itself. */
+export type LocalNotification = {
+  id: string;
+  title?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+  /** Android: the channel it is posted on (see `createChannel`); other platforms ignore it. */
+  channelId?: string;
+};
+
+export type NotificationChannel = { id: string; name: string };
+
+/** Ends a subscription. */
+export type Unsubscribe = () => void;
+
+export interface PushNotifications {
+  /**
+   * The device's push token: the APNs device token on iOS, the messaging registration token
+   * elsewhere; null where the platform gives none (the web). Rejects when the platform fails.
+   */
+  getDeviceToken(): Promise<string | null>;
+  /** Asks the user for permission to show notifications; true when it is granted. */
+  requestPermission(): Promise<boolean>;
+  /**
+   * Messages that reach the running app, remote ones and the app's own local ones (see `remote`).
+   * A remote message is not presented by the system while the app is in front; the app shows it.
+   */
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The user tapped a notification. */
+  onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The notification whose tap started the app, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** Android: creates the channel, or updates the one with its id; nothing elsewhere. */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** Shows a notification at once, also while the app is in front. */
+  showLocalNotification(notification: LocalNotification): Promise<void>;
+  /** Removes a shown notification. */
+  cancelNotification(id: string): Promise<void>;
+  /** Removes every notification of the app that is still shown. */
+  cancelAllNotifications(): Promise<void>;
+  /** Sets the number on the app icon (iOS and the launchers that show one). */
+  setBadgeCount(count: number): Promise<void>;
+}

@@ -36,7 +36,8 @@ function errorsOf(body: unknown): unknown {
   return isRecord(body) ? body.errors : undefined;
 }
 
-function hasNoErrors(errors: unknown): boolean {
+/** Whether a reply's `errors` holds nothing: missing, null, empty text, an empty list or record. */
+export function hasNoErrors(errors: unknown): boolean {
   if (errors === undefined || errors === null || errors === '') return true;
   if (Array.isArray(errors)) return errors.length === 0;
   return isRecord(errors) && Object.keys(errors).length === 0;

@@ -1,8 +1,8 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
-import { AppConfig } from '../config/AppConfig';
 import { CrashReporter } from '../services/CrashReporter';
 import { ExtraMessages, type ExtraMessage } from '../services/ExtraMessages';
 import { LogService } from '../services/LogService';
+import { Theme } from '../theme/Theme';
 import { BookingTypeEnum } from './BookingTypeEnum';
 import { ClassFilterTypes } from './ClassFilterTypes';
 import { assertFits, recordOf } from './fieldKinds';
@@ -15,7 +15,7 @@ import {
 
 // The build's brand colour (the theme's primary colour), fixed at start: the colour before any
 // organization sets its own.
-const PRIMARY_COLOR: string = AppConfig.directOrgHexCode;
+const PRIMARY_COLOR: string = Theme.PRIMARY_COLOR;
 
 type ClassRow = {
   type: ClassFilterTypes;

@@ -5,5 +5,6 @@ import { authArea } from './auth';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
 import { organizationsArea } from './organizations';
+import { pushTokensArea } from './pushTokens';
 
-export const areas: Area[] = [authArea, organizationsArea, maintenanceArea, imagesArea];
+export const areas: Area[] = [authArea, organizationsArea, maintenanceArea, imagesArea, pushTokensArea];

@@ -120,6 +120,17 @@ export function tollenby(now: Date): ScenarioData {
       },
     ],
     maintenance: { maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' },
+    // Dana's tablet, signed in earlier.
+    pushTokens: [
+      {
+        id: 7001,
+        familyId: FAMILY_ID,
+        guardianId: GUARDIAN_ID,
+        pushToken: 'fGx2kT0pRk6QwZ8bN3sV1c:APA91bHq7mL0xYt5vJ2nR9wKd4sE6uF8gH1iJ3kL5mN7oP9qR2sT4uV6wX8yZ0aB',
+        platform: 'android',
+        bundleIdentifier: 'com.marrowfen.zev',
+      },
+    ],
     demo: { org: 'tollenby', email: DEMO_EMAIL, password: DEMO_PASSWORD },
   };
 }

@@ -1,7 +1,8 @@
 import type { KeyValueStore } from '../types';
 
 // In-memory key-value store for Jest. Starts empty before every test (see jest.setup.ts);
-// `failNext` makes the next read or write of a key reject.
+// `failNext` makes the next read or write of a key reject. Like the device stores, it applies
+// calls in the order they are made (each acts when called).
 const data = new Map<string, string>();
 const failures: { op: 'getItem' | 'setItem' | 'removeItem'; key?: string; error: Error }[] = [];
 

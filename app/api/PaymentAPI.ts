@@ -1,0 +1,87 @@
+import { Api } from './Api';
+import { toCents } from './cents';
+import type { ServerRecord } from './ServerRecord';
+import type { ApiReply } from './types';
+
+/** An amount put towards one charge. */
+export type ChargeEntry = { amount: number; id: number };
+
+/** What the hosted payment form is opened for. */
+export type PaymentFormRequest = {
+  amount: number;
+  autopayEnabled?: boolean;
+  paymentTotal: number;
+  charges: readonly ChargeEntry[];
+  storeCardInVault?: boolean;
+  locationId: number | null;
+  /** "cnp" for a card, "echeck" for a bank account. */
+  paymentType: string;
+  familyId: number;
+  /** Such as "portal-cart-payment". */
+  origin: string;
+  /** The organization code. */
+  prefix: string;
+  serverRedirect?: boolean;
+  redirectUrl?: string;
+  /** The party booking, for a party payment. */
+  party?: object | null;
+  useAccountCredit?: boolean;
+  isPrimary?: boolean;
+  paymentMethodId: number | null;
+};
+
+/** The form's address and the token its outcome is polled with. */
+export type PaymentFormResponse = ServerRecord<{ url: string; token: string }>;
+
+/** A payment with a saved method or with account credit. */
+export type PaymentBody = {
+  chargeEntries: readonly ChargeEntry[];
+  paymentAmount: number;
+  useCardOnFile: boolean;
+  paymentMethodId: string | null;
+};
+
+/** Anything but a true `success` is a failed payment. */
+export type PaymentResult = ServerRecord<{ success: boolean }>;
+
+export type PollResult = ServerRecord<{ cardLastFour?: string | number | null }>;
+
+function entriesInCents(entries: readonly ChargeEntry[]): ChargeEntry[] {
+  return entries.map((entry) => ({ ...entry, amount: toCents(entry.amount) }));
+}
+
+function paymentInCents(payment: PaymentBody): PaymentBody {
+  return {
+    ...payment,
+    chargeEntries: entriesInCents(payment.chargeEntries),
+    paymentAmount: toCents(payment.paymentAmount),
+  };
+}
+
+export class PaymentAPI {
+  static async getPaymentUrl(request: PaymentFormRequest): Promise<PaymentFormResponse> {
+    return Api.postTyped<PaymentFormResponse>('gateway/request-spf-url', {
+      ...request,
+      amount: toCents(request.amount),
+      paymentTotal: toCents(request.paymentTotal),
+      charges: entriesInCents(request.charges),
+    });
+  }
+
+  static async processPayment(payment: PaymentBody, locationId: number): Promise<PaymentResult> {
+    return Api.postTyped<PaymentResult>('process-payment/' + locationId, paymentInCents(payment));
+  }
+
+  static async processCredit(payment: PaymentBody, locationId: number): Promise<PaymentResult> {
+    return Api.postTyped<PaymentResult>('process-credit/' + locationId, paymentInCents(payment));
+  }
+
+  /**
+   * The outcome of a hosted-form session, as the whole reply: the card digits are
+   * `data.data.cardLastFour`. A 400 rejects without a toast. The token is part of the
+   * path; the client keeps it out of the log.
+   */
+  static async pollTokenProcess(token: string, familyId: number): Promise<ApiReply<PollResult>> {
+    return Api.post<PollResult>('poll-spf/' + token + '/' + familyId);
+  }
+}

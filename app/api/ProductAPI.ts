@@ -1,0 +1,73 @@
+import { Api } from './Api';
+import { CAPABILITY_FLAG, withCapabilityFlag } from './capabilityFlag';
+import type { ServerRecord } from './ServerRecord';
+
+export type ProductCategory = ServerRecord<{
+  id: number;
+  name: string;
+  slug: string;
+  isParent?: boolean;
+  children?: ProductCategory[];
+}>;
+
+export type ProductRecord = ServerRecord<{ id: number; name: string }>;
+
+export type QuantityResult = ServerRecord<{
+  /** Shown as an error toast when present. */
+  updateQuantityMessage?: string | null;
+}>;
+
+/** "products/{location}/product/{product}", then the parent slug and the category slug when given. */
+export function productPath(
+  locationId: number,
+  productSlug: string,
+  categorySlug?: string | null,
+  parentSlug?: string | null,
+): string {
+  let path = 'products/' + locationId + '/product/' + productSlug;
+  if (parentSlug) path += '/' + parentSlug;
+  if (categorySlug) path += '/' + categorySlug;
+  return path;
+}
+
+export class ProductAPI {
+  static async getCategories(): Promise<ProductCategory[]> {
+    return Api.getTyped<ProductCategory[]>('categories');
+  }
+
+  static async getProducts(locationId: number, search?: string | null): Promise<ProductRecord[]> {
+    return Api.getTyped<ProductRecord[]>('products/' + locationId, {
+      capabilityFlags: [CAPABILITY_FLAG],
+      search,
+    });
+  }
+
+  static async getProductByCategory(
+    locationId: number,
+    categorySlug: string,
+    subcategorySlug = '',
+  ): Promise<ProductRecord[]> {
+    const subcategory = subcategorySlug ? '/subcategory/' + subcategorySlug : '';
+    return Api.getTyped<ProductRecord[]>(
+      withCapabilityFlag('products/' + locationId + subcategory + '/category/' + categorySlug),
+    );
+  }
+
+  /** A list whose first element is the product. */
+  static async getProduct(
+    locationId: number,
+    productSlug: string,
+    categorySlug?: string | null,
+    parentSlug?: string | null,
+  ): Promise<ProductRecord[]> {
+    return Api.getTyped<ProductRecord[]>(productPath(locationId, productSlug, categorySlug, parentSlug));
+  }
+
+  static async updateProductQuantity(
+    locationId: number,
+    cartItemId: string,
+    quantity: number,
+  ): Promise<QuantityResult> {
+    return Api.postTyped<QuantityResult>('update-product-quantity/' + locationId, { cartItemId, quantity });
+  }
+}

@@ -1,0 +1,93 @@
+import * as Notifications from 'expo-notifications';
+import type { PushNotifications, PushMessage } from './types';
+
+type PushTrigger = Notifications.PushNotificationTrigger;
+
+function isPushTrigger(trigger: Notifications.NotificationTrigger): trigger is PushTrigger {
+  return trigger !== null && 'type' in trigger && trigger.type === 'push';
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function member(record: unknown, name: string): unknown {
+  return typeof record === 'object' && record !== null
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+}
+
+// iOS: the APNs payload, where the body's localization key is "loc-key" of the alert.
+function iosLocKey(payload: Record<string, unknown> | undefined): string | undefined {
+  return text(member(member(member(payload, 'aps'), 'alert'), 'loc-key'));
+}
+
+export function toPushMessage(notification: Notifications.Notification): PushMessage {
+  const { identifier, content, trigger } = notification.request;
+  const push = isPushTrigger(trigger) ? trigger : undefined;
+  // Android: the messaging service's own message.
+  const remote = push?.remoteMessage;
+  return {
+    messageId: text(remote?.messageId) ?? text(member(push?.payload, 'gcm.message_id')) ?? identifier,
+    title: text(content.title) ?? text(remote?.notification?.title),
+    body: text(content.body) ?? text(remote?.notification?.body),
+    bodyLocKey: text(remote?.notification?.bodyLocalizationKey) ?? iosLocKey(push?.payload),
+    data: content.data ?? {},
+    remote: push !== undefined,
+  };
+}
+
+// In front, the app presents remote messages itself; its own local notifications show as posted.
+Notifications.setNotificationHandler({
+  handleNotification: async (notification) => {
+    const show = !isPushTrigger(notification.request.trigger);
+    return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+  },
+});
+
+export const push: PushNotifications = {
+  async getDeviceToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+  },
+  async requestPermission() {
+    return (await Notifications.requestPermissionsAsync()).granted;
+  },
+  onMessage(listener) {
+    const subscription = Notifications.addNotificationReceivedListener((n) => listener(toPushMessage(n)));
+    return () => subscription.remove();
+  },
+  onNotificationOpened(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((r) =>
+      listener(toPushMessage(r.notification)),
+    );
+    return () => subscription.remove();
+  },
+  async getInitialNotification() {
+    const response = Notifications.getLastNotificationResponse();
+    if (!response) return null;
+    // Handed out once, so a later sign-in does not show the same notification again.
+    Notifications.clearLastNotificationResponse();
+    return toPushMessage(response.notification);
+  },
+  async createChannel({ id, name }) {
+    await Notifications.setNotificationChannelAsync(id, {
+      name,
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  },
+  async showLocalNotification({ id, title, body, data, channelId }) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: id,
+      content: { title, body, data },
+      trigger: channelId ? { channelId } : null,
+    });
+  },
+  cancelNotification: (id) => Notifications.dismissNotificationAsync(id),
+  cancelAllNotifications: () => Notifications.dismissAllNotificationsAsync(),
+  async setBadgeCount(count) {
+    await Notifications.setBadgeCountAsync(count);
+  },
+};
+
+export default push;
