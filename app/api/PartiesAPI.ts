@@ -1,4 +1,5 @@
 import { Api } from './Api';
+import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
 import type { ApiReply } from './types';
 
@@ -39,7 +40,7 @@ export class PartiesAPI {
 
   /** `date` is "YYYY-MM-DD"; the stations are `data.data` of the reply. */
   static async getStations(locationId: number, date: string): Promise<ApiReply<unknown[]>> {
-    return Api.get<unknown[]>('parties/stations/' + locationId + '/' + date);
+    return Api.get<unknown[]>('parties/stations/' + locationId + '/' + segment(date));
   }
 
   static async getPackages(stationId: number): Promise<ApiReply<unknown[]>> {

@@ -1,5 +1,6 @@
 import { Api } from './Api';
 import { toCents } from './cents';
+import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
 import type { ApiReply } from './types';
 
@@ -82,6 +83,6 @@ export class PaymentAPI {
    * path; the client keeps it out of the log.
    */
   static async pollTokenProcess(token: string, familyId: number): Promise<ApiReply<PollResult>> {
-    return Api.post<PollResult>('poll-spf/' + token + '/' + familyId);
+    return Api.post<PollResult>('poll-spf/' + segment(token) + '/' + familyId);
   }
 }

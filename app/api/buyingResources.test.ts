@@ -2,10 +2,17 @@ import { configHelper } from '../config/configHelper';
 import { http, HttpResponse } from '../../testing/http';
 import { testLog } from '../../testing/log';
 import { recordToasts } from '../../testing/toasts';
-import { handBack, itSendsEachRow, setupWireFake, type WireRow } from '../../testing/wireTable';
+import {
+  handBack,
+  itSendsEachRow,
+  PATH_TEXT as OUT,
+  PATH_TEXT_SEGMENT as SEG,
+  setupWireFake,
+  type WireRow,
+} from '../../testing/wireTable';
 import { ApiError } from './ApiError';
 import { withCapabilityFlag } from './capabilityFlag';
-import { CartAPI, type CartCheckout, type NewCartItem } from './CartAPI';
+import { CartAPI, type CartCheckout, type CartItemKind, type NewCartItem } from './CartAPI';
 import { FamilyAPI } from './FamilyAPI';
 import {
   GiftCertificatesAPI,
@@ -15,7 +22,7 @@ import {
 import { PaymentAPI, type PaymentBody, type PaymentFormRequest } from './PaymentAPI';
 import { ProductAPI } from './ProductAPI';
 import { PunchPassApi } from './PunchPassApi';
-import { TransactionsAPI } from './TransactionsAPI';
+import { TransactionsAPI, type TransactionType } from './TransactionsAPI';
 
 const fake = setupWireFake();
 const shown = recordToasts();
@@ -198,6 +205,18 @@ const rows: WireRow[] = [
   { name: 'TransactionsAPI.getChargeLineItems', call: () => TransactionsAPI.getChargeLineItems(501), verb: 'GET', url: `${J}transactions/charge/line-item/501`, reply: lineItems, result: 'data' },
   { name: 'TransactionsAPI.getPaymentLineItems', call: () => TransactionsAPI.getPaymentLineItems(601), verb: 'GET', url: `${J}transactions/payment/line-item/601`, reply: lineItems, result: 'data' },
   { name: 'TransactionsAPI.getRefundLineItems', call: () => TransactionsAPI.getRefundLineItems(701), verb: 'GET', url: `${J}transactions/refund/line-item/701`, reply: lineItems, result: 'data' },
+
+  // Outside text in a path stays one segment; the category a punch-pass screen builds is path text
+  { name: 'CartAPI.newCartItem keeps an outside kind in one segment', call: () => CartAPI.newCartItem(OUT as CartItemKind, 42, 3), verb: 'GET', url: `${J}new-cart-item/${SEG}/42`, query: { locationId: '3' }, reply: { cartItemId: 'ci_5530' }, result: 'data' },
+  { name: 'CartAPI.removeCartItem keeps an outside item id in one segment', call: () => CartAPI.removeCartItem(OUT), verb: 'DELETE', url: `${J}remove-cart-item/${SEG}`, reply: true, result: 'data' },
+  { name: 'ProductAPI.getProductByCategory keeps outside slugs in their segments', call: () => ProductAPI.getProductByCategory(3, OUT, OUT), verb: 'GET', url: `${J}products/3/subcategory/${SEG}/category/${SEG}`, query: { 'capabilityFlags[]': FLAG }, reply: [product], result: 'data' },
+  { name: 'ProductAPI.getProduct keeps outside slugs in their segments', call: () => ProductAPI.getProduct(3, OUT, OUT, OUT), verb: 'GET', url: `${J}products/3/product/${SEG}/${SEG}/${SEG}`, reply: [product], result: 'data' },
+  { name: 'PunchPassApi.getPunchPasses keeps outside slugs in their segments and the flagged category as given', call: () => PunchPassApi.getPunchPasses(3, OUT, withCapabilityFlag('passes'), OUT), verb: 'GET', url: `${J}products/3/product/${SEG}/${SEG}/passes`, query: { 'capabilityFlags[]': FLAG }, reply: [pass], result: 'data' },
+  { name: 'PaymentAPI.pollTokenProcess keeps an outside token in one segment', call: () => PaymentAPI.pollTokenProcess(OUT, 88), verb: 'POST', url: `${J}poll-spf/${SEG}/88`, reply: { cardLastFour: '4242' }, result: 'reply' },
+  { name: 'GiftCertificatesAPI.getSetting keeps an outside code in one segment', call: () => GiftCertificatesAPI.getSetting(OUT, 88), verb: 'GET', url: `${O}gift-certificates/${SEG}/settings/88`, reply: { minAmount: 10 }, result: 'data' },
+  { name: 'GiftCertificatesAPI.processSpf keeps an outside code in one segment', call: () => GiftCertificatesAPI.processSpf(OUT, giftForm), verb: 'POST', url: `${O}gift-certificates/${SEG}/spf`, body: giftForm, reply: { url: 'https://pay.example/form/2', token: POLL_TOKEN }, result: 'data' },
+  { name: 'GiftCertificatesAPI.buy keeps an outside code in one segment', call: () => GiftCertificatesAPI.buy(OUT, giftPurchase), verb: 'POST', url: `${O}gift-certificates/${SEG}/buy`, body: giftPurchase, reply: { success: true }, result: 'data' },
+  { name: 'TransactionsAPI.getAll keeps an outside type in one segment', call: () => TransactionsAPI.getAll(OUT as TransactionType), verb: 'GET', url: `${J}transactions/${SEG}`, query: { page: '1', pageSize: '9999' }, reply: ledger, result: 'data' },
 ];
 
 async function rejectionOf(call: Promise<unknown>): Promise<unknown> {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { configHelper } from '../config/configHelper';
 import { fakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
 import { envelope, http, HttpResponse, setupHttpFake, type RecordedRequest } from '../../testing/http';
+import { PATH_TEXT as OUT, PATH_TEXT_SEGMENT as SEG } from '../../testing/wireTable';
 import { AccountAPI, type Address, type Email, type Phone, type SignUpBody } from './AccountAPI';
 import { ApiError } from './ApiError';
 import { Authentication } from './Authentication';
@@ -14,7 +15,7 @@ import { PartiesAPI } from './PartiesAPI';
 import { PolicyAPI } from './PolicyAPI';
 import { PushNotificationsAPI } from './PushNotificationsAPI';
 import { RecentActivitiesAPI } from './RecentActivitiesAPI';
-import { SkillTreeAPI } from './SkillTreeAPI';
+import { SkillTreeAPI, type SkillTreeNodeType } from './SkillTreeAPI';
 import { StaffAPI } from './StaffAPI';
 import { StreamAPI } from './StreamAPI';
 import { StudentAPI, type CustomField, type StudentBody } from './StudentAPI';
@@ -285,6 +286,21 @@ const rows: Row[] = [
   { name: 'PartiesAPI.getAddons', call: () => PartiesAPI.getAddons(4), verb: 'GET', base: J, path: 'parties/addons/4', reply: [{ id: 8, name: 'Pizza', price: 15.25, maxQuantity: 4 }], result: 'reply' },
   { name: 'PartiesAPI.getSettings', call: () => PartiesAPI.getSettings(3), verb: 'GET', base: J, path: 'parties/settings/3', reply: { waiver: 'Guests swim at their own risk.' }, result: 'reply' },
   { name: 'PartiesAPI.completeTransaction', call: () => PartiesAPI.completeTransaction(partyBooking), verb: 'POST', base: J, path: 'parties', body: partyBooking, reply: { success: true }, result: 'reply' },
+
+  // Outside text in a path stays one segment
+  { name: 'AccountAPI.getAllFamily keeps an outside guardian id in one segment', call: () => AccountAPI.getAllFamily(OUT), verb: 'GET', base: J, path: `account/get-family/${SEG}`, reply: [], result: 'reply' },
+  { name: 'AccountAPI.getCreateAccount keeps an outside code in one segment', call: () => AccountAPI.getCreateAccount(OUT), verb: 'GET', base: J, path: `account/create/${SEG}`, reply: null, result: 'reply' },
+  { name: 'AccountAPI.validateEmail keeps an outside code in one segment', call: () => AccountAPI.validateEmail(OUT, { emailAddress: 'mum@okafor.example', human: true }), verb: 'POST', base: J, path: `account/create/validate-email/${SEG}`, body: { emailAddress: 'mum@okafor.example', human: true }, reply: null, result: 'reply' },
+  { name: 'AccountAPI.validateToken keeps an outside code in one segment', call: () => AccountAPI.validateToken(OUT, { token: '482913', email: 'mum@okafor.example' }), verb: 'POST', base: J, path: `account/create/validate-token/${SEG}`, body: { token: '482913', email: 'mum@okafor.example' }, reply: null, result: 'reply' },
+  { name: 'AccountAPI.validatePassword keeps an outside code in one segment', call: () => AccountAPI.validatePassword(OUT, { password: 'Harbor!2025' }), verb: 'POST', base: J, path: `account/create/validate-password/${SEG}`, body: { password: 'Harbor!2025' }, reply: null, result: 'reply' },
+  { name: 'AccountAPI.createAccount keeps an outside code in one segment', call: () => AccountAPI.createAccount(OUT, signUp), verb: 'POST', base: J, path: `account/${SEG}`, body: signUp, reply: { id: 88 }, result: 'reply' },
+  { name: 'AccountAPI.getSchedule keeps an outside date in one segment', call: () => AccountAPI.getSchedule(3, 41, OUT), verb: 'GET', base: J, path: `attendances/student-schedule/3/41/${SEG}`, reply: [], result: 'data' },
+  { name: 'AccountAPI.getAccountsFromOrg keeps an outside group id in one segment', call: () => AccountAPI.getAccountsFromOrg(OUT), verb: 'GET', base: O, path: `organizations/${SEG}`, reply: { accounts: [] }, result: 'reply' },
+  { name: 'getLocations keeps an outside code in one segment', call: () => getLocations(OUT), verb: 'GET', base: O, path: `${SEG}/locations`, reply: [], result: 'reply' },
+  { name: 'StreamAPI.getStream keeps outside stream fields in their segments', call: () => StreamAPI.getStream({ id: OUT, type: OUT, enrollment: OUT }), verb: 'GET', base: J, path: `streams/${SEG}/${SEG}/${SEG}`, reply: { name: 'Pool deck', url: 'https://video.example/pool' }, result: 'data' },
+  { name: 'StaffAPI.meetTheStaffDetail keeps an outside code in one segment', call: () => StaffAPI.meetTheStaffDetail(OUT, 3, 2), verb: 'GET', base: O, path: `${SEG}/meet-the-staff/3/staff/2`, reply: { name: 'Jo' }, result: 'data' },
+  { name: 'SkillTreeAPI.getSkillTreeMedia keeps an outside kind in one segment', call: () => SkillTreeAPI.getSkillTreeMedia(6, OUT as SkillTreeNodeType), verb: 'GET', base: J, path: `evaluations/skill-tree-media/6/${SEG}/1`, reply: media, result: 'data' },
+  { name: 'PartiesAPI.getStations keeps an outside date in one segment', call: () => PartiesAPI.getStations(3, OUT), verb: 'GET', base: J, path: `parties/stations/3/${SEG}`, reply: stations, result: 'reply' },
 ];
 
 // The maintenance probe that follows a successful reply is not the method's request.
@@ -317,6 +333,20 @@ describe('the family, records and home resources on the wire', () => {
     } else {
       expect(got).toMatchObject({ status: 200, data: envelope(reply, { message: MESSAGE }) });
     }
+  });
+});
+
+describe('a dot segment in a path', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['getLocations', () => getLocations('..')],
+    ['AccountAPI.getSchedule', () => AccountAPI.getSchedule(3, 41, '.')],
+    ['StreamAPI.getStream', () => StreamAPI.getStream({ id: 12, type: '..', enrollment: 55 })],
+  ])('is refused by %s before anything is sent', async (_name, call) => {
+    fake.use(http.all('*', () => HttpResponse.json(envelope([]))));
+
+    await expect(call()).rejects.toThrow('dot segment');
+
+    expect(fake.requests).toEqual([]);
   });
 });
 
