@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { configHelper } from '../config/configHelper';
 import { fakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
+import { PartyBookingModel } from '../stores/PartyBookingModel';
 import { envelope, http, HttpResponse, setupHttpFake, type RecordedRequest } from '../../testing/http';
 import { PATH_TEXT as OUT, PATH_TEXT_SEGMENT as SEG } from '../../testing/wireTable';
 import { AccountAPI, type Address, type Email, type Phone, type SignUpBody } from './AccountAPI';
@@ -142,6 +143,45 @@ const partyBooking = {
   guardianId: 412,
   paymentMethodId: '2231',
   useAccountCredit: false,
+};
+
+// A booking as the party summary leaves it: its prices and sums straight from floating point.
+const addOn = (Name: string, PartyAddOnId: number, Price: number) => ({
+  Name,
+  PartyAddOnId,
+  Quantity: 2,
+  Price,
+  maxQuantity: 5,
+  removeDisable: false,
+  addDisable: false,
+});
+const summedBooking = {
+  AddOns: [addOn('Pizza', 9, 0.1 + 0.2), addOn('Balloons', 7, 2.675)],
+  DepositOnlyPrice: 50.005,
+  FamilyId: 88,
+  LocationId: 3,
+  PackageId: 4,
+  PackagePrice: 10.1 + 20.2,
+  PricePerAdditionalGuest: 8.125,
+  Subtotal: 240.1 + 0.2,
+  TaxAmount: (240.1 + 0.2) * 0.08375,
+  TaxRate: 8.375,
+  TotalAmount: (240.1 + 0.2) * 1.08375,
+  paymentAmount: 50.005,
+  guardianId: 412,
+  useAccountCredit: false,
+};
+// The same booking on the wire: amounts in cents, the tax rate (a percentage) as it is.
+const summedBookingSent = {
+  ...summedBooking,
+  AddOns: [addOn('Pizza', 9, 0.3), addOn('Balloons', 7, 2.68)],
+  DepositOnlyPrice: 50.01,
+  PackagePrice: 30.3,
+  PricePerAdditionalGuest: 8.13,
+  Subtotal: 240.3,
+  TaxAmount: 20.13,
+  TotalAmount: 260.43,
+  paymentAmount: 50.01,
 };
 
 // Reply payloads, with the fields the callers read.
@@ -286,6 +326,7 @@ const rows: Row[] = [
   { name: 'PartiesAPI.getAddons', call: () => PartiesAPI.getAddons(4), verb: 'GET', base: J, path: 'parties/addons/4', reply: [{ id: 8, name: 'Pizza', price: 15.25, maxQuantity: 4 }], result: 'reply' },
   { name: 'PartiesAPI.getSettings', call: () => PartiesAPI.getSettings(3), verb: 'GET', base: J, path: 'parties/settings/3', reply: { waiver: 'Guests swim at their own risk.' }, result: 'reply' },
   { name: 'PartiesAPI.completeTransaction', call: () => PartiesAPI.completeTransaction(partyBooking), verb: 'POST', base: J, path: 'parties', body: partyBooking, reply: { success: true }, result: 'reply' },
+  { name: 'PartiesAPI.completeTransaction sends the booking node\'s amounts in cents', call: () => PartiesAPI.completeTransaction(PartyBookingModel.create(summedBooking)), verb: 'POST', base: J, path: 'parties', body: summedBookingSent, reply: { success: true }, result: 'reply' },
 
   // Outside text in a path stays one segment
   { name: 'AccountAPI.getAllFamily keeps an outside guardian id in one segment', call: () => AccountAPI.getAllFamily(OUT), verb: 'GET', base: J, path: `account/get-family/${SEG}`, reply: [], result: 'reply' },
@@ -333,6 +374,19 @@ describe('the family, records and home resources on the wire', () => {
     } else {
       expect(got).toMatchObject({ status: 200, data: envelope(reply, { message: MESSAGE }) });
     }
+  });
+});
+
+describe('a party booking on the wire', () => {
+  it("goes out in cents while the caller's record keeps its own amounts", async () => {
+    fake.use(http.all('*', () => HttpResponse.json(envelope({ success: true }))));
+    const record = structuredClone(summedBooking);
+
+    await PartiesAPI.completeTransaction(record);
+
+    expect(record).toStrictEqual(summedBooking);
+    await fake.settled();
+    expect(only(fake.requests).body).toStrictEqual(summedBookingSent);
   });
 });
 
