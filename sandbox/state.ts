@@ -1,9 +1,11 @@
 // The stand-in's in-memory world: what a scenario seeds and the handlers read and change.
 import type {
   AccountRecord,
+  AccountSummaryRecord,
   LocationRecord,
   MaintenanceRecord,
   OrganizationRecord,
+  PoliciesRecord,
   StudentRecord,
 } from './fixtures/records';
 
@@ -29,7 +31,9 @@ export type FamilyData = {
   /** Code of the organization the family belongs to. */
   org: string;
   account: AccountRecord;
+  summary: AccountSummaryRecord;
   students: StudentRecord[];
+  policies: PoliciesRecord;
   logins: Login[];
 };
 
@@ -76,4 +80,12 @@ export function findLogin(state: SandboxState, org: string, email: string): Logi
     if (login) return login;
   }
   return undefined;
+}
+
+/** The family a checked token was issued for. */
+export function findFamily(
+  state: SandboxState,
+  session: { familyId: number; org: string },
+): FamilyData | undefined {
+  return state.families.find((family) => family.id === session.familyId && family.org === session.org);
 }

@@ -2,8 +2,9 @@
 // listed here.
 import type { Area } from '../router';
 import { authArea } from './auth';
+import { familyArea } from './family';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
 import { organizationsArea } from './organizations';
 
-export const areas: Area[] = [authArea, organizationsArea, maintenanceArea, imagesArea];
+export const areas: Area[] = [authArea, organizationsArea, maintenanceArea, imagesArea, familyArea];
