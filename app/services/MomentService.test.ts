@@ -5,6 +5,7 @@ import { tollenbyRecords } from '../../testing/organizations';
 import { en } from '../i18n/en';
 import { es } from '../i18n/es';
 import type { PartialTable } from '../i18n/types';
+import { fakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
 import { rootStore } from '../stores/RootStore';
 import { MomentService } from './MomentService';
 
@@ -432,9 +433,12 @@ describe('humanizeDuration', () => {
 
 describe('language', () => {
   it('keeps month and weekday names English while the app speaks Spanish', () => {
+    // The device adapter is loaded already when the stores' resources reach it first; the isolated
+    // modules then share its fake, so both fakes speak Spanish.
+    fakeDeviceInfo.set({ localeId: 'es_ES' });
     jest.isolateModules(() => {
-      const { fakeDeviceInfo } = require('../platform/testing/fakeDeviceInfo');
-      fakeDeviceInfo.set({ localeId: 'es_ES' });
+      const isolatedDevice = require('../platform/testing/fakeDeviceInfo');
+      isolatedDevice.fakeDeviceInfo.set({ localeId: 'es_ES' });
       const { strings } = require('../i18n/strings');
       // What a screen that shows Spanish names loads; it sets that locale on its own values only.
       require('dayjs/locale/es');
