@@ -18,6 +18,8 @@ const INPUTS = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
+  'tools/metro',
   'package-lock.json',
 ];
 const IS_TEST = /(\.test\.[jt]sx?$)|(\/__tests__\/)/;

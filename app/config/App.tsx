@@ -1,4 +1,5 @@
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React, { useCallback, useEffect, useState } from 'react';
@@ -20,11 +21,16 @@ import { styles } from '../theme/styles';
 import { AppConfig } from './AppConfig';
 import { configHelper } from './configHelper';
 import { applyStoredEnvironment } from './environmentOverride';
+import { localPage } from './localPage';
 import { toastConfig } from './toastConfig';
 
 export { configHelper };
 
-const appFonts = { [fontFamily]: OpenSans_400Regular };
+// The icon font loads with the app font, so no glyph draws blank first (on the web too).
+const appFonts = { [fontFamily]: OpenSans_400Regular, ...MaterialIcons.font };
+
+// Only a local build opened at the kit's address has one.
+const LocalPage = localPage();
 
 registerTestHook('showToast', (request: ToastRequest) => showToast(request));
 
@@ -66,9 +72,13 @@ export default function App() {
         <StatusBar barStyle="dark-content" animated backgroundColor="#F2F2F2" />
         <NotificationController />
         <View style={styles.safeAreaViewContainer} testID="app-root">
-          <NavigationContainer>
-            <MainStack />
-          </NavigationContainer>
+          {LocalPage ? (
+            <LocalPage />
+          ) : (
+            <NavigationContainer>
+              <MainStack />
+            </NavigationContainer>
+          )}
           <Toast config={toastConfig} />
           <AlertHost />
         </View>

@@ -31,7 +31,8 @@ const DISPLAY_PATTERNS: Readonly<Record<string, string>> = {
 // stores may import this service before the root store exists.
 const readOrganization = () => rootStore.orgStore.currentOrganization;
 
-function displayPattern(preferredDateFormat: string | null | undefined): string | undefined {
+/** The display pattern of a recognised preferred date format; none for any other value. */
+export function displayPattern(preferredDateFormat: string | null | undefined): string | undefined {
   return typeof preferredDateFormat === 'string' &&
     Object.prototype.hasOwnProperty.call(DISPLAY_PATTERNS, preferredDateFormat)
     ? DISPLAY_PATTERNS[preferredDateFormat]

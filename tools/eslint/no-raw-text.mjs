@@ -1,6 +1,8 @@
 // Text outside a <Text> works on the web but crashes on a phone. A text node must sit
-// directly in a component whose name ends in "Text" (Text, ThemeText, HeaderText, ...).
-const isTextComponent = (name) => /Text$/.test(name) || name === 'Trans';
+// directly in a component whose name ends in "Text" (Text, ThemeText, HeaderText, ...), or in
+// one that draws its children as a text (a button's label).
+const TEXT_WRAPPERS = new Set(['Trans', 'PortalButton']);
+const isTextComponent = (name) => /Text$/.test(name) || TEXT_WRAPPERS.has(name);
 
 function elementName(node) {
   const n = node.openingElement?.name;

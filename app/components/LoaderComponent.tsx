@@ -1,0 +1,16 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+import { useStore } from '../stores/useStore';
+
+/** An inline spinner in the organization colour, unless the caller gives its own `color`. */
+export const LoaderComponent = observer(function LoaderComponent({
+  size = 'large',
+  color,
+  ...rest
+}: ActivityIndicatorProps) {
+  const orgColor = useStore().orgStore.color;
+  return <ActivityIndicator size={size} color={color ?? orgColor} {...rest} />;
+});
+
+export default LoaderComponent;

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+import { buildSettings } from '../platform/buildExtra';
+import { pagePath } from '../platform/pagePath';
+
+/** Where a local build shows the UI kit in its main states. */
+export const KIT_PATH = '/kit';
+
+/**
+ * The page a local build (the stand-in service) shows in place of the app when opened at its path;
+ * none in any other build or at any other path. A release build does not even carry the kit:
+ * metro.config.js resolves everything under app/kit to an empty module there.
+ */
+export function localPage(): ComponentType | null {
+  if (!buildSettings().localBuild) return null;
+  if (pagePath().replace(/\/+$/, '') !== KIT_PATH) return null;
+  const { KitPage } = require('../kit/KitPage') as { KitPage?: ComponentType };
+  return KitPage ?? null;
+}

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Api } from '../api/Api';
+import { LoaderComponent } from '../components/LoaderComponent';
+import { Separator } from '../components/Separator';
+import { ThemeText } from '../components/ThemeText';
+import { AppConfig } from '../config/AppConfig';
+import { LogService } from '../services/LogService';
+import type { OrganizationRecord } from '../stores/OrganizationModel';
+import type { RootStoreInstance } from '../stores/RootStore';
+import { useStore } from '../stores/useStore';
+import { Theme } from '../theme/Theme';
+import { colors, padding, styles as shared } from '../theme/palette';
+import { ButtonsSection } from './ButtonsSection';
+import { FrameSection } from './FrameSection';
+import { DatesSection, TextsSection } from './TextsSection';
+
+// The kit's groups, top to bottom.
+const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
+  { name: 'texts', Section: TextsSection },
+  { name: 'dates', Section: DatesSection },
+  { name: 'buttons', Section: ButtonsSection },
+  { name: 'frame', Section: FrameSection },
+];
+
+// The kit shows the build's organization as the stand-in serves it: its colour and date format.
+async function selectBuildOrganization({ orgStore }: RootStoreInstance): Promise<void> {
+  const record = await Api.postTyped<OrganizationRecord>('organizations', {
+    code: AppConfig.directOrgCode,
+  });
+  orgStore.setCurrentOrganization(record);
+  orgStore.setColor(record.themeColorHex || Theme.PRIMARY_COLOR);
+}
+
+type Stage = 'loading' | 'ready' | 'failed';
+
+/** The UI kit in its main states: a developer's page of the local build only. */
+export const KitPage = observer(function KitPage() {
+  const store = useStore();
+  const [stage, setStage] = useState<Stage>('loading');
+
+  useEffect(() => {
+    let mounted = true;
+    selectBuildOrganization(store).then(
+      () => mounted && setStage('ready'),
+      (error: unknown) => {
+        LogService.log('Kit: the organization did not load', error);
+        if (mounted) setStage('failed');
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [store]);
+
+  if (stage === 'loading') {
+    return (
+      <View style={shared.centeredView}>
+        <LoaderComponent />
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="kit-page">
+      {stage === 'failed' ? (
+        <ThemeText color={colors.danger}>
+          The organization did not load; the kit shows the build’s colour.
+        </ThemeText>
+      ) : (
+        <ThemeText small testID="kit-organization">
+          {store.orgStore.currentOrganization?.name}
+        </ThemeText>
+      )}
+      {SECTIONS.map(({ name, Section }) => (
+        <React.Fragment key={name}>
+          <Separator />
+          <Section />
+        </React.Fragment>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: padding.large },
+});
