@@ -110,7 +110,7 @@ export default [
       const passwordField = page.getByTestId('kit-password-field');
       const password = page.getByTestId('kit-password');
       const eye = passwordField.getByRole('button');
-    const inputType = () => password.evaluate((element) => (element as HTMLInputElement).type);
+      const inputType = () => password.evaluate((element) => (element as HTMLInputElement).type);
       await password.click();
       await password.pressSequentially('Tollenby-demo-1');
       assert.equal(await password.inputValue(), 'Tollenby-demo-1');
