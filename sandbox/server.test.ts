@@ -255,6 +255,15 @@ describe('organization, region and locations', () => {
     expect(ids).toContain(org.defaultLocation.id);
   });
 
+  it.each<[string, number | string]>([
+    ['a location id', 502],
+    ['no location', ''],
+  ])('answers a reload that names %s with the organization', async (_case, location) => {
+    const org = await send('POST', '/api/jwt/v1/organizations', { body: { code: 'tollenby', location } });
+    expect(org.status).toBe(200);
+    expect(org.json.data).toMatchObject({ code: 'tollenby', hasLocations: true });
+  });
+
   it('refuses the locations of an unknown organization', async () => {
     expect((await send('GET', '/api/open/v1/nowhere/locations')).status).toBe(400);
   });

@@ -8,6 +8,11 @@ export const WIRE_TOKEN = 'tok-family-88';
 export const WIRE_VERSION = '4.12.0';
 export const WIRE_MESSAGE = 'Saved';
 
+/** Outside text that would change a request path if it went in as written. */
+export const PATH_TEXT = 'a/../b?c=1#d';
+/** `PATH_TEXT` as the one path segment it has to stay. */
+export const PATH_TEXT_SEGMENT = 'a%2F..%2Fb%3Fc%3D1%23d';
+
 export type WireRow = {
   name: string;
   call: () => Promise<unknown>;

@@ -1,4 +1,5 @@
 import { Api } from './Api';
+import { segment } from './pathSegment';
 import type { Choice, ServerRecord } from './ServerRecord';
 import type { CustomField } from './StudentAPI';
 import type { ApiReply } from './types';
@@ -321,7 +322,7 @@ export class AccountAPI {
    * caller tests `data.errors`.
    */
   static async getAllFamily(guardianId: number | string): Promise<ApiReply<Family[]>> {
-    return Api.get<Family[]>('account/get-family/' + guardianId);
+    return Api.get<Family[]>('account/get-family/' + segment(guardianId));
   }
 
   /** A refusal comes in a 200 reply: the caller tests `data.errors`. */
@@ -331,27 +332,27 @@ export class AccountAPI {
 
   /** A refusal comes in a 200 reply: the caller tests `data.errors`. */
   static async getCreateAccount(code: string): Promise<ApiReply<SignUpChoices>> {
-    return Api.get<SignUpChoices>('account/create/' + code);
+    return Api.get<SignUpChoices>('account/create/' + segment(code));
   }
 
   /** A refusal comes in a 200 reply: the caller tests `data.errors`. */
   static async validateEmail(code: string, body: EmailValidationBody): Promise<ApiReply> {
-    return Api.post('account/create/validate-email/' + code, false, body);
+    return Api.post('account/create/validate-email/' + segment(code), false, body);
   }
 
   /** A refusal comes in a 200 reply: the caller tests `data.errors`. */
   static async validateToken(code: string, body: TokenValidationBody): Promise<ApiReply> {
-    return Api.post('account/create/validate-token/' + code, false, body);
+    return Api.post('account/create/validate-token/' + segment(code), false, body);
   }
 
   /** A refusal comes in a 200 reply: the caller tests `data.errors`. */
   static async validatePassword(code: string, body: PasswordValidationBody): Promise<ApiReply> {
-    return Api.post('account/create/validate-password/' + code, false, body);
+    return Api.post('account/create/validate-password/' + segment(code), false, body);
   }
 
   /** The account exists only when the caller finds `data.message` "Account created successfully". */
   static async createAccount(code: string, body: SignUpBody): Promise<ApiReply> {
-    return Api.post('account/' + code, false, body);
+    return Api.post('account/' + segment(code), false, body);
   }
 
   static async getAttendances(studentId: number): Promise<AttendanceRecord[]> {
@@ -365,7 +366,7 @@ export class AccountAPI {
     startDate: string,
   ): Promise<StudentScheduleEntry[]> {
     return Api.getTyped<StudentScheduleEntry[]>(
-      'attendances/student-schedule/' + locationId + '/' + studentId + '/' + startDate,
+      'attendances/student-schedule/' + locationId + '/' + studentId + '/' + segment(startDate),
     );
   }
 
@@ -375,6 +376,6 @@ export class AccountAPI {
   }
 
   static async getAccountsFromOrg(groupOrgId: string): Promise<ApiReply<GroupOrganization>> {
-    return Api.openGet<GroupOrganization>('organizations/' + groupOrgId);
+    return Api.openGet<GroupOrganization>('organizations/' + segment(groupOrgId));
   }
 }

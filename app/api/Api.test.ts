@@ -87,6 +87,14 @@ describe('Api helpers', () => {
       DATA,
     ],
     [
+      'getTypedOpen keeps an outside prefix in one segment',
+      () => Api.getTypedOpen('locations', 'a/../b?c=1#d'),
+      'GET',
+      `${BASE_OPEN_URL}a%2F..%2Fb%3Fc%3D1%23d/locations`,
+      {},
+      DATA,
+    ],
+    [
       'getTypedOpen with an empty prefix',
       () => Api.getTypedOpen('locations', ''),
       'GET',

@@ -3,6 +3,7 @@ import { LogService } from '../services/LogService';
 import { ApiClient } from './ApiClient';
 import { isRecord } from './ApiError';
 import { logAddress } from './logAddress';
+import { segment } from './pathSegment';
 import type { ApiReply, Envelope, QueryParams } from './types';
 
 // Read at every call: the organization, region or debug host may have changed since the last one.
@@ -82,9 +83,14 @@ export class Api {
     return dataOf<T>(await ApiClient.get(bases().BASE_OPEN_URL + path, query(params)));
   }
 
-  /** `BASE_OPEN_URL` + prefix + "/" + path, or without the prefix when it is empty. */
+  /**
+   * `BASE_OPEN_URL` + prefix + "/" + path, or without the prefix when it is empty. The prefix is
+   * the organization code, one segment whatever it holds.
+   */
   static async getTypedOpen<T = unknown>(path: string, prefix?: string, params?: QueryParams): Promise<T> {
-    const address = prefix ? `${bases().BASE_OPEN_URL}${prefix}/${path}` : bases().BASE_OPEN_URL + path;
+    const address = prefix
+      ? `${bases().BASE_OPEN_URL}${segment(prefix)}/${path}`
+      : bases().BASE_OPEN_URL + path;
     return dataOf<T>(await ApiClient.get(address, query(params)));
   }
 

@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/AppConfig';
 import { Api } from './Api';
 import type { Requirements } from './ClassAPI';
+import { listSegment } from './pathSegment';
 import type { PagedReply, SearchFilters } from './search';
 import type { ServerRecord } from './ServerRecord';
 import type { ApiReply } from './types';
@@ -27,7 +28,9 @@ export class AppointmentsAPI {
 
   /** `studentIds` joined by ",". */
   static async getAppointmentRequirements(appointmentId: number, studentIds: string): Promise<Requirements> {
-    return Api.getTyped<Requirements>('appointments/requirements/' + appointmentId + '/' + studentIds);
+    return Api.getTyped<Requirements>(
+      'appointments/requirements/' + appointmentId + '/' + listSegment(studentIds),
+    );
   }
 
   /** `appointmentDate` is "YYYY-MM-DD"; the envelope's `message` is shown. */

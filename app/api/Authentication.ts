@@ -9,6 +9,7 @@ import type { OrganizationSnapshotIn } from '../stores/OrganizationModel';
 import { Api } from './Api';
 import { isRecord } from './ApiError';
 import { MaintenanceModeService } from './MaintenanceModeService';
+import { segment } from './pathSegment';
 import type { ApiReply } from './types';
 
 const TOKEN_KEY = 'API_TOKEN';
@@ -37,9 +38,6 @@ export type MaintenanceRecord = {
 // The secure store is used one operation at a time, in call order, so a read made right
 // after a write that nobody awaited sees that write.
 const inOrder = serialQueue();
-
-// Organization codes and ids go into request paths as one segment each, whatever they hold.
-const segment = (value: string | number) => encodeURIComponent(String(value));
 
 /** The parsed JSON text; undefined when there is none or it cannot be parsed. */
 function parsed(text: string | null): unknown {

@@ -1,5 +1,6 @@
 import { Api } from './Api';
 import { toCents } from './cents';
+import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
 
 export type CartItemKind =
@@ -102,7 +103,7 @@ export class CartAPI {
     makeupEnroll = false,
     isTrial = false,
   ): Promise<NewCartItemProposal> {
-    return Api.getTyped<NewCartItemProposal>('new-cart-item/' + type + '/' + objectId, {
+    return Api.getTyped<NewCartItemProposal>('new-cart-item/' + segment(type) + '/' + objectId, {
       locationId,
       studentId,
       returnAllCampBlocks,
@@ -139,7 +140,7 @@ export class CartAPI {
   }
 
   static async removeCartItem(cartItemId: string): Promise<unknown> {
-    return Api.delete('remove-cart-item/' + cartItemId);
+    return Api.delete('remove-cart-item/' + segment(cartItemId));
   }
 
   static async removeAllCartItems(): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { AppConfig } from '../config/AppConfig';
 import { Api } from './Api';
+import { listSegment, segment } from './pathSegment';
 import type { PagedReply, SearchFilters } from './search';
 import type { ServerRecord } from './ServerRecord';
 import type { ApiReply, Envelope } from './types';
@@ -91,8 +92,8 @@ export class ClassAPI {
     startDate?: string | null,
     sessionId?: number | null,
   ): Promise<Requirements> {
-    let path = 'classes/requirements/' + classId + '/' + studentIds;
-    if (startDate) path += '/' + startDate;
+    let path = 'classes/requirements/' + classId + '/' + listSegment(studentIds);
+    if (startDate) path += '/' + segment(startDate);
     if (sessionId) path += '/' + sessionId;
     return Api.getTyped<Requirements>(path);
   }
@@ -147,6 +148,6 @@ export class ClassAPI {
 
   /** Sent when the envelope's `errors` is empty; its `message` is shown either way. */
   static async mailClassLead(code: string, lead: ClassLead): Promise<Envelope<unknown>> {
-    return Api.postOpen(code + '/classes/email-lead', lead);
+    return Api.postOpen(segment(code) + '/classes/email-lead', lead);
   }
 }

@@ -1,4 +1,5 @@
 import { Api } from './Api';
+import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
 import type { ApiReply } from './types';
 
@@ -46,7 +47,7 @@ export class EnrollmentsAPI {
   }
 
   static async cancelOrResendInvite(inviteId: number, action: InviteAction): Promise<ApiReply<unknown>> {
-    return Api.post('enrollments/' + action + '-invite/' + inviteId);
+    return Api.post('enrollments/' + segment(action) + '-invite/' + inviteId);
   }
 
   /** `inviteDetails` is the JSON text of the `InviteRow` list, sent as a text, not as a list. */

@@ -1,4 +1,5 @@
 import { Api } from './Api';
+import { segment } from './pathSegment';
 import type { PaymentFormResponse } from './PaymentAPI';
 import type { ServerRecord } from './ServerRecord';
 
@@ -41,14 +42,16 @@ export type GiftCertificateResult = ServerRecord<{ success: boolean; data?: unkn
 /** Open base, with the organization code inside the path rather than in front of it. */
 export class GiftCertificatesAPI {
   static async getSetting(code: string, familyId: number): Promise<GiftCertificateSettings> {
-    return Api.getTypedOpen<GiftCertificateSettings>('gift-certificates/' + code + '/settings/' + familyId);
+    return Api.getTypedOpen<GiftCertificateSettings>(
+      'gift-certificates/' + segment(code) + '/settings/' + familyId,
+    );
   }
 
   static async processSpf(code: string, request: GiftCertificateFormRequest): Promise<PaymentFormResponse> {
-    return Api.postTypedOpen<PaymentFormResponse>('gift-certificates/' + code + '/spf', request);
+    return Api.postTypedOpen<PaymentFormResponse>('gift-certificates/' + segment(code) + '/spf', request);
   }
 
   static async buy(code: string, purchase: GiftCertificatePurchase): Promise<GiftCertificateResult> {
-    return Api.postTypedOpen<GiftCertificateResult>('gift-certificates/' + code + '/buy', purchase);
+    return Api.postTypedOpen<GiftCertificateResult>('gift-certificates/' + segment(code) + '/buy', purchase);
   }
 }

@@ -1,5 +1,7 @@
 import { Api } from './Api';
 import { toCents } from './cents';
+import { partyBookingInCents, type PartyBookingBody } from './PartiesAPI';
+import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
 import type { ApiReply } from './types';
 
@@ -24,7 +26,7 @@ export type PaymentFormRequest = {
   serverRedirect?: boolean;
   redirectUrl?: string;
   /** The party booking, for a party payment. */
-  party?: object | null;
+  party?: PartyBookingBody | null;
   useAccountCredit?: boolean;
   isPrimary?: boolean;
   paymentMethodId: number | null;
@@ -65,6 +67,7 @@ export class PaymentAPI {
       amount: toCents(request.amount),
       paymentTotal: toCents(request.paymentTotal),
       charges: entriesInCents(request.charges),
+      party: request.party && partyBookingInCents(request.party),
     });
   }
 
@@ -82,6 +85,6 @@ export class PaymentAPI {
    * path; the client keeps it out of the log.
    */
   static async pollTokenProcess(token: string, familyId: number): Promise<ApiReply<PollResult>> {
-    return Api.post<PollResult>('poll-spf/' + token + '/' + familyId);
+    return Api.post<PollResult>('poll-spf/' + segment(token) + '/' + familyId);
   }
 }

@@ -1,5 +1,6 @@
 import { Api } from './Api';
 import { CAPABILITY_FLAG, withCapabilityFlag } from './capabilityFlag';
+import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
 
 export type ProductCategory = ServerRecord<{
@@ -17,16 +18,20 @@ export type QuantityResult = ServerRecord<{
   updateQuantityMessage?: string | null;
 }>;
 
-/** "products/{location}/product/{product}", then the parent slug and the category slug when given. */
+/**
+ * "products/{location}/product/{product}", then the parent slug and the category when given.
+ * The category goes in as path text: the punch-pass screen hands it over with the capability
+ * flag as its query, so whoever passes a plain slug encodes it first.
+ */
 export function productPath(
   locationId: number,
   productSlug: string,
-  categorySlug?: string | null,
+  categoryPath?: string | null,
   parentSlug?: string | null,
 ): string {
-  let path = 'products/' + locationId + '/product/' + productSlug;
-  if (parentSlug) path += '/' + parentSlug;
-  if (categorySlug) path += '/' + categorySlug;
+  let path = 'products/' + locationId + '/product/' + segment(productSlug);
+  if (parentSlug) path += '/' + segment(parentSlug);
+  if (categoryPath) path += '/' + categoryPath;
   return path;
 }
 
@@ -47,9 +52,9 @@ export class ProductAPI {
     categorySlug: string,
     subcategorySlug = '',
   ): Promise<ProductRecord[]> {
-    const subcategory = subcategorySlug ? '/subcategory/' + subcategorySlug : '';
+    const subcategory = subcategorySlug ? '/subcategory/' + segment(subcategorySlug) : '';
     return Api.getTyped<ProductRecord[]>(
-      withCapabilityFlag('products/' + locationId + subcategory + '/category/' + categorySlug),
+      withCapabilityFlag('products/' + locationId + subcategory + '/category/' + segment(categorySlug)),
     );
   }
 
@@ -60,7 +65,8 @@ export class ProductAPI {
     categorySlug?: string | null,
     parentSlug?: string | null,
   ): Promise<ProductRecord[]> {
-    return Api.getTyped<ProductRecord[]>(productPath(locationId, productSlug, categorySlug, parentSlug));
+    const categoryPath = categorySlug ? segment(categorySlug) : categorySlug;
+    return Api.getTyped<ProductRecord[]>(productPath(locationId, productSlug, categoryPath, parentSlug));
   }
 
   static async updateProductQuantity(

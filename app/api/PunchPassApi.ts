@@ -31,6 +31,7 @@ export class PunchPassApi {
   /**
    * The punch-pass product screen passes the category slug with the capability flag
    * (`withCapabilityFlag`); it is the last piece of the path, so the flag becomes its query.
+   * That piece goes out as written: the screen encodes the slug (`segment`) before adding the flag.
    */
   static async getPunchPasses(
     locationId: number,

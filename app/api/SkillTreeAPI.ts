@@ -1,4 +1,5 @@
 import { Api } from './Api';
+import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
 
 export type Discipline = ServerRecord<{ levels: unknown[]; events: unknown[] }>;
@@ -25,6 +26,6 @@ export class SkillTreeAPI {
   }
 
   static async getSkillTreeMedia(id: number, type: SkillTreeNodeType): Promise<SkillTreeMedia> {
-    return Api.getTyped<SkillTreeMedia>('evaluations/skill-tree-media/' + id + '/' + type + '/1');
+    return Api.getTyped<SkillTreeMedia>('evaluations/skill-tree-media/' + id + '/' + segment(type) + '/1');
   }
 }

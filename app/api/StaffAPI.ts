@@ -1,4 +1,5 @@
 import { Api } from './Api';
+import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
 
 export type StaffSectionMember = ServerRecord<{ id: number; name: string; role?: string; photo?: string }>;
@@ -26,7 +27,7 @@ export type StaffMember = ServerRecord<{
 }>;
 
 function staffPath(code: string, locationId: number): string {
-  return code + '/meet-the-staff/' + locationId;
+  return segment(code) + '/meet-the-staff/' + locationId;
 }
 
 export class StaffAPI {

@@ -1,4 +1,5 @@
 import { Api } from './Api';
+import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
 
 /** The three parts of a stream's address. */
@@ -12,6 +13,8 @@ export class StreamAPI {
   }
 
   static async getStream(stream: StreamKey): Promise<StreamDetail> {
-    return Api.getTyped<StreamDetail>('streams/' + stream.id + '/' + stream.type + '/' + stream.enrollment);
+    return Api.getTyped<StreamDetail>(
+      'streams/' + segment(stream.id) + '/' + segment(stream.type) + '/' + segment(stream.enrollment),
+    );
   }
 }

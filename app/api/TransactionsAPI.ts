@@ -1,4 +1,5 @@
 import { Api } from './Api';
+import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
 
 export type TransactionType = 'charges' | 'payments' | 'refunds';
@@ -19,7 +20,7 @@ export class TransactionsAPI {
     nonapplied?: boolean,
     showChargesForMakingPayments?: boolean,
   ): Promise<TransactionRecords> {
-    return Api.getTyped<TransactionRecords>(type ? 'transactions/' + type : 'transactions', {
+    return Api.getTyped<TransactionRecords>(type ? 'transactions/' + segment(type) : 'transactions', {
       page,
       pageSize,
       outstanding,

@@ -1,13 +1,19 @@
 import { configHelper } from '../config/configHelper';
 import { http, HttpResponse } from '../../testing/http';
 import { recordToasts } from '../../testing/toasts';
-import { itSendsEachRow, setupWireFake, type WireRow } from '../../testing/wireTable';
+import {
+  itSendsEachRow,
+  PATH_TEXT as OUT,
+  PATH_TEXT_SEGMENT as SEG,
+  setupWireFake,
+  type WireRow,
+} from '../../testing/wireTable';
 import { AppointmentsAPI } from './AppointmentsAPI';
 import { Bookings } from './Bookings';
 import { CampApi } from './CampApi';
 import { ClassAPI, type ClassLead } from './ClassAPI';
 import { DropAPI } from './DropAPI';
-import { EnrollmentsAPI, type InviteRow } from './EnrollmentsAPI';
+import { EnrollmentsAPI, type InviteAction, type InviteRow } from './EnrollmentsAPI';
 import { InstructorAPI } from './InstructorAPI';
 import { LevelsAPI } from './LevelsAPI';
 import { MakeupAPI } from './MakeupAPI';
@@ -148,6 +154,12 @@ const rows: WireRow[] = [
   // The rows travel as one text holding JSON, not as a list.
   { name: 'EnrollmentsAPI.sendInvites', call: () => EnrollmentsAPI.sendInvites(55, JSON.stringify(guests)), verb: 'POST', url: `${J}enrollments/send-booking-invitation/55`, body: { inviteDetails: '[{"name":"Lena Park","email":"lena@park.example","phone":null,"status":"Available","statusClass":"bg-disabled"},{"name":"","email":null,"phone":null,"status":"Available","statusClass":"bg-disabled"}]' }, reply: null, result: 'reply' },
   { name: 'DropAPI.getDropReasons', call: () => DropAPI.getDropReasons(), verb: 'GET', url: `${J}drop-reasons`, reply: [{ id: 2, name: 'Moving away' }], result: 'data' },
+
+  // Outside text in a path stays one segment; the commas of an id list stay commas
+  { name: 'ClassAPI.getClassRequirements keeps outside ids and dates in their segments', call: () => ClassAPI.getClassRequirements(5, `3,${OUT}`, OUT), verb: 'GET', url: `${J}classes/requirements/5/3,${SEG}/${SEG}`, reply: requirements, result: 'data' },
+  { name: 'ClassAPI.mailClassLead keeps an outside code in one segment', call: () => ClassAPI.mailClassLead(OUT, lead), verb: 'POST', url: `${O}${SEG}/classes/email-lead`, body: lead, reply: null, result: 'envelope' },
+  { name: 'AppointmentsAPI.getAppointmentRequirements keeps outside ids in their segment', call: () => AppointmentsAPI.getAppointmentRequirements(15, `${OUT},41`), verb: 'GET', url: `${J}appointments/requirements/15/${SEG},41`, reply: requirements, result: 'data' },
+  { name: 'EnrollmentsAPI.cancelOrResendInvite keeps an outside action in its segment', call: () => EnrollmentsAPI.cancelOrResendInvite(9, OUT as InviteAction), verb: 'POST', url: `${J}enrollments/${SEG}-invite/9`, reply: null, result: 'reply' },
 ];
 
 describe('the booking resources on the wire', () => {

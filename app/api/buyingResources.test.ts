@@ -2,10 +2,17 @@ import { configHelper } from '../config/configHelper';
 import { http, HttpResponse } from '../../testing/http';
 import { testLog } from '../../testing/log';
 import { recordToasts } from '../../testing/toasts';
-import { handBack, itSendsEachRow, setupWireFake, type WireRow } from '../../testing/wireTable';
+import {
+  handBack,
+  itSendsEachRow,
+  PATH_TEXT as OUT,
+  PATH_TEXT_SEGMENT as SEG,
+  setupWireFake,
+  type WireRow,
+} from '../../testing/wireTable';
 import { ApiError } from './ApiError';
 import { withCapabilityFlag } from './capabilityFlag';
-import { CartAPI, type CartCheckout, type NewCartItem } from './CartAPI';
+import { CartAPI, type CartCheckout, type CartItemKind, type NewCartItem } from './CartAPI';
 import { FamilyAPI } from './FamilyAPI';
 import {
   GiftCertificatesAPI,
@@ -15,7 +22,7 @@ import {
 import { PaymentAPI, type PaymentBody, type PaymentFormRequest } from './PaymentAPI';
 import { ProductAPI } from './ProductAPI';
 import { PunchPassApi } from './PunchPassApi';
-import { TransactionsAPI } from './TransactionsAPI';
+import { TransactionsAPI, type TransactionType } from './TransactionsAPI';
 
 const fake = setupWireFake();
 const shown = recordToasts();
@@ -82,6 +89,12 @@ const formRequest: PaymentFormRequest = {
   useAccountCredit: false,
   isPrimary: false,
   paymentMethodId: null,
+};
+// A party payment carries the booking, with the summary's floating-point sums.
+const partyForm: PaymentFormRequest = {
+  ...formRequest,
+  origin: 'portal-party-payment',
+  party: { PackagePrice: 10.1 + 20.2, AddOns: [{ Price: 2.675 }], TaxRate: 8.375, paymentAmount: 1.005 },
 };
 const payment: PaymentBody = {
   chargeEntries: [
@@ -172,6 +185,7 @@ const rows: WireRow[] = [
 
   // Payments
   { name: 'PaymentAPI.getPaymentUrl sends amounts in cents', call: () => PaymentAPI.getPaymentUrl(formRequest), verb: 'POST', url: `${J}gateway/request-spf-url`, body: { ...formRequest, amount: 0.3, paymentTotal: 0.3 }, reply: { url: 'https://pay.example/form/1', token: POLL_TOKEN }, result: 'data' },
+  { name: 'PaymentAPI.getPaymentUrl sends a party booking\'s amounts in cents, its tax rate as it is', call: () => PaymentAPI.getPaymentUrl(partyForm), verb: 'POST', url: `${J}gateway/request-spf-url`, body: { ...partyForm, amount: 0.3, paymentTotal: 0.3, party: { PackagePrice: 30.3, AddOns: [{ Price: 2.68 }], TaxRate: 8.375, paymentAmount: 1.01 } }, reply: { url: 'https://pay.example/form/3', token: POLL_TOKEN }, result: 'data' },
   { name: 'PaymentAPI.processPayment sends amounts in cents', call: () => PaymentAPI.processPayment(payment, 3), verb: 'POST', url: `${J}process-payment/3`, body: { ...payment, chargeEntries: [{ amount: 10.1, id: 501 }, { amount: 1.01, id: 502 }], paymentAmount: 11.11 }, reply: { success: true }, result: 'data' },
   { name: 'PaymentAPI.processCredit sends amounts in cents', call: () => PaymentAPI.processCredit(payment, 3), verb: 'POST', url: `${J}process-credit/3`, body: { ...payment, chargeEntries: [{ amount: 10.1, id: 501 }, { amount: 1.01, id: 502 }], paymentAmount: 11.11 }, reply: { success: false }, result: 'data' },
   { name: 'PaymentAPI.pollTokenProcess hands over the whole reply', call: () => PaymentAPI.pollTokenProcess(POLL_TOKEN, 88), verb: 'POST', url: `${J}poll-spf/${POLL_TOKEN}/88`, reply: { cardLastFour: '4242' }, result: 'reply' },
@@ -198,6 +212,18 @@ const rows: WireRow[] = [
   { name: 'TransactionsAPI.getChargeLineItems', call: () => TransactionsAPI.getChargeLineItems(501), verb: 'GET', url: `${J}transactions/charge/line-item/501`, reply: lineItems, result: 'data' },
   { name: 'TransactionsAPI.getPaymentLineItems', call: () => TransactionsAPI.getPaymentLineItems(601), verb: 'GET', url: `${J}transactions/payment/line-item/601`, reply: lineItems, result: 'data' },
   { name: 'TransactionsAPI.getRefundLineItems', call: () => TransactionsAPI.getRefundLineItems(701), verb: 'GET', url: `${J}transactions/refund/line-item/701`, reply: lineItems, result: 'data' },
+
+  // Outside text in a path stays one segment; the category a punch-pass screen builds is path text
+  { name: 'CartAPI.newCartItem keeps an outside kind in one segment', call: () => CartAPI.newCartItem(OUT as CartItemKind, 42, 3), verb: 'GET', url: `${J}new-cart-item/${SEG}/42`, query: { locationId: '3' }, reply: { cartItemId: 'ci_5530' }, result: 'data' },
+  { name: 'CartAPI.removeCartItem keeps an outside item id in one segment', call: () => CartAPI.removeCartItem(OUT), verb: 'DELETE', url: `${J}remove-cart-item/${SEG}`, reply: true, result: 'data' },
+  { name: 'ProductAPI.getProductByCategory keeps outside slugs in their segments', call: () => ProductAPI.getProductByCategory(3, OUT, OUT), verb: 'GET', url: `${J}products/3/subcategory/${SEG}/category/${SEG}`, query: { 'capabilityFlags[]': FLAG }, reply: [product], result: 'data' },
+  { name: 'ProductAPI.getProduct keeps outside slugs in their segments', call: () => ProductAPI.getProduct(3, OUT, OUT, OUT), verb: 'GET', url: `${J}products/3/product/${SEG}/${SEG}/${SEG}`, reply: [product], result: 'data' },
+  { name: 'PunchPassApi.getPunchPasses keeps outside slugs in their segments and the flagged category as given', call: () => PunchPassApi.getPunchPasses(3, OUT, withCapabilityFlag('passes'), OUT), verb: 'GET', url: `${J}products/3/product/${SEG}/${SEG}/passes`, query: { 'capabilityFlags[]': FLAG }, reply: [pass], result: 'data' },
+  { name: 'PaymentAPI.pollTokenProcess keeps an outside token in one segment', call: () => PaymentAPI.pollTokenProcess(OUT, 88), verb: 'POST', url: `${J}poll-spf/${SEG}/88`, reply: { cardLastFour: '4242' }, result: 'reply' },
+  { name: 'GiftCertificatesAPI.getSetting keeps an outside code in one segment', call: () => GiftCertificatesAPI.getSetting(OUT, 88), verb: 'GET', url: `${O}gift-certificates/${SEG}/settings/88`, reply: { minAmount: 10 }, result: 'data' },
+  { name: 'GiftCertificatesAPI.processSpf keeps an outside code in one segment', call: () => GiftCertificatesAPI.processSpf(OUT, giftForm), verb: 'POST', url: `${O}gift-certificates/${SEG}/spf`, body: giftForm, reply: { url: 'https://pay.example/form/2', token: POLL_TOKEN }, result: 'data' },
+  { name: 'GiftCertificatesAPI.buy keeps an outside code in one segment', call: () => GiftCertificatesAPI.buy(OUT, giftPurchase), verb: 'POST', url: `${O}gift-certificates/${SEG}/buy`, body: giftPurchase, reply: { success: true }, result: 'data' },
+  { name: 'TransactionsAPI.getAll keeps an outside type in one segment', call: () => TransactionsAPI.getAll(OUT as TransactionType), verb: 'GET', url: `${J}transactions/${SEG}`, query: { page: '1', pageSize: '9999' }, reply: ledger, result: 'data' },
 ];
 
 async function rejectionOf(call: Promise<unknown>): Promise<unknown> {

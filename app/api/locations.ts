@@ -1,4 +1,5 @@
 import { Api } from './Api';
+import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
 import type { ApiReply } from './types';
 
@@ -6,7 +7,7 @@ import type { ApiReply } from './types';
 export type LocationRecord = ServerRecord<{ id: number; name: string | null }>;
 
 function locationsPath(code: string): string {
-  return code + '/locations';
+  return segment(code) + '/locations';
 }
 
 /** The organization's locations, as the whole reply. */

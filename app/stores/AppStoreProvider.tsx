@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { AppStore } from './AppStore';
 
-// The provider of the second, reducer store. Until that store is built it passes its children on.
+/** Gives every screen the dispatch and selection of `AppStore`. */
 export function AppStoreProvider({ children }: { children?: ReactNode }) {
-  return children;
+  return <Provider store={AppStore}>{children}</Provider>;
 }
 
 export default AppStoreProvider;
