@@ -2,6 +2,7 @@ import { addMiddleware, applySnapshot, getMembers, getSnapshot, onPatch } from '
 import { keyValueStore } from '../platform/keyValueStore';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
 import { captureDiagnostics } from '../../testing/diagnostics';
+import { whitfieldRecords } from '../../testing/family';
 import { tollenbyRecords } from '../../testing/organizations';
 import {
   createRootStore,
@@ -151,6 +152,23 @@ describe('RootStore', () => {
       expect(store.orgStore.currentOrganization?.code).toBe('tollenby');
       expect([store.orgStore.color, store.orgStore.lightColor]).toEqual(['#2b2d42', '#2b2d4280']);
       expect(getSnapshot(store.locationStore)).toEqual({ currentLocation: undefined, locations: [] });
+    });
+
+    it("empties the family's students, account, remembered log-ins and policies", () => {
+      const { account, summary, students, policies } = whitfieldRecords('policies-pending');
+      store.studentStore.storeStudents(students);
+      store.accountStore.setCurrentAccount(account);
+      store.accountStore.setSummary(summary);
+      store.accountStore.setCurrentAccountByOrg('tollenby', { email: account.primaryEmail });
+      applySnapshot(store.policyStore, { policies, billauth: '<p>Billing</p>' });
+      expect(store.policyStore.hasUnacceptedPolicies()).toBe(true);
+
+      store.reset();
+      expect(getSnapshot(store.studentStore)).toEqual({ students: [] });
+      expect(getSnapshot(store.accountStore)).toEqual({ currentAccount: undefined, summary: undefined });
+      expect(store.accountStore.currentAccountByOrg.size).toBe(0);
+      expect(getSnapshot(store.policyStore)).toEqual({ policies: undefined, billauth: undefined });
+      expect(store.policyStore.hasUnacceptedPolicies()).toBe(false);
     });
 
     it('runs its seven steps in order, ending in one write of the tree', async () => {
