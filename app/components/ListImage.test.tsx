@@ -27,7 +27,13 @@ function draw(props: ListImageProps, { location = {}, webLogo = WEB_LOGO, noOrga
   if (!noOrganization) {
     store.orgStore.setCurrentOrganization({ ...organization, web: { ...organization.web, logo: webLogo } });
   }
-  if (location) store.locationStore.setCurrentLocation({ ...locations[1], logo: LOCATION_LOGO, ...location });
+  if (location)
+    store.locationStore.setCurrentLocation({
+      ...locations[1],
+      logo: LOCATION_LOGO,
+      overrideGlobal: false,
+      ...location,
+    });
   renderWithStore(<ListImage {...props} />, store);
   if (!screen.queryByTestId('list-image')) return 'nothing';
   if (screen.queryByTestId('list-image-placeholder')) return 'placeholder';
