@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { glyph, withIconFont } from '../../testing/glyph';
 import { Notice } from './Notice';
 import { ThemeText } from './ThemeText';
 
-const DANGER_GLYPH = String.fromCodePoint(Number(MaterialIcons.glyphMap['highlight-off']));
+const DANGER_GLYPH = glyph('highlight-off');
 
 function look() {
   const strip = StyleSheet.flatten(screen.getByTestId('notice-strip').props.style);
@@ -19,8 +18,7 @@ function look() {
 }
 
 describe('Notice', () => {
-  // The icon draws its glyph once its font is in place, as the app loads it before the first screen.
-  beforeAll(() => MaterialIcons.loadFont());
+  withIconFont();
 
   it.each<[string | undefined, string, string]>([
     ['danger', '#c0393a', 'danger icon'],
@@ -29,7 +27,7 @@ describe('Notice', () => {
     ['Danger', '#315b82', 'information'],
     [undefined, '#315b82', 'information'],
   ])('"%s" draws in %s with the %s', (type, color, mark) => {
-    renderWithStore(<Notice type={type} text="Pool closed on Monday" />);
+    render(<Notice type={type} text="Pool closed on Monday" />);
     expect(look()).toEqual({ strip: color, frame: color, mark });
   });
 
@@ -40,7 +38,7 @@ describe('Notice', () => {
   });
 
   it('shows the children before the text', () => {
-    renderWithStore(
+    render(
       <Notice text="Second" textStyle={{ fontSize: 18 }}>
         <ThemeText>First</ThemeText>
       </Notice>,

@@ -1,11 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { whitfieldRecords } from '../../testing/family';
 import { tollenbyRecords } from '../../testing/organizations';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { Authentication } from '../api/Authentication';
 import { configHelper } from '../config/configHelper';
 import { createRootStore } from '../stores/RootStore';
+import { StudentModel } from '../stores/StudentModel';
 import { AvatarNameCard, type AvatarNameCardProps, type CardStudent } from './AvatarNameCard';
 import { StudentAvatar, type StudentAvatarProps } from './StudentAvatar';
 
@@ -177,6 +179,16 @@ describe('AvatarNameCard', () => {
     renderWithStore(<AvatarNameCard student={MAYA} disabled={disabled} age gender />, storeWith());
     expect(StyleSheet.flatten(screen.getByText('Maya').props.style).color).toBe(color);
     expect(StyleSheet.flatten(screen.getByText('9 yrs Female').props.style).color).toBe(color);
+  });
+
+  it('draws a student as the student store holds it', () => {
+    const [maya] = whitfieldRecords().students;
+    renderWithStore(
+      <AvatarNameCard student={StudentModel.create(maya)} fromStudentPage age gender />,
+      storeWith(),
+    );
+    expect(screen.getByText('Maya Whitfield')).toBeTruthy();
+    expect(screen.getByTestId('avatar-card-details').props.children).toBe(`${maya.ageFormatted} Female`);
   });
 
   it('passes showImage to the avatar', () => {

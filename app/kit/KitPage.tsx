@@ -16,6 +16,7 @@ import { ButtonsSection } from './ButtonsSection';
 import { FieldsSection } from './FieldsSection';
 import { FrameSection } from './FrameSection';
 import { DatesSection, TextsSection } from './TextsSection';
+import { WidgetsSection } from './WidgetsSection';
 
 // The kit's groups, top to bottom.
 const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
@@ -24,6 +25,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'buttons', Section: ButtonsSection },
   { name: 'frame', Section: FrameSection },
   { name: 'fields', Section: FieldsSection },
+  { name: 'widgets', Section: WidgetsSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.
