@@ -1,66 +1,37 @@
 import { strings } from '../i18n/strings';
+import type { TranslationKey } from '../i18n/types';
 import { DayModel, type DayInstance } from '../stores/models/FilterValueModels';
 
-// The server's weekday numbers: 1 = Sunday to 7 = Saturday, as a date's weekday (0 = Sunday) plus one.
+type DayKeys = readonly [
+  name: TranslationKey,
+  short: TranslationKey,
+  two: TranslationKey,
+  one: TranslationKey,
+];
+
+// The server's weekday numbers, in order: 1 = Sunday to 7 = Saturday, as a date's weekday
+// (0 = Sunday) plus one.
+const WEEK: readonly DayKeys[] = [
+  ['Days.Sunday', 'Days.ShortSunday', 'Days.TwoLetterSunday', 'Days.OneLetterSunday'],
+  ['Days.Monday', 'Days.ShortMonday', 'Days.TwoLetterMonday', 'Days.OneLetterMonday'],
+  ['Days.Tuesday', 'Days.ShortTuesday', 'Days.TwoLetterTuesday', 'Days.OneLetterTuesday'],
+  ['Days.Wednesday', 'Days.ShortWednesday', 'Days.TwoLetterWednesday', 'Days.OneLetterWednesday'],
+  ['Days.Thursday', 'Days.ShortThursday', 'Days.TwoLetterThursday', 'Days.OneLetterThursday'],
+  ['Days.Friday', 'Days.ShortFriday', 'Days.TwoLetterFriday', 'Days.OneLetterFriday'],
+  ['Days.Saturday', 'Days.ShortSaturday', 'Days.TwoLetterSaturday', 'Days.OneLetterSaturday'],
+];
+
 function week(): DayInstance[] {
-  return [
+  return WEEK.map(([name, shortName, twoLetter, oneLetter], index) =>
     DayModel.create({
-      id: 1,
-      name: strings('Days.Sunday'),
-      shortName: strings('Days.ShortSunday'),
-      twoLetter: strings('Days.TwoLetterSunday'),
-      oneLetter: strings('Days.OneLetterSunday'),
+      id: index + 1,
+      name: strings(name),
+      shortName: strings(shortName),
+      twoLetter: strings(twoLetter),
+      oneLetter: strings(oneLetter),
       status: 0,
     }),
-    DayModel.create({
-      id: 2,
-      name: strings('Days.Monday'),
-      shortName: strings('Days.ShortMonday'),
-      twoLetter: strings('Days.TwoLetterMonday'),
-      oneLetter: strings('Days.OneLetterMonday'),
-      status: 0,
-    }),
-    DayModel.create({
-      id: 3,
-      name: strings('Days.Tuesday'),
-      shortName: strings('Days.ShortTuesday'),
-      twoLetter: strings('Days.TwoLetterTuesday'),
-      oneLetter: strings('Days.OneLetterTuesday'),
-      status: 0,
-    }),
-    DayModel.create({
-      id: 4,
-      name: strings('Days.Wednesday'),
-      shortName: strings('Days.ShortWednesday'),
-      twoLetter: strings('Days.TwoLetterWednesday'),
-      oneLetter: strings('Days.OneLetterWednesday'),
-      status: 0,
-    }),
-    DayModel.create({
-      id: 5,
-      name: strings('Days.Thursday'),
-      shortName: strings('Days.ShortThursday'),
-      twoLetter: strings('Days.TwoLetterThursday'),
-      oneLetter: strings('Days.OneLetterThursday'),
-      status: 0,
-    }),
-    DayModel.create({
-      id: 6,
-      name: strings('Days.Friday'),
-      shortName: strings('Days.ShortFriday'),
-      twoLetter: strings('Days.TwoLetterFriday'),
-      oneLetter: strings('Days.OneLetterFriday'),
-      status: 0,
-    }),
-    DayModel.create({
-      id: 7,
-      name: strings('Days.Saturday'),
-      shortName: strings('Days.ShortSaturday'),
-      twoLetter: strings('Days.TwoLetterSaturday'),
-      oneLetter: strings('Days.OneLetterSaturday'),
-      status: 0,
-    }),
-  ];
+  );
 }
 
 /**
