@@ -12,7 +12,8 @@ import { Provider as AppStoreProvider } from 'react-redux';
 import { loadOnDevice } from '../../testing/deviceLocale';
 import { tollenbyRecords } from '../../testing/organizations';
 import { bus } from '../services/bus';
-import { createAppStore, DispatchFilters } from '../stores/AppStore';
+import { recordScrollSignals } from '../../testing/scrollSignals';
+import { createAppStore } from '../stores/AppStore';
 import { rootStore } from '../stores/RootStore';
 import { Provider } from '../stores/useStore';
 import { DatePickerScreen, datePickerLinking, type DatePickerParams } from './DatePickerScreen';
@@ -39,7 +40,7 @@ function renderPicker(params?: DatePickerParams, now = MIDDAY) {
   jest.useFakeTimers({ now: new Date(now) });
   const navigation = createNavigationContainerRef<Routes>();
   const appStore = createAppStore();
-  const dispatch = jest.spyOn(appStore, 'dispatch');
+  const signals = recordScrollSignals(appStore);
   render(
     <AppStoreProvider store={appStore}>
       <Provider value={rootStore}>
@@ -59,11 +60,6 @@ function renderPicker(params?: DatePickerParams, now = MIDDAY) {
       </Provider>
     </AppStoreProvider>,
   );
-  const signals = () =>
-    dispatch.mock.calls
-      .map(([action]) => action as { type: string; payload?: unknown })
-      .filter((action) => action.type === DispatchFilters.ON_SCROLL)
-      .map((action) => action.payload);
   return { navigation, signals, current: () => navigation.getCurrentRoute()?.name };
 }
 
