@@ -14,6 +14,7 @@ import { Theme } from '../theme/Theme';
 import { colors, padding, styles as shared } from '../theme/palette';
 import { ButtonsSection } from './ButtonsSection';
 import { FieldsSection } from './FieldsSection';
+import { DatePickerSection } from './DatePickerSection';
 import { FrameSection } from './FrameSection';
 import { DatesSection, TextsSection } from './TextsSection';
 import { WidgetsSection } from './WidgetsSection';
@@ -25,6 +26,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'buttons', Section: ButtonsSection },
   { name: 'frame', Section: FrameSection },
   { name: 'fields', Section: FieldsSection },
+  { name: 'date picker', Section: DatePickerSection },
   { name: 'widgets', Section: WidgetsSection },
 ];
 
