@@ -13,8 +13,11 @@ import { useStore } from '../stores/useStore';
 import { Theme } from '../theme/Theme';
 import { colors, padding, styles as shared } from '../theme/palette';
 import { ButtonsSection } from './ButtonsSection';
+import { FieldsSection } from './FieldsSection';
+import { DatePickerSection } from './DatePickerSection';
 import { FrameSection } from './FrameSection';
 import { DatesSection, TextsSection } from './TextsSection';
+import { WidgetsSection } from './WidgetsSection';
 
 // The kit's groups, top to bottom.
 const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
@@ -22,6 +25,9 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'dates', Section: DatesSection },
   { name: 'buttons', Section: ButtonsSection },
   { name: 'frame', Section: FrameSection },
+  { name: 'fields', Section: FieldsSection },
+  { name: 'date picker', Section: DatePickerSection },
+  { name: 'widgets', Section: WidgetsSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.
