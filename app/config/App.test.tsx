@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { quietMaintenanceProbe } from '../../testing/family';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
 import { tollenbyRecords } from '../../testing/organizations';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -16,9 +17,7 @@ const { organization, locations } = tollenbyRecords();
 const fake = setupHttpFake(
   http.post('*/api/jwt/v1/organizations', () => HttpResponse.json(envelope(organization))),
   http.get('*/api/open/v1/:code/locations', () => HttpResponse.json(envelope(locations))),
-  http.get('*/api/v1/maintenance-mode', () =>
-    HttpResponse.json(envelope({ maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' })),
-  ),
+  quietMaintenanceProbe,
 );
 
 // The start this build opens over the root stack's loader; waited for, so nothing is left running.

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import React from 'react';
+import { quietMaintenanceProbe } from '../../testing/family';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
 import { testLog } from '../../testing/log';
 import { renderNavigator } from '../../testing/navigation';
@@ -13,12 +14,7 @@ import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { createRootStore, rootStore } from '../stores/RootStore';
 import { MainStack } from './MainStack';
 
-const fake = setupHttpFake(
-  // The client's own maintenance probe may follow any successful reply; it is not the start's.
-  http.get('*/api/v1/maintenance-mode', () =>
-    HttpResponse.json(envelope({ maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' })),
-  ),
-);
+const fake = setupHttpFake(quietMaintenanceProbe);
 
 const ORGANIZATIONS = '*/api/jwt/v1/organizations';
 const LOCATIONS = '*/api/open/v1/:code/locations';

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { DatePickerScreen } from '../components/DatePickerScreen';
 import { LoaderScreen } from './LoaderScreen';
 import { OrganizationStartPlaceholder, PlaceholderScreen } from './PlaceholderScreen';
 import { PreAuthStack } from './PreAuthStack';
@@ -37,7 +38,7 @@ export const routeScreens = {
   CreateAccountScreen: () => PlaceholderScreen,
   Tabs: () => PlaceholderScreen,
   NewStudentScreen: () => PlaceholderScreen,
-  DatePickerScreen: () => PlaceholderScreen,
+  DatePickerScreen: () => DatePickerScreen,
 } satisfies Record<string, () => Screen>;
 
 export type RouteName = keyof typeof routeScreens;

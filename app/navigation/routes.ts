@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DatePickerParams } from '../components/DatePickerScreen';
 
 /** What a feature screen is opened with; the screen's own module gives it its shape. */
 export type ScreenParams = object | undefined;
@@ -11,7 +12,7 @@ export type PreAuthStackParamList = {
   Tabs: ScreenParams;
   ForgotPassword: ScreenParams;
   NewStudentScreen: ScreenParams;
-  DatePickerScreen: ScreenParams;
+  DatePickerScreen: DatePickerParams | undefined;
 };
 
 /** The filter screens that the root stack shows under its filter header. */

@@ -1,4 +1,5 @@
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import { quietMaintenanceProbe } from '../../testing/family';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
 import { testLog } from '../../testing/log';
 import { tollenbyRecords } from '../../testing/organizations';
@@ -8,12 +9,7 @@ import type { OrganizationSnapshotIn } from '../stores/OrganizationModel';
 import { rootStore } from '../stores/RootStore';
 import { loadOrganization } from './loadOrganization';
 
-const fake = setupHttpFake(
-  // The client's own maintenance probe may follow any successful reply.
-  http.get('*/api/v1/maintenance-mode', () =>
-    HttpResponse.json(envelope({ maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' })),
-  ),
-);
+const fake = setupHttpFake(quietMaintenanceProbe);
 
 const ORGANIZATIONS = '*/api/jwt/v1/organizations';
 const LOCATIONS = '*/api/open/v1/:code/locations';
