@@ -7,5 +7,14 @@ import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
 import { organizationsArea } from './organizations';
 import { pushTokensArea } from './pushTokens';
+import { signUpArea } from './signUp';
 
-export const areas: Area[] = [authArea, organizationsArea, maintenanceArea, imagesArea, pushTokensArea, familyArea];
+export const areas: Area[] = [
+  authArea,
+  organizationsArea,
+  maintenanceArea,
+  imagesArea,
+  pushTokensArea,
+  familyArea,
+  signUpArea,
+];

@@ -2,6 +2,7 @@ import { location } from '../fixtures/location';
 import { organization } from '../fixtures/organization';
 import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
+import { signUpChoices } from '../fixtures/signUp';
 import { student } from '../fixtures/student';
 import type { Scenario, ScenarioData } from '../state';
 
@@ -303,6 +304,7 @@ export function tollenby(now: Date): ScenarioData {
         record,
         locations: [riverside, northgate, lakeview],
         maintenance: { maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' },
+        signUp: signUpChoices(),
       },
     ],
     families: [

@@ -5,6 +5,12 @@ import { defaultScenario } from './default';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
 import { policiesPendingScenario } from './policiesPending';
+import {
+  emailValidationScenario,
+  noCustomFieldsScenario,
+  noReferralTypesScenario,
+  signUpOffScenario,
+} from './signUp';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -13,5 +19,9 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     maintenanceScenario,
     appDisabledScenario,
     policiesPendingScenario,
+    emailValidationScenario,
+    noCustomFieldsScenario,
+    noReferralTypesScenario,
+    signUpOffScenario,
   ].map((s) => [s.name, s]),
 );
