@@ -92,7 +92,8 @@ export const Login = observer(function Login({ navigation }: LoginProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [biometryType, setBiometryType] = useState<BiometryType | null>(null);
-  const [busy, setBusy] = useState(false);
+  // Busy from the start: the stored organization is selected before the form shows.
+  const [busy, setBusy] = useState(true);
   const [keptCode, setKeptCode] = useState('');
   const mounted = useRef(true);
   const submitting = useRef(false);
@@ -111,7 +112,6 @@ export const Login = observer(function Login({ navigation }: LoginProps) {
       if (code) setKeptCode((kept) => kept || code);
     });
 
-    setBusy(true);
     void (async () => {
       try {
         const code = await storedOrgCode();
