@@ -84,6 +84,16 @@ function orgCodeOf(payload: BusPayload): string {
   return typeof code === 'string' ? code : '';
 }
 
+function WhiteLink({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="link" onPress={onPress} style={styles.link}>
+      <ThemeText center color={WHITE}>
+        {label}
+      </ThemeText>
+    </TouchableOpacity>
+  );
+}
+
 /** Signs a guardian in to the current organization, typed or with the credentials the keychain keeps. */
 export const Login = observer(function Login({ navigation }: LoginProps) {
   const store = useStore();
@@ -275,27 +285,17 @@ export const Login = observer(function Login({ navigation }: LoginProps) {
             </PortalButton>
             <Separator padding={16} />
             {AppConfig.directOrgMode ? null : (
-              <TouchableOpacity
+              <WhiteLink
                 testID="login-switch-organization"
-                accessibilityRole="link"
+                label={strings('More.SwitchOrganizations')}
                 onPress={() => navigation.navigate('OrganizationSelector')}
-                style={styles.link}
-              >
-                <ThemeText center color={WHITE}>
-                  {strings('More.SwitchOrganizations')}
-                </ThemeText>
-              </TouchableOpacity>
+              />
             )}
-            <TouchableOpacity
+            <WhiteLink
               testID="login-forgot-password"
-              accessibilityRole="link"
+              label={strings('Login.ForgotPassword')}
               onPress={() => navigation.navigate('ForgotPassword')}
-              style={styles.link}
-            >
-              <ThemeText center color={WHITE}>
-                {strings('Login.ForgotPassword')}
-              </ThemeText>
-            </TouchableOpacity>
+            />
             {biometryType ? (
               <TouchableOpacity
                 testID="login-biometric"
