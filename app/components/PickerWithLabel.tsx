@@ -1,0 +1,137 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { colors } from '../theme/palette';
+import { InputLabel, type InputLabelProps } from './InputLabel';
+import {
+  isSetValue,
+  itemText,
+  matchingIndex,
+  pickerEntries,
+  type PickerEntry,
+  type PickerItem,
+  type PickerValue,
+} from './pickerEntries';
+import { PickerSelectionList } from './PickerSelectionList';
+import { Separator } from './Separator';
+import { ThemeText } from './ThemeText';
+
+export type { PickerEntry, PickerItem, PickerValue } from './pickerEntries';
+
+export type PickerWithLabelProps = InputLabelProps &
+  // Anything else goes to the field that opens the list (`testID`, `disabled`, ...).
+  Omit<PressableProps, 'children' | 'style' | 'onPress'> & {
+    /** Shown while no value is chosen. */
+    placeholder?: string;
+    items: readonly PickerItem[];
+    /** The chosen item's `id`, or its `value` when it has no id. */
+    value?: PickerValue | null;
+    /** Gets the chosen entry: its `value` is the item's `id`, else the item's own `value`. */
+    onChange: (entry: PickerEntry) => void;
+    /** Shown under the field; also turns its border to the danger colour. */
+    error?: string;
+    disableSeparator?: boolean;
+    /** A search box above the list. */
+    showSearch?: boolean;
+  };
+
+type Variant = { text: string; placeholder: string; background: string };
+
+const NORMAL: Variant = { text: colors.dark, placeholder: '#bbbbbb', background: '#f8f8f8' };
+const LIGHT: Variant = { text: '#fff', placeholder: '#ffffff99', background: '#eeeeee33' };
+
+/** A labelled field that opens a full-screen list to choose one of `items` from. */
+export function PickerWithLabel(props: PickerWithLabelProps) {
+  const {
+    label,
+    disableLabel,
+    labelFontSize,
+    labelColor,
+    light,
+    required,
+    fromAccountCreationLogin,
+    placeholder = '',
+    items,
+    value,
+    onChange,
+    error,
+    disableSeparator,
+    showSearch,
+    ...fieldProps
+  } = props;
+  const [open, setOpen] = useState(false);
+  const variant = light ? LIGHT : NORMAL;
+  const entries = useMemo(() => pickerEntries(items), [items]);
+  const index = matchingIndex(items, value);
+  const match = index >= 0 ? items[index] : undefined;
+  const text = match ? itemText(match) : placeholder;
+  // A value that names no item keeps the placeholder text, but in the text colour.
+  const textColor = isSetValue(value) ? variant.text : variant.placeholder;
+
+  const choose = (entry: PickerEntry) => {
+    setOpen(false);
+    onChange(entry);
+  };
+
+  return (
+    <View>
+      <InputLabel
+        label={label}
+        disableLabel={disableLabel}
+        labelFontSize={labelFontSize}
+        labelColor={labelColor}
+        light={light}
+        required={required}
+        fromAccountCreationLogin={fromAccountCreationLogin}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        {...fieldProps}
+        onPress={() => setOpen(true)}
+        style={[
+          styles.field,
+          { backgroundColor: variant.background, borderColor: error ? colors.danger : colors.light },
+        ]}
+      >
+        <ThemeText numberOfLines={1} style={styles.text} color={textColor}>
+          {text}
+        </ThemeText>
+        <MaterialIcons name="expand-more" size={24} color={textColor} />
+      </Pressable>
+      {error ? (
+        <ThemeText small italic color={colors.danger} style={styles.error}>
+          {error}
+        </ThemeText>
+      ) : null}
+      {disableSeparator ? null : <Separator />}
+      {open ? (
+        <PickerSelectionList
+          title={label}
+          entries={entries}
+          chosenKey={entries[index]?.key}
+          showSearch={showSearch}
+          onChoose={choose}
+          onClose={() => setOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+    paddingVertical: 12,
+    paddingLeft: 12,
+    paddingRight: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
+  text: { flex: 1, fontSize: 14 },
+  error: { fontSize: 12, marginTop: 7 },
+});
+
+export default PickerWithLabel;
