@@ -86,7 +86,7 @@ export function Accordion({
   return (
     <View>
       <View>
-        <Pressable accessibilityRole="button" accessibilityState={{ expanded: shown.open }} onPress={toggle}>
+        <Pressable accessibilityRole="button" aria-expanded={shown.open} onPress={toggle}>
           {head}
         </Pressable>
         {/* The head already toggles for a screen reader; the arrow is a second target for a finger. */}

@@ -45,7 +45,8 @@ export const PickerSelectionList = observer(function PickerSelectionList({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: entry.disabled, selected: chosen }}
+        aria-disabled={entry.disabled}
+        aria-selected={chosen}
         disabled={entry.disabled}
         onPress={() => onChoose(entry)}
         style={[styles.entry, entry.disabled && styles.heading]}

@@ -1,11 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { types } from 'mobx-state-tree';
 import React from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { withIconFont } from '../../testing/glyph';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { createRootStore } from '../stores/RootStore';
 import { Provider } from '../stores/useStore';
-import { PickerItemModel } from '../stores/PickerItemModel';
+import { PickerItemModel, type PickerItemSnapshotIn } from '../stores/PickerItemModel';
 import { colors } from '../theme/palette';
 import { PickerWithLabel, type PickerItem, type PickerWithLabelProps } from './PickerWithLabel';
 
@@ -138,6 +139,22 @@ describe('PickerWithLabel', () => {
       rerender({ error: undefined });
       expect(field().borderColor).toBe(colors.light);
       expect(screen.queryByText('Please choose a state')).toBeNull();
+    });
+
+    it('shows an item added in place to a list of the state tree', () => {
+      const places = types
+        .model('Places', { items: types.array(PickerItemModel) })
+        .actions((self) => ({
+          add(item: PickerItemSnapshotIn) {
+            self.items.push(item);
+          },
+        }))
+        .create({ items: [{ id: 'VIC', name: 'Victoria' }] });
+      draw({ items: places.items, value: 'TAS' });
+      expect(screen.getByText(PLACEHOLDER)).toBeTruthy();
+
+      act(() => places.add({ id: 'TAS', name: 'Tasmania' }));
+      expect(colorOf('Tasmania')).toBe(colors.dark);
     });
 
     it('passes other inputs on to the field: a disabled field opens nothing', () => {

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useMemo, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { colors } from '../theme/palette';
 import { InputLabel, type InputLabelProps } from './InputLabel';
@@ -40,8 +41,11 @@ type Variant = { text: string; placeholder: string; background: string };
 const NORMAL: Variant = { text: colors.dark, placeholder: '#bbbbbb', background: '#f8f8f8' };
 const LIGHT: Variant = { text: '#fff', placeholder: '#ffffff99', background: '#eeeeee33' };
 
-/** A labelled field that opens a full-screen list to choose one of `items` from. */
-export function PickerWithLabel(props: PickerWithLabelProps) {
+/**
+ * A labelled field that opens a full-screen list to choose one of `items` from. It observes the
+ * items, so a list of the state tree changed in place shows at once.
+ */
+export const PickerWithLabel = observer(function PickerWithLabel(props: PickerWithLabelProps) {
   const {
     label,
     disableLabel,
@@ -61,7 +65,7 @@ export function PickerWithLabel(props: PickerWithLabelProps) {
   } = props;
   const [open, setOpen] = useState(false);
   const variant = light ? LIGHT : NORMAL;
-  const entries = useMemo(() => pickerEntries(items), [items]);
+  const entries = pickerEntries(items);
   const index = matchingIndex(items, value);
   const match = index >= 0 ? items[index] : undefined;
   const text = match ? itemText(match) : placeholder;
@@ -86,7 +90,7 @@ export function PickerWithLabel(props: PickerWithLabelProps) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         {...fieldProps}
         onPress={() => setOpen(true)}
         style={[
@@ -117,7 +121,7 @@ export function PickerWithLabel(props: PickerWithLabelProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: {

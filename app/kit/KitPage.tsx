@@ -15,6 +15,7 @@ import { colors, padding, styles as shared } from '../theme/palette';
 import { ButtonsSection } from './ButtonsSection';
 import { FieldsSection } from './FieldsSection';
 import { FrameSection } from './FrameSection';
+import { OverlaysSection } from './OverlaysSection';
 import { DatesSection, TextsSection } from './TextsSection';
 
 // The kit's groups, top to bottom.
@@ -24,6 +25,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'buttons', Section: ButtonsSection },
   { name: 'frame', Section: FrameSection },
   { name: 'fields', Section: FieldsSection },
+  { name: 'overlays', Section: OverlaysSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.
