@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 import { colors } from '../theme/palette';
-import { InputLabel, type InputLabelProps } from './InputLabel';
+import type { InputLabelProps } from './InputLabel';
+import { LabelledField, splitLabelProps } from './LabelledField';
 import {
   isSetValue,
   itemText,
@@ -14,7 +15,6 @@ import {
   type PickerValue,
 } from './pickerEntries';
 import { PickerSelectionList } from './PickerSelectionList';
-import { Separator } from './Separator';
 import { ThemeText } from './ThemeText';
 
 export type { PickerEntry, PickerItem, PickerValue } from './pickerEntries';
@@ -46,14 +46,8 @@ const LIGHT: Variant = { text: '#fff', placeholder: '#ffffff99', background: '#e
  * items, so a list of the state tree changed in place shows at once.
  */
 export const PickerWithLabel = observer(function PickerWithLabel(props: PickerWithLabelProps) {
+  const [labelProps, ownProps] = splitLabelProps(props);
   const {
-    label,
-    disableLabel,
-    labelFontSize,
-    labelColor,
-    light,
-    required,
-    fromAccountCreationLogin,
     placeholder = '',
     items,
     value,
@@ -62,9 +56,9 @@ export const PickerWithLabel = observer(function PickerWithLabel(props: PickerWi
     disableSeparator,
     showSearch,
     ...fieldProps
-  } = props;
+  } = ownProps;
   const [open, setOpen] = useState(false);
-  const variant = light ? LIGHT : NORMAL;
+  const variant = labelProps.light ? LIGHT : NORMAL;
   const entries = pickerEntries(items);
   const index = matchingIndex(items, value);
   const match = index >= 0 ? items[index] : undefined;
@@ -78,16 +72,7 @@ export const PickerWithLabel = observer(function PickerWithLabel(props: PickerWi
   };
 
   return (
-    <View>
-      <InputLabel
-        label={label}
-        disableLabel={disableLabel}
-        labelFontSize={labelFontSize}
-        labelColor={labelColor}
-        light={light}
-        required={required}
-        fromAccountCreationLogin={fromAccountCreationLogin}
-      />
+    <LabelledField {...labelProps} error={error} disableSeparator={disableSeparator}>
       <Pressable
         accessibilityRole="button"
         aria-expanded={open}
@@ -103,15 +88,9 @@ export const PickerWithLabel = observer(function PickerWithLabel(props: PickerWi
         </ThemeText>
         <MaterialIcons name="expand-more" size={24} color={textColor} />
       </Pressable>
-      {error ? (
-        <ThemeText small italic color={colors.danger} style={styles.error}>
-          {error}
-        </ThemeText>
-      ) : null}
-      {disableSeparator ? null : <Separator />}
       {open ? (
         <PickerSelectionList
-          title={label}
+          title={labelProps.label}
           entries={entries}
           chosenKey={entries[index]?.key}
           showSearch={showSearch}
@@ -119,7 +98,7 @@ export const PickerWithLabel = observer(function PickerWithLabel(props: PickerWi
           onClose={() => setOpen(false)}
         />
       ) : null}
-    </View>
+    </LabelledField>
   );
 });
 
@@ -135,7 +114,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   text: { flex: 1, fontSize: 14 },
-  error: { fontSize: 12, marginTop: 7 },
 });
 
 export default PickerWithLabel;
