@@ -18,6 +18,7 @@ import { DatePickerSection } from './DatePickerSection';
 import { FrameSection } from './FrameSection';
 import { OverlaysSection } from './OverlaysSection';
 import { DatesSection, TextsSection } from './TextsSection';
+import { WidgetsSection } from './WidgetsSection';
 
 // The kit's groups, top to bottom.
 const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
@@ -27,6 +28,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'frame', Section: FrameSection },
   { name: 'fields', Section: FieldsSection },
   { name: 'date picker', Section: DatePickerSection },
+  { name: 'widgets', Section: WidgetsSection },
   { name: 'overlays', Section: OverlaysSection },
 ];
 
