@@ -1,21 +1,14 @@
 // The sign-in screens inside a small copy of the app's navigation: a root stack with the pre-login
 // stack nested in it, as the app has them, so resets and routes of the root are met the same way.
 // Every other route is a stand-in that shows its name.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
-} from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Login } from '../app/screens/auth/Login';
 import { OrganizationStart } from '../app/screens/auth/OrganizationStart';
 import { createRootStore, type RootStoreInstance } from '../app/stores/RootStore';
-import { Provider } from '../app/stores/useStore';
+import { renderNavigator } from './navigation';
 
 const Root = createNativeStackNavigator();
 const PreAuth = createNativeStackNavigator();
@@ -34,6 +27,16 @@ const PRE_AUTH: [string, ComponentType<any>][] = [
   ['CreateAccountScreen', StandIn],
 ];
 
+function PreAuthStack() {
+  return (
+    <PreAuth.Navigator screenOptions={hidden}>
+      {PRE_AUTH.map(([name, component]) => (
+        <PreAuth.Screen key={name} name={name} component={component} />
+      ))}
+    </PreAuth.Navigator>
+  );
+}
+
 export type AuthScreen = 'OrganizationStart' | 'Login';
 
 type State = NavigationState | PartialState<NavigationState> | undefined;
@@ -47,47 +50,20 @@ function focusedPath(state: State): string[] {
 
 /** Renders the pre-login stack at `first` (on top of the organization start page). */
 export function renderAuthScreens(first: AuthScreen, store: RootStoreInstance = createRootStore()) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  function PreAuthStack() {
-    return (
-      <PreAuth.Navigator screenOptions={hidden}>
-        {PRE_AUTH.map(([name, component]) => (
-          <PreAuth.Screen key={name} name={name} component={component} />
-        ))}
-      </PreAuth.Navigator>
-    );
-  }
-  const initialState = {
-    routes: [
-      {
-        name: 'PreAuthStack',
-        state: {
-          routes:
-            first === 'Login'
-              ? [{ name: 'OrganizationStart' }, { name: 'Login' }]
-              : [{ name: 'OrganizationStart' }],
-        },
-      },
-    ],
-  };
-  const view = render(
-    <Provider value={store}>
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <Root.Navigator screenOptions={hidden}>
-          <Root.Screen name="PreAuthStack" component={PreAuthStack} />
-          <Root.Screen name="locationSelector" component={StandIn} />
-          <Root.Screen name="LoggedInStack" component={StandIn} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const routes = first === 'Login' ? [{ name: 'OrganizationStart' }, { name: 'Login' }] : [{ name: first }];
+  const view = renderNavigator(
+    <Root.Navigator screenOptions={hidden}>
+      <Root.Screen name="PreAuthStack" component={PreAuthStack} />
+      <Root.Screen name="locationSelector" component={StandIn} />
+      <Root.Screen name="LoggedInStack" component={StandIn} />
+    </Root.Navigator>,
+    { store, initialState: { routes: [{ name: 'PreAuthStack', state: { routes } }] } },
   );
   return {
     ...view,
     store,
-    navigation,
+    navigation: view.ref,
     /** The focused route of every level, outermost first: ["PreAuthStack", "Login"]. */
-    focused: () => focusedPath(navigation.getRootState()),
-    /** The routes of the root stack, first to last. */
-    rootRoutes: () => (navigation.getRootState()?.routes ?? []).map((route) => route.name),
+    focused: () => focusedPath(view.ref.getRootState()),
   };
 }

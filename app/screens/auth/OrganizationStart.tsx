@@ -46,7 +46,7 @@ export const OrganizationStart = observer(function OrganizationStart({ navigatio
   return (
     <Container>
       {singleOrganization ? null : <GoBack navigation={navigation} />}
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={styles.scroll} testID="organization-start">
         <View style={[styles.logoBox, LOGO_BOX]} testID="organization-start-logo-box">
           {logo ? (
             <Image
