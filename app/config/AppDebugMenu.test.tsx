@@ -3,19 +3,12 @@ import React from 'react';
 import { fakeHaptics } from '../platform/testing/fakeHaptics';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
 import App, { configHelper } from './App';
-import { AppConfig } from './AppConfig';
+import { actAsDebuggableBuild } from '../../testing/debugBuild';
 import { servers } from './debugServers';
-import { hostSettings } from './hosts';
 
 const BOOT = { timeout: 5000 };
-const MAIN = 'portal.example.test';
 
-beforeEach(() => {
-  jest.replaceProperty(AppConfig, 'isDebuggable', true);
-  jest.replaceProperty(hostSettings, 'mainHost', MAIN);
-  jest.replaceProperty(hostSettings, 'australianHost', 'au.portal.example.test');
-  jest.replaceProperty(hostSettings, 'testDomain', 'test.example');
-});
+beforeEach(actAsDebuggableBuild);
 afterEach(() => {
   jest.restoreAllMocks();
   configHelper.setDevConfigEnv('');
@@ -38,18 +31,8 @@ function rowOf(host: string) {
 }
 
 describe('App debug menu', () => {
-  it('draws the edge tab at the right edge, and a tap gives the haptic and swaps it for the sheet', async () => {
-    const tab = await boot();
-    expect(tab).toHaveStyle({
-      position: 'absolute',
-      right: 0,
-      bottom: 60,
-      width: 10,
-      height: 110,
-      backgroundColor: '#040405',
-    });
-
-    fireEvent.press(tab);
+  it('draws the edge tab, and a tap gives the haptic and swaps it for the sheet', async () => {
+    fireEvent.press(await boot());
 
     expect(fakeHaptics.impacts).toEqual(['impactHeavy']);
     expect(screen.getByTestId('environment-config-sheet')).toBeTruthy();

@@ -1,3 +1,4 @@
+import { actAsDebuggableBuild } from '../../testing/debugBuild';
 import * as servingHost from '../platform/servingHost';
 import { servers } from './debugServers';
 import { hostSettings } from './hosts';
@@ -12,13 +13,7 @@ function actAs(settings: Partial<typeof hostSettings>) {
 
 describe('servers', () => {
   it('lists production, regional, three test series of nine and the local host, in that order', () => {
-    actAs({
-      localBuild: false,
-      mainHost: 'portal.example.test',
-      australianHost: 'au.portal.example.test',
-      testDomain: 'test.example',
-      localDevHost: 'localhost:8080',
-    });
+    actAsDebuggableBuild();
 
     expect(servers()).toEqual([
       'portal.example.test',

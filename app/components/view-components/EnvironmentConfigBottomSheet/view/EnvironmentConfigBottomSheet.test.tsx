@@ -3,27 +3,22 @@ import React from 'react';
 import { AppConfig } from '../../../../config/AppConfig';
 import { ConfigHelper } from '../../../../config/configHelper';
 import { servers } from '../../../../config/debugServers';
-import { hostSettings } from '../../../../config/hosts';
 import { appRestart } from '../../../../platform/appRestart';
 import { haptics } from '../../../../platform/haptics';
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import { fakeAppRestart } from '../../../../platform/testing/fakeAppRestart';
 import { fakeHaptics } from '../../../../platform/testing/fakeHaptics';
 import { fakeKeyValueStore } from '../../../../platform/testing/fakeKeyValueStore';
+import { actAsDebuggableBuild, EXAMPLE_HOSTS } from '../../../../../testing/debugBuild';
 import { testLog } from '../../../../../testing/log';
 import { EnvironmentConfigBottomSheet } from './EnvironmentConfigBottomSheet';
 
-const MAIN = 'portal.example.test';
-const AU = 'au.portal.example.test';
+const { main: MAIN, australian: AU } = EXAMPLE_HOSTS;
 const ORG_ENDPOINT = 'tollenby.eu.example.test';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.replaceProperty(AppConfig, 'isDebuggable', true);
-  jest.replaceProperty(hostSettings, 'mainHost', MAIN);
-  jest.replaceProperty(hostSettings, 'australianHost', AU);
-  jest.replaceProperty(hostSettings, 'testDomain', 'test.example');
-  jest.replaceProperty(hostSettings, 'localDevHost', 'localhost:8080');
+  actAsDebuggableBuild();
 });
 afterEach(() => {
   jest.useRealTimers();
