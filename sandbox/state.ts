@@ -1,10 +1,12 @@
 // The stand-in's in-memory world: what a scenario seeds and the handlers read and change.
 import type {
   AccountRecord,
+  AccountSummaryRecord,
   LocationRecord,
   MaintenanceRecord,
   OrganizationRecord,
   PushTokenRecord,
+  PoliciesRecord,
   StudentRecord,
 } from './fixtures/records';
 
@@ -30,7 +32,9 @@ export type FamilyData = {
   /** Code of the organization the family belongs to. */
   org: string;
   account: AccountRecord;
+  summary: AccountSummaryRecord;
   students: StudentRecord[];
+  policies: PoliciesRecord;
   logins: Login[];
 };
 
@@ -79,4 +83,12 @@ export function findLogin(state: SandboxState, org: string, email: string): Logi
     if (login) return login;
   }
   return undefined;
+}
+
+/** The family a checked token was issued for. */
+export function findFamily(
+  state: SandboxState,
+  session: { familyId: number; org: string },
+): FamilyData | undefined {
+  return state.families.find((family) => family.id === session.familyId && family.org === session.org);
 }

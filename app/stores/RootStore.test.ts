@@ -2,6 +2,7 @@ import { addMiddleware, applySnapshot, getMembers, getSnapshot, onPatch } from '
 import { keyValueStore } from '../platform/keyValueStore';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
 import { captureDiagnostics } from '../../testing/diagnostics';
+import { whitfieldRecords } from '../../testing/family';
 import { tollenbyRecords } from '../../testing/organizations';
 import {
   createRootStore,
@@ -49,6 +50,16 @@ describe('RootStore', () => {
       expect(stored.screenStore.isTablet).toBe(true);
       expect(logged).toEqual([['stored state']]);
       expect(JSON.stringify(logged)).not.toContain('isTablet');
+    });
+
+    it('rewrites the whole tree when one filter of the booking changes', async () => {
+      rootStore.bookingStore.booking.classFilters!.setAges([5]);
+      await flush();
+
+      const stored = JSON.parse(fakeKeyValueStore.data.get(ROOT_STATE_KEY) as string);
+      expect(Object.keys(stored)).toEqual(MEMBERS.map(([name]) => name));
+      expect(stored).toEqual(getSnapshot(rootStore));
+      expect(stored.bookingStore.booking.classFilters.ages).toEqual([5]);
     });
 
     it('writes each change in order without waiting for the previous write', () => {
@@ -151,6 +162,23 @@ describe('RootStore', () => {
       expect(store.orgStore.currentOrganization?.code).toBe('tollenby');
       expect([store.orgStore.color, store.orgStore.lightColor]).toEqual(['#2b2d42', '#2b2d4280']);
       expect(getSnapshot(store.locationStore)).toEqual({ currentLocation: undefined, locations: [] });
+    });
+
+    it("empties the family's students, account, remembered log-ins and policies", () => {
+      const { account, summary, students, policies } = whitfieldRecords('policies-pending');
+      store.studentStore.storeStudents(students);
+      store.accountStore.setCurrentAccount(account);
+      store.accountStore.setSummary(summary);
+      store.accountStore.setCurrentAccountByOrg('tollenby', { email: account.primaryEmail });
+      applySnapshot(store.policyStore, { policies, billauth: '<p>Billing</p>' });
+      expect(store.policyStore.hasUnacceptedPolicies()).toBe(true);
+
+      store.reset();
+      expect(getSnapshot(store.studentStore)).toEqual({ students: [] });
+      expect(getSnapshot(store.accountStore)).toEqual({ currentAccount: undefined, summary: undefined });
+      expect(store.accountStore.currentAccountByOrg.size).toBe(0);
+      expect(getSnapshot(store.policyStore)).toEqual({ policies: undefined, billauth: undefined });
+      expect(store.policyStore.hasUnacceptedPolicies()).toBe(false);
     });
 
     it('runs its seven steps in order, ending in one write of the tree', async () => {

@@ -1,5 +1,7 @@
 import { location } from '../fixtures/location';
 import { organization } from '../fixtures/organization';
+import { decision, policy, transactionPolicy } from '../fixtures/policy';
+import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { student } from '../fixtures/student';
 import type { Scenario, ScenarioData } from '../state';
 
@@ -8,6 +10,244 @@ export const DEMO_PASSWORD = 'Tollenby-demo-1';
 
 const FAMILY_ID = 3101;
 const GUARDIAN_ID = 1501;
+const MAYA = 4201;
+const LEO = 4202;
+
+// A fresh record on every call: the account and the summary each hold their own.
+const home = () => ({
+  id: 7801,
+  address1: '415 Maple Street',
+  city: 'Springfield',
+  state: 'Illinois',
+  stateCode: 'IL',
+  zip: '62704',
+  guardianId: GUARDIAN_ID,
+  country: 'US',
+  isPrimary: true,
+});
+
+type Answer = { id: number; value: string };
+
+// Shared by both students: the custom fields are the organization's, the answers each student's.
+// A field nobody answered yet carries no value.
+function studentFields(school: Answer, swimming?: Answer) {
+  const field = (id: number, name: string, type: string, required: boolean, sortOrder: number) => ({
+    deleted_at: null,
+    hidden: false,
+    id,
+    name,
+    protected: false,
+    required,
+    show_on_portal: true,
+    sort_order: sortOrder,
+    type,
+  });
+  return [
+    { ...field(41, 'School', 'text', true, 1), custom_field_data: { custom_field_id: 41, ...school } },
+    {
+      ...field(42, 'Swimming experience', 'textarea', false, 2),
+      custom_field_data: { custom_field_id: 42, ...swimming },
+    },
+  ];
+}
+
+export const POLICY = { billing: 311, terms: 312, waiver: 313, photos: 314 } as const;
+
+const DANA = { name: 'Dana Whitfield', email: DEMO_EMAIL, familyId: FAMILY_ID };
+
+const POLICY_TEXTS = {
+  billing: {
+    id: POLICY.billing,
+    name: 'Billing Authorization',
+    type: 'billauth',
+    required: true,
+    content:
+      '<p>I authorize Tollenby Swim &amp; Sport to charge my payment method on file for tuition and fees as they come due.</p>',
+  },
+  terms: {
+    id: POLICY.terms,
+    name: 'Terms and Conditions',
+    type: 'rtc',
+    required: true,
+    content:
+      '<p>Classes run in sessions; tuition is billed monthly and refunded only as the refund policy says.</p>',
+  },
+  waiver: {
+    id: POLICY.waiver,
+    name: 'Liability Waiver',
+    type: 'waiver',
+    required: true,
+    content:
+      '<p>I understand that swimming and sport carry a risk of injury and accept that risk for my child.</p>',
+  },
+  photos: {
+    id: POLICY.photos,
+    name: 'Photo Release',
+    type: 'waiver',
+    required: false,
+    content: '<p>Tollenby may use photos of my child taken during classes in its newsletters.</p>',
+  },
+};
+
+/** A fresh record of one of the organization's policies, decided as `decisions` say. */
+export function organizationPolicy(
+  about: keyof typeof POLICY_TEXTS,
+  decisions: ReturnType<typeof decision>[] = [],
+) {
+  return policy(POLICY_TEXTS[about], { records: decisions });
+}
+
+function accepted(about: keyof typeof POLICY_TEXTS, decisionId: number, studentId?: number) {
+  return organizationPolicy(about, [
+    decision({
+      ...DANA,
+      id: decisionId,
+      policyId: POLICY[about],
+      accepted: true,
+      createdAt: '2024-08-19 10:12:31',
+      studentId,
+    }),
+  ]);
+}
+
+// Everything decided: nothing holds the family back, so the app goes straight to its tabs.
+function decidedPolicies(): PoliciesRecord {
+  const photosRejected = organizationPolicy('photos', [
+    decision({
+      ...DANA,
+      id: 9106,
+      policyId: POLICY.photos,
+      accepted: false,
+      createdAt: '2024-08-19 10:14:02',
+      studentId: LEO,
+    }),
+  ]);
+  const holder = () => ({ policies: [], rejectedPolicies: [], acceptedPolicies: [] });
+  return {
+    familyPolicies: [
+      {
+        ...holder(),
+        id: GUARDIAN_ID,
+        firstName: 'Dana',
+        lastName: 'Whitfield',
+        email: DEMO_EMAIL,
+        acceptedPolicies: [accepted('billing', 9101), accepted('terms', 9102)],
+      },
+    ],
+    student: [
+      {
+        ...holder(),
+        id: MAYA,
+        familyId: FAMILY_ID,
+        firstName: 'Maya',
+        lastName: 'Whitfield',
+        imageUrl: `students/${MAYA}.png`,
+        acceptedPolicies: [accepted('waiver', 9103, MAYA), accepted('photos', 9104, MAYA)],
+      },
+      {
+        ...holder(),
+        id: LEO,
+        familyId: FAMILY_ID,
+        firstName: 'Leo',
+        lastName: 'Whitfield',
+        imageUrl: `students/${LEO}.png`,
+        rejectedPolicies: [photosRejected],
+        acceptedPolicies: [accepted('waiver', 9105, LEO)],
+      },
+    ],
+    transactionPolicies: [
+      transactionPolicy(
+        321,
+        'rrcp',
+        'Refund and Cancellation Policy',
+        '<p>Withdrawals made 7 days before a session starts are refunded in full.</p>',
+      ),
+      transactionPolicy(
+        322,
+        'rp',
+        'Recurring Payment Authorization',
+        '<p>Tuition is charged on the 1st of each month to the payment method on file.</p>',
+      ),
+      transactionPolicy(
+        323,
+        'otp',
+        'One-Time Payment Authorization',
+        '<p>This payment is charged once, today, to the payment method you enter.</p>',
+      ),
+    ],
+  };
+}
+
+function summary(): AccountSummaryRecord {
+  return {
+    address: home(),
+    addresses: [home()],
+    autopayEnabled: 1,
+    autopayInvalid: false,
+    credit: 25,
+    creditByLocation: [
+      { locationId: 501, amount: '25.00' },
+      { locationId: 502, amount: '0.00' },
+    ],
+    customFields: [
+      {
+        deleted_at: null,
+        hidden: false,
+        id: 21,
+        name: 'Emergency contact',
+        protected: false,
+        required: true,
+        show_on_portal: true,
+        sort_order: 1,
+        type: 'text',
+        custom_field_data: {
+          value: 'Chris Whitfield (217) 555-0111',
+          custom_field_id: 21,
+          family_id: FAMILY_ID,
+          id: 6101,
+        },
+      },
+    ],
+    emails: [
+      {
+        email: DEMO_EMAIL,
+        emailType: 'Personal',
+        emailTypeId: 1,
+        guardianId: GUARDIAN_ID,
+        id: 9701,
+        primary: true,
+        subscribe: true,
+        verified: true,
+      },
+    ],
+    familyHasActiveOrFutureEnrollments: true,
+    hasNacha: false,
+    lastPayment: 120,
+    lastPaymentDate: '2025-02-14',
+    lastPaymentType: 'cnp',
+    needsUpdatedAutopay: false,
+    paymentIssuer: 'Visa',
+    paymentLastFourDigits: '4242',
+    lastPaymentLastFourDigits: '4242',
+    paymentMethod: 'cnp',
+    phoneNumbers: [
+      {
+        guardianId: GUARDIAN_ID,
+        id: 9801,
+        number: '(217) 555-0123',
+        phoneType: 'Mobile',
+        phoneTypeId: 2,
+        primary: true,
+        textable: true,
+      },
+    ],
+    totalDue: 0,
+    totalOutstanding: 0,
+    eligibleEarlyBirdDiscounts: null,
+    eligibleEarlyBirdDate: null,
+    familyId: FAMILY_ID,
+  };
+}
 
 export function tollenby(now: Date): ScenarioData {
   const riverside = location(501, 'Tollenby Riverside', {
@@ -81,32 +321,50 @@ export function tollenby(now: Date): ScenarioData {
               canEdit: true,
             },
           ],
-          address: {
-            id: 7801,
-            address1: '415 Maple Street',
-            city: 'Springfield',
-            state: 'Illinois',
-            stateCode: 'IL',
-            zip: '62704',
-            guardianId: GUARDIAN_ID,
-            country: 'US',
-            isPrimary: true,
-          },
+          address: home(),
           orgId: record.id,
         },
+        summary: summary(),
         students: [
           student(
-            { id: 4201, firstName: 'Maya', lastName: 'Whitfield', birthday: '2015-04-12', gender: 'F' },
+            { id: MAYA, firstName: 'Maya', lastName: 'Whitfield', birthday: '2015-04-12', gender: 'F' },
             now,
             {
+              hospital: 'Springfield Memorial',
+              insuranceCompany: 'Blue Prairie Health',
+              insurancePolicy: 'BPH-558201',
+              physicianFirstName: 'Anita',
+              physicianLastName: 'Rao',
+              physicianPhone: '(217) 555-0164',
               allergies: 'Peanuts',
+              qrCodes: [
+                { name: 'Auto-generated code', data: `S-${MAYA}`, type: 'student' },
+                { name: 'Family pickup', data: `F-${FAMILY_ID}`, type: 'family' },
+              ],
+              customFields: studentFields(
+                { id: 5101, value: 'Lincoln Elementary' },
+                { id: 5102, value: 'Swims a length of front crawl' },
+              ),
+              familyId: FAMILY_ID,
             },
           ),
+          // Some records hold the medical fields as numbers; the app keeps them as they come.
           student(
-            { id: 4202, firstName: 'Leo', lastName: 'Whitfield', birthday: '2018-09-03', gender: 'M' },
+            { id: LEO, firstName: 'Leo', lastName: 'Whitfield', birthday: '2018-09-03', gender: 'M' },
             now,
+            {
+              insuranceCompany: 'Blue Prairie Health',
+              insurancePolicy: 558202,
+              physicianFirstName: 'Anita',
+              physicianLastName: 'Rao',
+              physicianPhone: 2175550164,
+              customFields: studentFields({ id: 5103, value: 'Lincoln Elementary' }),
+              punchCardPasses: [{ id: 8801, studentId: LEO, familyId: null, title: '10-Visit Open Swim' }],
+              familyId: FAMILY_ID,
+            },
           ),
         ],
+        policies: decidedPolicies(),
         logins: [
           {
             email: DEMO_EMAIL,
@@ -138,6 +396,6 @@ export function tollenby(now: Date): ScenarioData {
 export const defaultScenario: Scenario = {
   name: 'default',
   description:
-    'Tollenby with two active locations; the Whitfield family (two students, primary guardian Dana)',
+    'Tollenby with two active locations; the Whitfield family (two students, primary guardian Dana), every policy decided',
   build: tollenby,
 };

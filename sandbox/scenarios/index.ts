@@ -4,7 +4,14 @@ import { appDisabledScenario } from './appDisabled';
 import { defaultScenario } from './default';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
+import { policiesPendingScenario } from './policiesPending';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
-  [defaultScenario, oneLocationScenario, maintenanceScenario, appDisabledScenario].map((s) => [s.name, s]),
+  [
+    defaultScenario,
+    oneLocationScenario,
+    maintenanceScenario,
+    appDisabledScenario,
+    policiesPendingScenario,
+  ].map((s) => [s.name, s]),
 );

@@ -1,0 +1,111 @@
+/** @jest-environment node */
+import { DEMO_EMAIL, DEMO_PASSWORD } from './scenarios/default';
+import { createSandbox, type Sandbox } from './server';
+import { call } from './testing';
+
+const settings = {
+  jwtSecret: 'secret-of-these-tests',
+  tokenLifetimeSeconds: 600,
+  refreshWindowSeconds: 3600,
+};
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ settings, now: () => Date.UTC(2025, 2, 10, 15, 0, 0) });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset('default'));
+
+async function logIn(): Promise<string> {
+  const answer = await call(sandbox.url, 'POST', '/api/jwt/v1/login', {
+    body: { email: DEMO_EMAIL, password: DEMO_PASSWORD, type: 'customer', account: 'tollenby' },
+  });
+  return (answer.json.data as { access_token: string }).access_token;
+}
+
+async function get(path: string, token: string) {
+  return call(sandbox.url, 'GET', `/api/jwt/v1/${path}?token=${encodeURIComponent(token)}`);
+}
+
+type Policy = { id: number; required: boolean; type: string; content: string };
+type Holder = { id: number; policies: Policy[]; rejectedPolicies: Policy[]; acceptedPolicies: Policy[] };
+type Policies = { familyPolicies: Holder[]; student: Holder[]; transactionPolicies: { type: string }[] };
+
+const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
+
+describe("the family's records", () => {
+  it.each<[string, (data: never) => unknown, unknown]>([
+    [
+      'account',
+      (account: { id: number; primaryEmail: string }) => [account.id, account.primaryEmail],
+      [3101, DEMO_EMAIL],
+    ],
+    [
+      'account/summary',
+      (summary: { credit: number; creditByLocation: unknown[] }) => [
+        summary.credit,
+        summary.creditByLocation,
+      ],
+      [
+        25,
+        [
+          { locationId: 501, amount: '25.00' },
+          { locationId: 502, amount: '0.00' },
+        ],
+      ],
+    ],
+    ['students', (students: { id: number }[]) => ids(students), [4201, 4202]],
+    [
+      'policies',
+      (policies: Policies) => [ids(policies.familyPolicies), ids(policies.student)],
+      [[1501], [4201, 4202]],
+    ],
+  ])('GET "%s" answers the signed-in family\'s record', async (path, read, expected) => {
+    const token = await logIn();
+    const answer = await get(path, token);
+    expect(answer.status).toBe(200);
+    expect(read(answer.json.data as never)).toEqual(expected);
+  });
+
+  it.each(['account', 'account/summary', 'students', 'policies'])('GET "%s" needs a token', async (path) => {
+    const answer = await call(sandbox.url, 'GET', `/api/jwt/v1/${path}`);
+    expect(answer.status).toBe(401);
+  });
+
+  it('answers from the family the token names, whatever other families the service holds', async () => {
+    const token = await logIn();
+    const [whitfield] = sandbox.state().families;
+    sandbox.state().families.unshift({ ...whitfield, id: 3999, students: [] });
+    expect(ids((await get('students', token)).json.data as { id: number }[])).toEqual([4201, 4202]);
+
+    whitfield.id = 3998;
+    const gone = await get('students', token);
+    expect([gone.status, gone.json.message]).toEqual([404, 'Family not found']);
+  });
+});
+
+describe('the policies of the scenarios', () => {
+  // What holds a family or a student back: undecided policies and rejections of required ones.
+  const open = (holder: Holder) => [
+    ...holder.policies.map((p) => `undecided ${p.id}`),
+    ...holder.rejectedPolicies.filter((p) => p.required).map((p) => `rejected ${p.id}`),
+  ];
+
+  it.each<[string, string[][], string[][]]>([
+    ['default', [[]], [[], []]],
+    ['policies-pending', [['undecided 315']], [[], ['rejected 313']]],
+  ])('%s: what waits for the family and its students', async (scenario, family, students) => {
+    sandbox.reset(scenario);
+    const policies = (await get('policies', await logIn())).json.data as Policies;
+    expect(policies.familyPolicies.map(open)).toEqual(family);
+    expect(policies.student.map(open)).toEqual(students);
+  });
+
+  it('default: an accepted billing authorization with content, and the three transaction policies', async () => {
+    const policies = (await get('policies', await logIn())).json.data as Policies;
+    const [billing] = policies.familyPolicies[0].acceptedPolicies.filter((p) => p.type === 'billauth');
+    expect(billing.content).toContain('authorize');
+    expect(policies.transactionPolicies.map((p) => p.type)).toEqual(['rrcp', 'rp', 'otp']);
+    expect(policies.student[1].rejectedPolicies.map((p) => p.required)).toEqual([false]);
+  });
+});
