@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 import { e2e } from '../harness';
+import { firstStart, ORGANIZATION_START_SCREEN } from '../signedIn';
 
 // The app's API replies, in the order they came.
 function recordApiReplies(page: Page): Response[] {
@@ -29,10 +30,8 @@ export default [
       const local = `localhost:${new URL(baseUrl).port}`;
       const replies = recordApiReplies(page);
 
-      await page.goto('/kit');
-      await page.getByTestId('kit-page').waitFor();
-      assert.ok(replies.length > 0, 'the page asked the stand-in for its organization');
-      assert.ok(replies.every((reply) => new URL(reply.url()).host === served));
+      await firstStart(page);
+      assert.deepEqual(new Set(replies.map((reply) => new URL(reply.url()).host)), new Set([served]));
 
       await openSheet(page);
       assert.equal(
@@ -44,11 +43,15 @@ export default [
 
       const before = replies.length;
       await Promise.all([page.waitForEvent('load'), page.getByTestId('environment-apply').click()]);
-      await page.getByTestId('kit-page').waitFor();
-      assert.equal(await page.getByTestId('kit-organization').innerText(), 'Tollenby Swim & Sport');
+      await page.getByTestId(ORGANIZATION_START_SCREEN).waitFor();
 
+      // The loader selects the organization again, which now answers from the chosen host too.
       const after = replies.slice(before);
-      assert.ok(after.length > 0, 'the restarted app asked the stand-in again');
+      const loaderRequests = after
+        .map((reply) => `${reply.request().method()} ${new URL(reply.url()).pathname}`)
+        .filter((request) => !request.includes('/img/'));
+      assert.deepEqual(loaderRequests.slice(0, 1), ['POST /api/jwt/v1/organizations']);
+      assert.ok(loaderRequests.includes('GET /api/open/v1/tollenby/locations'));
       assert.deepEqual(
         after.map((reply) => [new URL(reply.url()).origin, reply.status()]),
         after.map(() => [`http://${local}`, 200]),
