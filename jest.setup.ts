@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { fakeAlerts } from './app/platform/testing/fakeAlerts';
+import { fakeBackButton } from './app/platform/testing/fakeBackButton';
 import { fakeCrashReports } from './app/platform/testing/fakeCrashReports';
 import { fakeDeviceInfo } from './app/platform/testing/fakeDeviceInfo';
 import { fakeKeyValueStore } from './app/platform/testing/fakeKeyValueStore';
@@ -38,6 +39,7 @@ jest.mock('./app/platform/deviceInfo', () => require('./app/platform/testing/fak
 jest.mock('./app/platform/alerts', () => require('./app/platform/testing/fakeAlerts'));
 jest.mock('./app/platform/crashReports', () => require('./app/platform/testing/fakeCrashReports'));
 jest.mock('./app/platform/push', () => require('./app/platform/testing/fakePush'));
+jest.mock('./app/platform/backButton', () => require('./app/platform/testing/fakeBackButton'));
 
 beforeEach(() => {
   fakeKeyValueStore.reset();
@@ -46,6 +48,7 @@ beforeEach(() => {
   fakeAlerts.reset();
   fakeCrashReports.reset();
   fakePush.reset();
+  fakeBackButton.reset();
   testLog.reset();
   LogService.setSink(testLog.sink);
 });

@@ -106,3 +106,12 @@ export interface PushNotifications {
   /** Sets the number on the app icon (iOS and the launchers that show one). */
   setBadgeCount(count: number): Promise<void>;
 }
+
+export interface BackButton {
+  /**
+   * Android's back button: `handler` runs on a press, the latest added first; one that returns
+   * true has handled it, so no earlier one runs and the system does nothing. Other platforms
+   * have no such button.
+   */
+  onBackPress(handler: () => boolean): Unsubscribe;
+}
