@@ -13,6 +13,7 @@ import { useStore } from '../stores/useStore';
 import { Theme } from '../theme/Theme';
 import { colors, padding, styles as shared } from '../theme/palette';
 import { ButtonsSection } from './ButtonsSection';
+import { FieldsSection } from './FieldsSection';
 import { FrameSection } from './FrameSection';
 import { DatesSection, TextsSection } from './TextsSection';
 
@@ -22,6 +23,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'dates', Section: DatesSection },
   { name: 'buttons', Section: ButtonsSection },
   { name: 'frame', Section: FrameSection },
+  { name: 'fields', Section: FieldsSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.

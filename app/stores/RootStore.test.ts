@@ -52,6 +52,16 @@ describe('RootStore', () => {
       expect(JSON.stringify(logged)).not.toContain('isTablet');
     });
 
+    it('rewrites the whole tree when one filter of the booking changes', async () => {
+      rootStore.bookingStore.booking.classFilters!.setAges([5]);
+      await flush();
+
+      const stored = JSON.parse(fakeKeyValueStore.data.get(ROOT_STATE_KEY) as string);
+      expect(Object.keys(stored)).toEqual(MEMBERS.map(([name]) => name));
+      expect(stored).toEqual(getSnapshot(rootStore));
+      expect(stored.bookingStore.booking.classFilters.ages).toEqual([5]);
+    });
+
     it('writes each change in order without waiting for the previous write', () => {
       const order: string[] = [];
       const setItem = jest.spyOn(keyValueStore, 'setItem');

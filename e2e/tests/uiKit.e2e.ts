@@ -1,3 +1,4 @@
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { e2e } from '../harness';
@@ -18,26 +19,34 @@ async function clickAt(page: Page, target: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+// The glyph is drawn inside `container` as its own text, in the icon font, and that font has loaded.
+async function assertGlyph(container: Locator, name: keyof typeof glyphMap) {
+  const character = String.fromCodePoint(glyphMap[name]);
+  const drawn = await container.evaluate(async (root, text) => {
+    await document.fonts.ready;
+    const element = [...root.querySelectorAll('*')].find(
+      (candidate) => candidate.childElementCount === 0 && candidate.textContent === text,
+    );
+    return {
+      found: element !== undefined,
+      font: element ? getComputedStyle(element).fontFamily : '',
+      faces: [...document.fonts]
+        .filter((face) => face.family.replace(/["']/g, '') === 'material')
+        .map((face) => face.status),
+    };
+  }, character);
+  assert.ok(drawn.found, `the glyph "${name}" is drawn`);
+  assert.match(drawn.font, /material/);
+  assert.deepEqual(drawn.faces, ['loaded']);
+}
+
 export default [
   e2e('the kit page shows the UI kit in its main states', async ({ page }) => {
     await openKit(page);
 
     // The back arrow is drawn in the loaded icon font.
     const back = page.getByRole('button', { name: 'Back' });
-    const glyph = await back.evaluate(async (button) => {
-      await document.fonts.ready;
-      const text = button.querySelector('div, span') ?? button;
-      return {
-        text: text.textContent,
-        font: getComputedStyle(text).fontFamily,
-        faces: [...document.fonts]
-          .filter((face) => face.family.replace(/["']/g, '') === 'material')
-          .map((face) => face.status),
-      };
-    });
-    assert.equal(glyph.text, String.fromCodePoint(0xe5cb));
-    assert.match(glyph.font, /material/);
-    assert.deepEqual(glyph.faces, ['loaded']);
+    await assertGlyph(back, 'chevron-left');
     await back.click();
     assert.equal(await page.getByTestId('kit-backs').innerText(), 'Back presses: 1');
 
@@ -91,4 +100,55 @@ export default [
       assert.notEqual(await taps.innerText(), before);
     }
   }),
+
+  e2e(
+    'the kit page’s fields: hidden passwords, error lines under their fields, drawn glyphs',
+    async ({ page }) => {
+      await openKit(page);
+
+      // A typed password stays masked until the eye is pressed, and is masked again by a second press.
+      const passwordField = page.getByTestId('kit-password-field');
+      const password = page.getByTestId('kit-password');
+      const eye = passwordField.getByRole('button');
+      const inputType = () => password.evaluate((element) => (element as HTMLInputElement).type);
+      await password.click();
+      await password.pressSequentially('Tollenby-demo-1');
+      assert.equal(await password.inputValue(), 'Tollenby-demo-1');
+      assert.equal(await inputType(), 'password');
+      assert.equal(await passwordField.innerText().then((text) => text.includes('Tollenby-demo-1')), false);
+      await assertGlyph(eye, 'visibility');
+      await eye.click();
+      assert.equal(await inputType(), 'text');
+      await assertGlyph(eye, 'visibility-off');
+      await eye.click();
+      assert.equal(await inputType(), 'password');
+
+      // The error line stands under its own field, and leaves once the address is valid.
+      const emailField = page.getByTestId('kit-email-field');
+      const email = page.getByTestId('kit-email');
+      const error = emailField.getByText('Please check your email');
+      const [input, line] = await Promise.all([email.boundingBox(), error.boundingBox()]);
+      assert.ok(input && line, 'the field and its error line are drawn');
+      assert.ok(line.y >= input.y + input.height, 'the error line is below the field');
+      assert.ok(
+        line.x < input.x + input.width && line.x + line.width > input.x,
+        'the error line is under the field',
+      );
+      assert.equal(
+        await email.evaluate((element) => getComputedStyle(element).borderColor),
+        'rgb(192, 57, 58)',
+      );
+      await email.fill('jane@example.com');
+      await error.waitFor({ state: 'detached' });
+
+      // The icon and date fields draw their glyphs; a press on the date box shows the date.
+      await assertGlyph(page.getByTestId('kit-icon-field'), 'search');
+      const date = page.getByTestId('kit-date');
+      await assertGlyph(date, 'event');
+      assert.equal(await date.innerText().then((text) => text.includes('Date Of Birth')), true);
+      await date.click();
+      assert.equal(await date.innerText().then((text) => text.includes('Mar 9th, 2016')), true);
+      assert.equal(await page.getByTestId('kit-date-focuses').innerText(), 'Focus calls: 1');
+    },
+  ),
 ];
