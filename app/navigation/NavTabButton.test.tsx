@@ -47,9 +47,9 @@ describe('NavTabButton', () => {
 
   it('holds the drawing in a centred 24 by 24 box', () => {
     renderButton('Account');
-    const box = screen.getByTestId('tab-button').children[0];
-    expect(typeof box).not.toBe('string');
-    expect(StyleSheet.flatten((box as { props: { style: object } }).props.style)).toMatchObject({
+    const [box] = screen.getByTestId('tab-button').children;
+    if (typeof box === 'string') throw new Error('The button starts with text, not the icon box');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
       width: 24,
       height: 24,
       alignItems: 'center',
