@@ -14,8 +14,10 @@ import { Theme } from '../theme/Theme';
 import { colors, padding, styles as shared } from '../theme/palette';
 import { ButtonsSection } from './ButtonsSection';
 import { FieldsSection } from './FieldsSection';
+import { DatePickerSection } from './DatePickerSection';
 import { FrameSection } from './FrameSection';
 import { DatesSection, TextsSection } from './TextsSection';
+import { WidgetsSection } from './WidgetsSection';
 
 // The kit's groups, top to bottom.
 const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
@@ -24,6 +26,8 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'buttons', Section: ButtonsSection },
   { name: 'frame', Section: FrameSection },
   { name: 'fields', Section: FieldsSection },
+  { name: 'date picker', Section: DatePickerSection },
+  { name: 'widgets', Section: WidgetsSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.
