@@ -1,42 +1,28 @@
-// Renders the signed-in shell in a navigation container, as the app does, and reads where its
-// navigation stands and what its tab bar and headers show.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// Renders the signed-in shell as the app does, and reads where its navigation stands and what
+// its tab bar and headers show.
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { LoggedInStack } from '../app/navigation/LoggedInStack';
 import { rootStore, type RootStoreInstance } from '../app/stores/RootStore';
-import { Provider } from '../app/stores/useStore';
-
-/** Lets the stacks' card transitions end; Jest's animation driver ends each within a few ms. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+import { renderNavigator } from './navigation';
 
 export function renderShell(store: RootStoreInstance = rootStore) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider value={store}>
-      <NavigationContainer ref={ref} navigationInChildEnabled>
-        <LoggedInStack />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const shell = renderNavigator(<LoggedInStack />, { store });
+  const { ref, transitionsEnded } = shell;
   const tabState = () => ref.getRootState()?.routes[0].state as NavigationState;
   return {
-    ref,
+    ...shell,
     /** Navigates by name from the top, as the shell does. */
     open: async (name: string) => {
       await act(async () => ref.navigate(name));
-      await settle();
+      await transitionsEnded();
     },
     press: async (label: string) => {
       fireEvent.press(screen.getByRole('tab', { name: label }));
-      await settle();
+      await transitionsEnded();
     },
     /** The tab shown and the routes of its stack, first one first. */
     where: () => {

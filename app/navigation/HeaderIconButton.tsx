@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { strings } from '../i18n/strings';
 
 export type HeaderIconButtonProps = {
   icon: 'arrow-back' | 'close';
@@ -22,6 +23,11 @@ export function HeaderIconButton({ icon, label, onPress }: HeaderIconButtonProps
       <MaterialIcons name={icon} size={22} color="#fff" />
     </TouchableOpacity>
   );
+}
+
+/** The white back arrow of a tab stack's header; what a press does is the caller's. */
+export function BackArrow({ onPress }: { onPress: () => void }) {
+  return <HeaderIconButton icon="arrow-back" label={strings('Generic.Back')} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

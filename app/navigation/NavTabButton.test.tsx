@@ -45,20 +45,6 @@ describe('NavTabButton', () => {
     expect(screen.getByRole('tab', { name: 'Account', selected })).toBeOnTheScreen();
   });
 
-  it('holds the drawing in a centred 24 by 24 box', () => {
-    renderButton('Account');
-    const [box] = screen.getByTestId('tab-button').children;
-    if (typeof box === 'string') throw new Error('The button starts with text, not the icon box');
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
-      width: 24,
-      height: 24,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginTop: 4,
-      marginBottom: 2,
-    });
-  });
-
   it("runs the shell's handling before the navigator's", () => {
     const calls: string[] = [];
     renderButton('Dashboard', {

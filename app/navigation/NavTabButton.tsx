@@ -43,7 +43,7 @@ export function NavTabButton({
         onPress?.(event);
       }}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       accessibilityLabel={title}
       testID={testID}
     >

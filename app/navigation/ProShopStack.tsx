@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { strings } from '../i18n/strings';
 import { backButton } from '../platform/backButton';
 import { bus } from '../services/bus';
-import { HeaderIconButton } from './HeaderIconButton';
+import { BackArrow } from './HeaderIconButton';
 import { RootNavigator } from './RootNavigator';
 import { routeScreens } from './routeScreens';
 import { isSharedRoute } from './sharedRoutes';
@@ -65,15 +65,7 @@ export function ProShopStack({ title, showBackButton, parentDetail }: ProShopSta
     <RootNavigator
       name={proShopRouteName(title)}
       component={routeScreens.ProShopIndex()}
-      headerLeft={
-        showBackButton ? (
-          <HeaderIconButton
-            icon="arrow-back"
-            label={strings('Generic.Back')}
-            onPress={() => publishGoBack(parentDetail)}
-          />
-        ) : undefined
-      }
+      headerLeft={showBackButton ? <BackArrow onPress={() => publishGoBack(parentDetail)} /> : undefined}
     />
   );
 }

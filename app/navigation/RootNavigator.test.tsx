@@ -1,23 +1,26 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { tollenbyRecords } from '../../testing/organizations';
-import { headerColour, settle } from '../../testing/shell';
+import { renderNavigator } from '../../testing/navigation';
+import { headerColour } from '../../testing/shell';
 import { en } from '../i18n/en';
 import { es } from '../i18n/es';
 import { bus } from '../services/bus';
 import { createRootStore, type RootStoreInstance } from '../stores/RootStore';
-import { Provider } from '../stores/useStore';
 import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
+import { routeScreens } from './routeScreens';
+import type { SharedRoute } from './sharedRoutes';
 
 function FirstScreen() {
   return <Text testID="first-screen">First</Text>;
 }
+
+function TableScreen({ route }: { route: { name: string } }) {
+  return <Text testID={`table-screen-${route.name}`}>{route.name}</Text>;
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 function storeWithOrganization(): RootStoreInstance {
   const store = createRootStore();
@@ -32,19 +35,12 @@ function storeWithOrganization(): RootStoreInstance {
 }
 
 function renderStack(props: Partial<RootNavigatorProps> = {}, store = storeWithOrganization()) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const view = render(
-    <Provider value={store}>
-      <NavigationContainer ref={ref}>
-        <RootNavigator name="First" component={FirstScreen} {...props} />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const view = renderNavigator(<RootNavigator name="First" component={FirstScreen} {...props} />, { store });
   const open = async (route: string) => {
-    await act(async () => ref.navigate(route));
-    await settle();
+    await act(async () => view.ref.navigate(route));
+    await view.transitionsEnded();
   };
-  return { ref, store, open, unmount: view.unmount };
+  return { ...view, store, open };
 }
 
 /** The title of the header on the screen; null when the screen shows none. */
@@ -164,12 +160,18 @@ describe('RootNavigator', () => {
     });
 
     it.each(ROUTES)('%s: its screen under its title', async (route, _key, english, left) => {
+      // The table's screen of that very name.
+      jest.spyOn(routeScreens, route as SharedRoute).mockReturnValue(TableScreen);
       const { open } = renderStack();
       await open(route);
-      expect(screen.getByTestId(`placeholder-${route}`)).toBeOnTheScreen();
+      expect(screen.getByTestId(`table-screen-${route}`)).toBeOnTheScreen();
       expect(shownTitle()).toBe(english);
       expect(screen.queryByTestId('header-arrow-back') !== null).toBe(left === 'arrow');
       expect(screen.queryByTestId('header-close') !== null).toBe(left === 'close');
+    });
+
+    it('show the booking tab\'s screen as "BookingsScreen" too', () => {
+      expect(routeScreens.BookingsScreen()).toBe(routeScreens.Bookings());
     });
 
     it('take every title key from both languages', () => {
@@ -189,7 +191,7 @@ describe('RootNavigator', () => {
 
   describe('the header', () => {
     it('opens ClassList in the organization colour with a white title, and its arrow goes back', async () => {
-      const { ref, open } = renderStack();
+      const { ref, open, transitionsEnded } = renderStack();
       await open('ClassList');
       expect(headerColour()).toBe('#123456');
       expect(StyleSheet.flatten(screen.getByRole('heading', { name: 'Classes' }).props.style)).toMatchObject({
@@ -198,15 +200,15 @@ describe('RootNavigator', () => {
         fontFamily: 'OpenSans-Regular',
       });
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-      await settle();
+      await transitionsEnded();
       expect(ref.getCurrentRoute()?.name).toBe('First');
     });
 
     it('closes the account creation with its close icon', async () => {
-      const { ref, open } = renderStack();
+      const { ref, open, transitionsEnded } = renderStack();
       await open('CreateAccountScreen');
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-      await settle();
+      await transitionsEnded();
       expect(ref.getCurrentRoute()?.name).toBe('First');
     });
 
@@ -214,14 +216,14 @@ describe('RootNavigator', () => {
       ['PartyBooking', 'goBack', 'package'],
       ['StudentEvaluationsScreen', 'evaluationGoBack', { goBack: true }],
     ])('%s: the arrow publishes "%s" and the screen stays', async (route, topic, payload) => {
-      const { ref, store, open } = renderStack();
+      const { ref, store, open, transitionsEnded } = renderStack();
       store.partyBookingStore.setCurrentStep('time');
       await open(route);
       act(() => store.partyBookingStore.setCurrentStep('package'));
       const received = jest.fn();
       const handle = bus.subscribe(topic, (_topic, value) => received(value));
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-      await settle();
+      await transitionsEnded();
       bus.unsubscribe(handle);
       expect(received.mock.calls).toEqual([[payload]]);
       expect(ref.getCurrentRoute()?.name).toBe(route);

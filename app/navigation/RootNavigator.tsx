@@ -2,19 +2,20 @@ import type { NavigationAction, ParamListBase, Router, StackNavigationState } fr
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { strings } from '../i18n/strings';
 import { bus, type BusPayload } from '../services/bus';
 import { useStore } from '../stores/useStore';
 import { fontFamily } from '../theme/palette';
-import { HeaderIconButton } from './HeaderIconButton';
+import { BackArrow } from './HeaderIconButton';
 import { routeScreens } from './routeScreens';
-import { SHARED_ROUTES, sharedRouteOptions, type HeaderContext } from './sharedRoutes';
+import { SHARED_ROUTES, sharedRouteOptions, type HeaderContext, type SharedRoute } from './sharedRoutes';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
+type Screen = ComponentType<any>;
 
 export type RootNavigatorProps = {
   /** Name of the first route. */
   name: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
-  component: ComponentType<any>;
+  component: Screen;
   /** False hides the first screen's header. */
   showHeader?: boolean;
   /** Left part of the first screen's header; nothing there when absent. */
@@ -26,6 +27,8 @@ export type RootNavigatorProps = {
 };
 
 const Stack = createStackNavigator();
+
+const screenOf = (route: SharedRoute): (() => Screen) => routeScreens[route];
 
 const WHITE = '#fff';
 
@@ -64,7 +67,7 @@ function commonOptions(
     headerTitleStyle: { color: WHITE, fontFamily, fontSize: 18 },
     headerTintColor: WHITE,
     headerBackButtonDisplayMode: 'minimal',
-    headerLeft: () => <HeaderIconButton icon="arrow-back" label={strings('Generic.Back')} onPress={goBack} />,
+    headerLeft: () => <BackArrow onPress={goBack} />,
   };
 }
 
@@ -115,7 +118,7 @@ export const RootNavigator = observer(function RootNavigator({
         <Stack.Screen
           key={route}
           name={route}
-          getComponent={routeScreens[route]}
+          getComponent={screenOf(route)}
           options={({ navigation }) => sharedRouteOptions(route, () => navigation.goBack(), context)}
         />
       ))}

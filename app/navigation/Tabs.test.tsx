@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
 import { tollenbyRecords } from '../../testing/organizations';
-import { buttonLabels, headerColour, renderShell, selectedLabel, settle } from '../../testing/shell';
+import { buttonLabels, headerColour, renderShell, selectedLabel } from '../../testing/shell';
 import { OrganizationService } from '../services/OrganizationService';
 import { bus } from '../services/bus';
 import type { OrganizationSnapshotIn } from '../stores/OrganizationModel';
@@ -188,15 +188,15 @@ describe('navigation by name', () => {
   });
 
   it("opens ClassList from a tab's screen on that tab's stack, under the organization colour", async () => {
-    const { press, where, ref } = renderShell();
+    const { press, where, ref, transitionsEnded } = renderShell();
     await press('Bookings');
     fireEvent.press(screen.getByText('Open classes'));
-    await settle();
+    await transitionsEnded();
     expect(where()).toEqual({ tab: 'BookingStack', stack: ['Bookings', 'ClassList'] });
     expect(screen.getByRole('heading', { name: 'Classes' })).toBeOnTheScreen();
     expect(headerColour()).toBe('#335577');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
+    await transitionsEnded();
     expect(ref.getCurrentRoute()?.name).toBe('Bookings');
     expect(screen.getByTestId('opener-Bookings')).toBeOnTheScreen();
   });

@@ -3,7 +3,7 @@ import React from 'react';
 import { strings } from '../i18n/strings';
 import { bus } from '../services/bus';
 import type { OrganizationInstance } from '../stores/OrganizationModel';
-import { HeaderIconButton } from './HeaderIconButton';
+import { BackArrow, HeaderIconButton } from './HeaderIconButton';
 
 /** The routes every tab's stack holds above its first one, so a name opens the same screen in any tab. */
 export const SHARED_ROUTES = [
@@ -138,24 +138,10 @@ function leftOf(
         headerLeft: () => <HeaderIconButton icon="close" label={strings('Generic.Close')} onPress={goBack} />,
       };
     case 'PartyBooking':
-      return {
-        headerLeft: () => (
-          <HeaderIconButton
-            icon="arrow-back"
-            label={strings('Generic.Back')}
-            onPress={() => bus.publish('goBack', partyStep())}
-          />
-        ),
-      };
+      return { headerLeft: () => <BackArrow onPress={() => bus.publish('goBack', partyStep())} /> };
     case 'StudentEvaluationsScreen':
       return {
-        headerLeft: () => (
-          <HeaderIconButton
-            icon="arrow-back"
-            label={strings('Generic.Back')}
-            onPress={() => bus.publish('evaluationGoBack', { goBack: true })}
-          />
-        ),
+        headerLeft: () => <BackArrow onPress={() => bus.publish('evaluationGoBack', { goBack: true })} />,
       };
     default:
       return {};
