@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 import { DatePickerScreen } from '../components/DatePickerScreen';
+import { Login } from '../screens/auth/Login';
+import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
 import { LoggedInStack } from './LoggedInStack';
-import { OrganizationStartPlaceholder, PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { PreAuthStack } from './PreAuthStack';
 import { Tabs } from './Tabs';
 
@@ -33,10 +35,10 @@ export const routeScreens = {
   FilterOpenings: () => PlaceholderScreen,
   FilterStartTimes: () => PlaceholderScreen,
   FilterSorting: () => PlaceholderScreen,
-  Login: () => PlaceholderScreen,
+  Login: () => Login,
   FamilySelector: () => PlaceholderScreen,
   OrganizationSelector: () => PlaceholderScreen,
-  OrganizationStart: () => OrganizationStartPlaceholder,
+  OrganizationStart: () => OrganizationStart,
   CreateAccountScreen: () => PlaceholderScreen,
   Tabs: () => Tabs,
   NewStudentScreen: () => PlaceholderScreen,
