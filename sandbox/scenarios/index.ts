@@ -5,6 +5,7 @@ import { defaultScenario } from './default';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
 import { policiesPendingScenario } from './policiesPending';
+import { proShopScenario } from './proShop';
 import {
   emailValidationScenario,
   noCustomFieldsScenario,
@@ -19,6 +20,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     maintenanceScenario,
     appDisabledScenario,
     policiesPendingScenario,
+    proShopScenario,
     emailValidationScenario,
     noCustomFieldsScenario,
     noReferralTypesScenario,
