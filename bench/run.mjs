@@ -6,10 +6,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureLocalBuild, exportWeb, root, webRoot } from '../scripts/localBuild.mjs';
+import { ensureLocalBuild, exportWeb, root, webRootOf } from '../scripts/localBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const log = (line) => console.log(`bench: ${line}`);
+const webRoot = webRootOf('standard');
 const baselineRoot = join(root, '.local-build', 'baseline');
 const started = Date.now();
 

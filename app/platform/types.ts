@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 // The interfaces of the device adapters. Each adapter has a native implementation
 // (`x.ts`), a web one (`x.web.ts`) and a scriptable Jest fake (`testing/`).
 
@@ -105,4 +107,51 @@ export interface PushNotifications {
   cancelAllNotifications(): Promise<void>;
   /** Sets the number on the app icon (iOS and the launchers that show one). */
   setBadgeCount(count: number): Promise<void>;
+}
+
+export interface Haptics {
+  /**
+   * A heavy impact: the device's haptics, or a short vibration where they are missing. Never
+   * rejects; a device that can do neither stays still.
+   */
+  impactHeavy(): Promise<void>;
+}
+
+export interface AppRestart {
+  /** Starts the app afresh from its bundle, as a cold start would. Rejects when it cannot. */
+  restart(): Promise<void>;
+}
+
+/** A drawing that plays in a loop from the moment it is drawn. */
+export type AnimationPlayerProps = {
+  /** Width and height. */
+  size: number;
+  /** The part that stays put. */
+  still: ReactNode;
+  /** The part that turns about the centre, once per `periodMs`. */
+  turning: ReactNode;
+  periodMs: number;
+  testID?: string;
+};
+
+/** The biometry a device offers, as the keychain reports it. */
+export type BiometryType = 'FaceID' | 'TouchID' | 'Face' | 'Fingerprint' | 'Iris';
+
+/** A keychain entry: a user name and its password. */
+export type KeychainCredentials = { username: string; password: string };
+
+/**
+ * One entry per service behind biometric access control: readable only after a biometric check
+ * of any enrolled biometry, kept only on this device and only while the device has a passcode.
+ */
+export interface BiometricKeychain {
+  /** The biometry the device has and has enrolled; null when there is none. */
+  getSupportedBiometryType(): Promise<BiometryType | null>;
+  /** Replaces the service's entry. Rejects when the device cannot keep it (no passcode, no biometry). */
+  setCredentials(service: string, username: string, password: string): Promise<void>;
+  /**
+   * The service's entry, after the biometric check with `prompt` as its title; null when there is
+   * none. Rejects when the user cancels or the check fails.
+   */
+  getCredentials(service: string, prompt: string): Promise<KeychainCredentials | null>;
 }
