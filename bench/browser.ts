@@ -15,7 +15,7 @@ const WAIT_MS = 60_000;
 const QUIET_MS = 1500;
 const MAX_SETTLE_MS = 10_000;
 // The log-in leads to the tab shell in a scenario with one location, as in the browser tests.
-const SIGN_IN_SCENARIO = 'one-location';
+export const SIGN_IN_SCENARIO = 'one-location';
 
 type Watch = { shown: Record<string, number>; pressed: Record<string, number> };
 declare global {

@@ -2,10 +2,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { LoggedRequest } from '../sandbox';
 import type { BrowserFigures, JourneyRun } from './browser';
-import { CPU_SLOWDOWN, JOURNEY_RUNS, RUNS } from './browser';
-import { median } from './stats';
+import { CPU_SLOWDOWN, JOURNEY_RUNS, RUNS, SIGN_IN_SCENARIO } from './browser';
+import { duplicates, median, requestKey } from './stats';
 
 export type PersistenceFigures = {
   students: number;
@@ -39,21 +38,6 @@ function allFiles(dir: string): string[] {
 
 // Scripts the page fetched, as files of the export (the address path below the web root).
 const scriptFiles = (root: string, paths: string[]) => [...new Set(paths)].map((path) => join(root, path));
-
-const key = (r: LoggedRequest) => {
-  const query = Object.keys(r.query)
-    .sort()
-    .map((name) => `${name}=${String(r.query[name])}`)
-    .join('&');
-  return `${r.method} ${r.path}${query ? `?${query}` : ''}`;
-};
-
-/** Requests sent more than once in one journey, with how often. */
-export function duplicates(requests: readonly LoggedRequest[]): { request: string; times: number }[] {
-  const counts = new Map<string, number>();
-  for (const request of requests) counts.set(key(request), (counts.get(key(request)) ?? 0) + 1);
-  return [...counts].filter(([, times]) => times > 1).map(([request, times]) => ({ request, times }));
-}
 
 const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
 const bytes = (value: number) => `${value.toLocaleString('en-US')} B`;
@@ -112,7 +96,7 @@ export function buildReport(options: {
           ms(browser.signInMs.app),
           ms(browser.signInMs.baseline),
           ratio(browser.signInMs.app, browser.signInMs.baseline),
-          'from pressing log-in; baseline: a press to a second text in the minimal app',
+          `from pressing log-in to the logged-in stack's first screen (scenario "${SIGN_IN_SCENARIO}"); baseline: a press to a second text in the minimal app`,
         ],
     [
       'JavaScript before the first screen',
@@ -165,7 +149,11 @@ export function buildReport(options: {
       'baseline: the number of actions',
     ],
     journeyRow('Requests: first start', browser.journeys.firstStart, ''),
-    journeyRow('Requests: log-in', browser.journeys.logIn, 'not measured: log-in screen not built yet'),
+    journeyRow(
+      `Requests: log-in (scenario "${SIGN_IN_SCENARIO}")`,
+      browser.journeys.logIn,
+      'not measured: log-in screen not built yet',
+    ),
     journeyRow(`Requests: ${loggedIn}`, browser.journeys.firstTab, ''),
   ];
   const table = [
@@ -183,9 +171,12 @@ export function buildReport(options: {
     .filter(([, runs]) => runs)
     .map(([name, runs]) => {
       const run = typical(runs!);
-      return [`Requests of the ${name} (a typical run):`, '', ...run.map((r) => `- ${key(r)}`), ''].join(
-        '\n',
-      );
+      return [
+        `Requests of the ${name} (a typical run):`,
+        '',
+        ...(run.length ? run.map((r) => `- ${requestKey(r)}`) : ['- none']),
+        '',
+      ].join('\n');
     })
     .join('\n');
 
@@ -199,6 +190,9 @@ export function buildReport(options: {
     'baseline app (`bench/baseline/`) is built by the same toolchain and served the same way.',
     '',
     table,
+    '',
+    'Every completed store action writes the whole tree to "rootState" (one write per action, none',
+    'coalesced), so the write rows above are what each action pays on top of its own work.',
     '',
     requestLists,
   ].join('\n');
