@@ -5,6 +5,7 @@ import { fakeAppRestart } from './app/platform/testing/fakeAppRestart';
 import { fakeCrashReports } from './app/platform/testing/fakeCrashReports';
 import { fakeDeviceInfo } from './app/platform/testing/fakeDeviceInfo';
 import { fakeHaptics } from './app/platform/testing/fakeHaptics';
+import { fakeIncomingLinks } from './app/platform/testing/fakeIncomingLinks';
 import { fakeKeyValueStore } from './app/platform/testing/fakeKeyValueStore';
 import { fakePush } from './app/platform/testing/fakePush';
 import { fakeSecureStore } from './app/platform/testing/fakeSecureStore';
@@ -44,6 +45,7 @@ jest.mock('./app/platform/push', () => require('./app/platform/testing/fakePush'
 jest.mock('./app/platform/haptics', () => require('./app/platform/testing/fakeHaptics'));
 jest.mock('./app/platform/appRestart', () => require('./app/platform/testing/fakeAppRestart'));
 jest.mock('./app/platform/animationPlayer', () => require('./app/platform/testing/fakeAnimationPlayer'));
+jest.mock('./app/platform/incomingLinks', () => require('./app/platform/testing/fakeIncomingLinks'));
 
 beforeEach(() => {
   fakeKeyValueStore.reset();
@@ -55,6 +57,7 @@ beforeEach(() => {
   fakeHaptics.reset();
   fakeAppRestart.reset();
   fakeAnimationPlayer.reset();
+  fakeIncomingLinks.reset();
   testLog.reset();
   LogService.setSink(testLog.sink);
 });

@@ -133,3 +133,9 @@ export type AnimationPlayerProps = {
   periodMs: number;
   testID?: string;
 };
+
+/** Links that open the app while it runs. */
+export interface IncomingLinks {
+  /** Calls `listener` with each link that arrives from now on; the result stops the calls. */
+  subscribe(listener: (url: string) => void): () => void;
+}
