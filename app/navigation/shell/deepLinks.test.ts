@@ -35,6 +35,7 @@ describe('routeDeepLink', () => {
     ['zevmobile/class-details', []],
     ['class-details/99999999999999999999', []],
     ['settings', []],
+    ['constructor', []],
     ['zevmobile/payments', []],
     ['', []],
   ])('%s', (path, expected) => {

@@ -13,6 +13,15 @@ export type DeepLinkActions = {
 
 const CLASS_DETAILS = 'class-details';
 
+// Link words that open a feature screen as they are.
+const FEATURE_ROUTES: Record<string, string> = {
+  classes: 'ClassList',
+  'party-booking-01-date': 'PartyBooking',
+  checkin: 'CheckInScreen',
+  gift: 'GiftCertificatesScreen',
+  party: 'PartyBookingSummary',
+};
+
 // The id ends up in a request path, so only a positive whole number in plain digits is taken.
 const CLASS_ID = /^[1-9]\d{0,14}$/;
 
@@ -33,30 +42,8 @@ export function routeDeepLink(url: string, actions: DeepLinkActions): void {
     openClassDetails(link, actions);
     return;
   }
-  switch (link.routeName) {
-    case 'booking':
-      actions.openTab('BookingStack');
-      return;
-    case 'classes':
-      actions.openRoute('ClassList');
-      return;
-    case 'party-booking-01-date':
-      actions.openRoute('PartyBooking');
-      return;
-    case 'checkin':
-      actions.openRoute('CheckInScreen');
-      return;
-    case 'gift':
-      actions.openRoute('GiftCertificatesScreen');
-      return;
-    case 'party':
-      actions.openRoute('PartyBookingSummary');
-      return;
-    case 'cart':
-      actions.cartReturn(link);
-      return;
-    case 'account':
-      actions.accountReturn(link);
-      return;
-  }
+  if (link.routeName === 'booking') actions.openTab('BookingStack');
+  else if (link.routeName === 'cart') actions.cartReturn(link);
+  else if (link.routeName === 'account') actions.accountReturn(link);
+  else if (Object.hasOwn(FEATURE_ROUTES, link.routeName)) actions.openRoute(FEATURE_ROUTES[link.routeName]);
 }
