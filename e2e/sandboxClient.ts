@@ -30,6 +30,10 @@ export class SandboxClient {
     return this.call('GET', 'requests');
   }
 
+  clearRequests(): Promise<unknown> {
+    return this.call('DELETE', 'requests');
+  }
+
   /** The messages the stand-in mailed since the last reset, oldest first. */
   mail(): Promise<SentMail[]> {
     return this.call('GET', 'mail');

@@ -72,17 +72,22 @@ export type SandboxState = ScenarioData & {
   scenario: string;
   /** Ids (`jti`) of the tokens ended by "logout". */
   revokedTokens: Set<string>;
+  /** Hosted-form tokens whose payment went through, with the card that paid. */
+  paidFormTokens: PaidFormToken[];
   /** Every message mailed since the last reset, oldest first. */
   mail: SentMail[];
   /** Addresses whose sign-up code was accepted, as "{org} {address}" in lower case. */
   verifiedEmails: Set<string>;
 };
 
+export type PaidFormToken = { token: string; familyId: number; cardLastFour: string };
+
 export function seedState(scenario: Scenario, now: Date): SandboxState {
   return {
     ...scenario.build(now),
     scenario: scenario.name,
     revokedTokens: new Set(),
+    paidFormTokens: [],
     mail: [],
     verifiedEmails: new Set(),
   };

@@ -6,6 +6,7 @@ import { familyArea } from './family';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
 import { organizationsArea } from './organizations';
+import { paymentFormsArea } from './paymentForms';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
 
@@ -16,5 +17,6 @@ export const areas: Area[] = [
   imagesArea,
   pushTokensArea,
   familyArea,
+  paymentFormsArea,
   signUpArea,
 ];
