@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { DatePickerScreen } from '../components/DatePickerScreen';
 import { Login } from '../screens/auth/Login';
+import { OrganizationSelector } from '../screens/auth/OrganizationSelector';
 import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
 import { LoggedInStack } from './LoggedInStack';
@@ -37,7 +38,7 @@ export const routeScreens = {
   FilterSorting: () => PlaceholderScreen,
   Login: () => Login,
   FamilySelector: () => PlaceholderScreen,
-  OrganizationSelector: () => PlaceholderScreen,
+  OrganizationSelector: () => OrganizationSelector,
   OrganizationStart: () => OrganizationStart,
   CreateAccountScreen: () => PlaceholderScreen,
   Tabs: () => Tabs,
