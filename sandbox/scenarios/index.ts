@@ -2,6 +2,7 @@
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
 import { defaultScenario } from './default';
+import { genericScenario } from './generic';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
 import { policiesPendingScenario } from './policiesPending';
@@ -15,5 +16,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     appDisabledScenario,
     policiesPendingScenario,
     proShopScenario,
+    genericScenario,
   ].map((s) => [s.name, s]),
 );
