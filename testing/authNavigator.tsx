@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Login } from '../app/screens/auth/Login';
+import { OrganizationSelector } from '../app/screens/auth/OrganizationSelector';
 import { OrganizationStart } from '../app/screens/auth/OrganizationStart';
 import { createRootStore, type RootStoreInstance } from '../app/stores/RootStore';
 import { renderNavigator } from './navigation';
@@ -20,7 +21,7 @@ function StandIn({ route }: { route: { name: string } }) {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens type their own props
 const PRE_AUTH: [string, ComponentType<any>][] = [
-  ['OrganizationSelector', StandIn],
+  ['OrganizationSelector', OrganizationSelector],
   ['OrganizationStart', OrganizationStart],
   ['Login', Login],
   ['ForgotPassword', StandIn],
@@ -37,7 +38,7 @@ function PreAuthStack() {
   );
 }
 
-export type AuthScreen = 'OrganizationStart' | 'Login';
+export type AuthScreen = 'OrganizationSelector' | 'OrganizationStart' | 'Login';
 
 type State = NavigationState | PartialState<NavigationState> | undefined;
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { DatePickerScreen } from '../components/DatePickerScreen';
 import { CreateAccountScreen } from '../screens/auth/CreateAccountScreen';
 import { Login } from '../screens/auth/Login';
+import { OrganizationSelector } from '../screens/auth/OrganizationSelector';
 import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
 import { LoggedInStack } from './LoggedInStack';
@@ -38,7 +39,7 @@ export const routeScreens = {
   FilterSorting: () => PlaceholderScreen,
   Login: () => Login,
   FamilySelector: () => PlaceholderScreen,
-  OrganizationSelector: () => PlaceholderScreen,
+  OrganizationSelector: () => OrganizationSelector,
   OrganizationStart: () => OrganizationStart,
   CreateAccountScreen: () => CreateAccountScreen,
   Tabs: () => Tabs,

@@ -163,6 +163,8 @@ export interface BackButton {
    * have no such button.
    */
   onBackPress(handler: () => boolean): Unsubscribe;
+  /** Leaves the app, as Android's back button does on the first screen; nothing elsewhere. */
+  exitApp(): void;
 }
 
 /** Links that open the app while it runs. */
