@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { DatePickerScreen } from '../components/DatePickerScreen';
+import { LocationSelector } from '../screens/auth/LocationSelector';
 import { Login } from '../screens/auth/Login';
 import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
@@ -18,7 +19,7 @@ export const routeScreens = {
   LoaderScreen: () => LoaderScreen,
   PreAuthStack: () => PreAuthStack,
   MultiOrgSelectorScreen: () => PlaceholderScreen,
-  locationSelector: () => PlaceholderScreen,
+  locationSelector: () => LocationSelector,
   LoggedInStack: () => PlaceholderScreen,
   ForgotPassword: () => PlaceholderScreen,
   FilterStack: () => PlaceholderScreen,

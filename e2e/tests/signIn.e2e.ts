@@ -58,4 +58,25 @@ export default [
     },
     { scenario: 'one-location', allowConsoleErrors: [/status of 401/] },
   ),
+
+  e2e(
+    'with two locations the log-in ends on the location choice, and the chosen one colours the tabs',
+    async ({ page }) => {
+      await openLogin(page);
+      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+
+      await page.getByTestId('location-selector').waitFor();
+      await page.getByTestId('location-row-502').click();
+
+      await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
+      await page.waitForFunction(() => {
+        const stored = JSON.parse(window.localStorage.getItem('rootState') ?? '{}');
+        return stored.locationStore?.currentLocation?.id === 502;
+      });
+      const stored = JSON.parse(
+        (await page.evaluate(() => window.localStorage.getItem('rootState'))) ?? '{}',
+      );
+      assert.equal(stored.orgStore.color, '#0b6e4f');
+    },
+  ),
 ];

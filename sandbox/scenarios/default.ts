@@ -258,7 +258,7 @@ export function tollenby(now: Date): ScenarioData {
     email: 'riverside@tollenby.example',
     phone: '(217) 555-0142',
   });
-  // Northgate's own branding replaces the organization's.
+  // Northgate's own branding replaces the organization's, its app colour too.
   const northgate = location(
     502,
     'Tollenby Northgate',
@@ -271,7 +271,7 @@ export function tollenby(now: Date): ScenarioData {
       email: 'northgate@tollenby.example',
       phone: '(217) 555-0178',
     },
-    { overrideGlobal: true },
+    { overrideGlobal: true, appColor: '#0b6e4f' },
   );
   const lakeview = location(
     503,
