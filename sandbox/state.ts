@@ -60,10 +60,17 @@ export type SandboxState = ScenarioData & {
   scenario: string;
   /** Ids (`jti`) of the tokens ended by "logout". */
   revokedTokens: Set<string>;
+  /** Codes of the password resets under way, by organization code and e-mail. */
+  passwordResets: Map<string, string>;
 };
 
 export function seedState(scenario: Scenario, now: Date): SandboxState {
-  return { ...scenario.build(now), scenario: scenario.name, revokedTokens: new Set() };
+  return {
+    ...scenario.build(now),
+    scenario: scenario.name,
+    revokedTokens: new Set(),
+    passwordResets: new Map(),
+  };
 }
 
 function normalCode(code: unknown): string {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { DatePickerScreen } from '../components/DatePickerScreen';
 import { LocationSelector } from '../screens/auth/LocationSelector';
+import { ForgotPassword } from '../screens/auth/ForgotPassword';
 import { Login } from '../screens/auth/Login';
 import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
@@ -23,7 +24,7 @@ export const routeScreens = {
   MultiOrgSelectorScreen: () => PlaceholderScreen,
   locationSelector: () => LocationSelector,
   LoggedInStack: () => LoggedInStack,
-  ForgotPassword: () => PlaceholderScreen,
+  ForgotPassword: () => ForgotPassword,
   FilterStack: () => PlaceholderScreen,
   FilterStudent: () => PlaceholderScreen,
   FilterAges: () => PlaceholderScreen,
