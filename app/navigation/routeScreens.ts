@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { DatePickerScreen } from '../components/DatePickerScreen';
 import { LocationSelector } from '../screens/auth/LocationSelector';
+import { FamilySelector } from '../screens/auth/FamilySelector';
 import { ForgotPassword } from '../screens/auth/ForgotPassword';
 import { Login } from '../screens/auth/Login';
 import { OrganizationStart } from '../screens/auth/OrganizationStart';
@@ -38,7 +39,7 @@ export const routeScreens = {
   FilterStartTimes: () => PlaceholderScreen,
   FilterSorting: () => PlaceholderScreen,
   Login: () => Login,
-  FamilySelector: () => PlaceholderScreen,
+  FamilySelector: () => FamilySelector,
   OrganizationSelector: () => PlaceholderScreen,
   OrganizationStart: () => OrganizationStart,
   CreateAccountScreen: () => PlaceholderScreen,

@@ -3,6 +3,7 @@
 import type { Area } from '../router';
 import { authArea } from './auth';
 import { familyArea } from './family';
+import { familySwitchArea } from './familySwitch';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
 import { organizationsArea } from './organizations';
@@ -16,5 +17,6 @@ export const areas: Area[] = [
   imagesArea,
   pushTokensArea,
   familyArea,
+  familySwitchArea,
   passwordResetArea,
 ];

@@ -54,7 +54,12 @@ function resetPassword({ params, body, state }: ApiContext) {
     const short = `The password must be at least ${MIN_PASSWORD_LENGTH} characters.`;
     return fail(422, 'The given data was invalid.', { password: [short] });
   }
-  login.password = password;
+  // The person may sign in to several families with this address: one password for all.
+  for (const family of state.families) {
+    if (family.org !== org.record.code) continue;
+    for (const entry of family.logins)
+      if (entry.email.toLowerCase() === login.email.toLowerCase()) entry.password = password;
+  }
   // A code serves one reset.
   state.passwordResets.delete(resetKey(org.record.code, email));
   return ok(null, { message: PASSWORD_CHANGED });
