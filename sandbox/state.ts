@@ -62,13 +62,18 @@ export type SandboxState = ScenarioData & {
   revokedTokens: Set<string>;
   /** Codes of the password resets under way, by organization code and e-mail. */
   passwordResets: Map<string, string>;
+  /** Hosted-form tokens whose payment went through, with the card that paid. */
+  paidFormTokens: PaidFormToken[];
 };
+
+export type PaidFormToken = { token: string; familyId: number; cardLastFour: string };
 
 export function seedState(scenario: Scenario, now: Date): SandboxState {
   return {
     ...scenario.build(now),
     scenario: scenario.name,
     revokedTokens: new Set(),
+    paidFormTokens: [],
     passwordResets: new Map(),
   };
 }

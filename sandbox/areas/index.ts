@@ -8,6 +8,7 @@ import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
 import { organizationsArea } from './organizations';
 import { passwordResetArea } from './passwordReset';
+import { paymentFormsArea } from './paymentForms';
 import { pushTokensArea } from './pushTokens';
 
 export const areas: Area[] = [
@@ -19,4 +20,5 @@ export const areas: Area[] = [
   familyArea,
   familySwitchArea,
   passwordResetArea,
+  paymentFormsArea,
 ];
