@@ -3,9 +3,11 @@
 import type { Area } from '../router';
 import { authArea } from './auth';
 import { familyArea } from './family';
+import { familySwitchArea } from './familySwitch';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
 import { organizationsArea } from './organizations';
+import { passwordResetArea } from './passwordReset';
 import { paymentFormsArea } from './paymentForms';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
@@ -17,6 +19,8 @@ export const areas: Area[] = [
   imagesArea,
   pushTokensArea,
   familyArea,
+  familySwitchArea,
+  passwordResetArea,
   paymentFormsArea,
   signUpArea,
 ];

@@ -24,7 +24,7 @@ export function accessToken(reply: { data?: unknown } | undefined): string {
   const envelope = reply?.data;
   const data = isRecord(envelope) ? envelope.data : undefined;
   const token = isRecord(data) ? data.access_token : undefined;
-  if (typeof token !== 'string' || token === '') throw new Error('The log-in reply carries no token');
+  if (typeof token !== 'string' || token === '') throw new Error('The reply carries no token');
   return token;
 }
 
