@@ -7,6 +7,7 @@ import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
 import { organizationsArea } from './organizations';
 import { paymentFormsArea } from './paymentForms';
+import { pushNotificationsArea } from './pushNotifications';
 import { pushTokensArea } from './pushTokens';
 
 export const areas: Area[] = [
@@ -15,6 +16,7 @@ export const areas: Area[] = [
   maintenanceArea,
   imagesArea,
   pushTokensArea,
+  pushNotificationsArea,
   familyArea,
   paymentFormsArea,
 ];
