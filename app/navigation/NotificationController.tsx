@@ -9,7 +9,10 @@ import { handleForegroundNotification, isIOS } from './shell/pushDisplay';
 export function NotificationController() {
   useEffect(() => {
     if (!isIOS()) return undefined;
-    return push.configureForeground({ permissions: { sound: true }, onNotification: handleForegroundNotification });
+    return push.configureForeground({
+      permissions: { sound: true },
+      onNotification: handleForegroundNotification,
+    });
   }, []);
   return null;
 }

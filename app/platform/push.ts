@@ -48,7 +48,11 @@ Notifications.setNotificationHandler({
   handleNotification: async (notification) => {
     // The system waits for this promise, which ends the handling once the handler is done.
     foreground?.(
-      { message: toPushMessage(notification), foreground: AppState.currentState === 'active', userInteraction: false },
+      {
+        message: toPushMessage(notification),
+        foreground: AppState.currentState === 'active',
+        userInteraction: false,
+      },
       () => {},
     );
     const show = !isPushTrigger(notification.request.trigger);

@@ -17,7 +17,11 @@ type DialogProps = {
   onDismiss: () => void;
 };
 
-const NotificationDialog = observer(function NotificationDialog({ notification, onClose, onDismiss }: DialogProps) {
+const NotificationDialog = observer(function NotificationDialog({
+  notification,
+  onClose,
+  onDismiss,
+}: DialogProps) {
   const orgColor = useStore().orgStore.color;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
@@ -38,7 +42,11 @@ const NotificationDialog = observer(function NotificationDialog({ notification, 
           <ThemeText style={styles.message} testID="push-dialog-message">
             {notification.message}
           </ThemeText>
-          <PortalButton buttonType={PortalButtonType.PillTranslucent} onPress={onDismiss} testID="push-dialog-dismiss">
+          <PortalButton
+            buttonType={PortalButtonType.PillTranslucent}
+            onPress={onDismiss}
+            testID="push-dialog-dismiss"
+          >
             {strings('Generic.Dismiss')}
           </PortalButton>
         </View>

@@ -63,7 +63,10 @@ export function isAppActive(): boolean {
 
 // Dismissals and presses of the app's local notifications, for the life of the process.
 push.onLocalNotificationEvent(({ type, notification }) => {
-  LogService.log(type === 'dismissed' ? 'User dismissed notification' : 'User pressed notification', notification);
+  LogService.log(
+    type === 'dismissed' ? 'User dismissed notification' : 'User pressed notification',
+    notification,
+  );
   if (notification.id) {
     push.cancelNotification(notification.id).catch((error: unknown) => {
       LogService.log('Could not cancel the notification', error);
