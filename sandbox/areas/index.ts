@@ -9,6 +9,7 @@ import { maintenanceArea } from './maintenance';
 import { organizationsArea } from './organizations';
 import { passwordResetArea } from './passwordReset';
 import { paymentFormsArea } from './paymentForms';
+import { pushNotificationsArea } from './pushNotifications';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
 
@@ -18,6 +19,7 @@ export const areas: Area[] = [
   maintenanceArea,
   imagesArea,
   pushTokensArea,
+  pushNotificationsArea,
   familyArea,
   familySwitchArea,
   passwordResetArea,
