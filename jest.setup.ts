@@ -4,6 +4,7 @@ import { fakeCrashReports } from './app/platform/testing/fakeCrashReports';
 import { fakeDeviceInfo } from './app/platform/testing/fakeDeviceInfo';
 import { fakeKeyValueStore } from './app/platform/testing/fakeKeyValueStore';
 import { fakePush } from './app/platform/testing/fakePush';
+import { fakeBrowser } from './app/platform/testing/fakeBrowser';
 import { fakeSecureStore } from './app/platform/testing/fakeSecureStore';
 import { LogService } from './app/services/LogService';
 import { testLog } from './testing/log';
@@ -36,6 +37,7 @@ jest.mock('./app/platform/keyValueStore', () => require('./app/platform/testing/
 jest.mock('./app/platform/secureStore', () => require('./app/platform/testing/fakeSecureStore'));
 jest.mock('./app/platform/deviceInfo', () => require('./app/platform/testing/fakeDeviceInfo'));
 jest.mock('./app/platform/alerts', () => require('./app/platform/testing/fakeAlerts'));
+jest.mock('./app/platform/browser', () => require('./app/platform/testing/fakeBrowser'));
 jest.mock('./app/platform/crashReports', () => require('./app/platform/testing/fakeCrashReports'));
 jest.mock('./app/platform/push', () => require('./app/platform/testing/fakePush'));
 
@@ -44,6 +46,7 @@ beforeEach(() => {
   fakeSecureStore.reset();
   fakeDeviceInfo.reset();
   fakeAlerts.reset();
+  fakeBrowser.reset();
   fakeCrashReports.reset();
   fakePush.reset();
   testLog.reset();

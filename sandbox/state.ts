@@ -9,6 +9,7 @@ import type {
   PoliciesRecord,
   StudentRecord,
 } from './fixtures/records';
+import type { CartData } from './fixtures/cart';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -35,6 +36,8 @@ export type FamilyData = {
   summary: AccountSummaryRecord;
   students: StudentRecord[];
   policies: PoliciesRecord;
+  /** What the family put into its cart, at every location. */
+  cart: CartData;
   logins: Login[];
 };
 

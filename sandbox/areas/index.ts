@@ -2,10 +2,19 @@
 // listed here.
 import type { Area } from '../router';
 import { authArea } from './auth';
+import { cartArea } from './cart';
 import { familyArea } from './family';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
 import { organizationsArea } from './organizations';
 import { pushTokensArea } from './pushTokens';
 
-export const areas: Area[] = [authArea, organizationsArea, maintenanceArea, imagesArea, pushTokensArea, familyArea];
+export const areas: Area[] = [
+  authArea,
+  organizationsArea,
+  maintenanceArea,
+  imagesArea,
+  pushTokensArea,
+  familyArea,
+  cartArea,
+];

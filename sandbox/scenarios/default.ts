@@ -365,6 +365,7 @@ export function tollenby(now: Date): ScenarioData {
           ),
         ],
         policies: decidedPolicies(),
+        cart: { lines: [], expires: null },
         logins: [
           {
             email: DEMO_EMAIL,

@@ -1,9 +1,11 @@
 // Every scenario the control API can reset to, by name.
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
+import { cartItemsScenario } from './cartItems';
 import { defaultScenario } from './default';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
+import { outdatedAppScenario } from './outdatedApp';
 import { policiesPendingScenario } from './policiesPending';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
@@ -13,5 +15,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     maintenanceScenario,
     appDisabledScenario,
     policiesPendingScenario,
+    cartItemsScenario,
+    outdatedAppScenario,
   ].map((s) => [s.name, s]),
 );
