@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore, DispatchFilters } from '../stores/AppStore';
+import { recordScrollSignals } from '../../testing/scrollSignals';
+import { createAppStore } from '../stores/AppStore';
 import { useScrollSignal } from './useScrollSignal';
 
 type Routes = { List: undefined; Other: undefined };
@@ -23,7 +24,7 @@ function OtherScreen() {
 // recorded.
 function renderStack() {
   const store = createAppStore();
-  const dispatch = jest.spyOn(store, 'dispatch');
+  const signals = recordScrollSignals(store);
   const navigation = createNavigationContainerRef<Routes>();
   const view = render(
     <Provider store={store}>
@@ -35,11 +36,6 @@ function renderStack() {
       </NavigationContainer>
     </Provider>,
   );
-  const signals = () =>
-    dispatch.mock.calls
-      .map(([action]) => action as { type: string; payload?: unknown })
-      .filter((action) => action.type === DispatchFilters.ON_SCROLL)
-      .map((action) => action.payload);
   return { view, navigation, signals };
 }
 

@@ -10,6 +10,9 @@ const translator = createStrings({ tables: { en, es }, readLocaleId: () => devic
 /** Whether the device language reads right to left; only the layout switch uses it. */
 export const isRTL: boolean = translator.isRTL;
 
+/** The two-letter language chosen at start ("en" when the locale cannot be read). */
+export const deviceLanguage: string = translator.locale;
+
 /**
  * A literal key must be one of the English table; a key built at run time
  * ("Days." + day) is any text.

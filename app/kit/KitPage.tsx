@@ -14,6 +14,7 @@ import { Theme } from '../theme/Theme';
 import { colors, padding, styles as shared } from '../theme/palette';
 import { ButtonsSection } from './ButtonsSection';
 import { FieldsSection } from './FieldsSection';
+import { DatePickerSection } from './DatePickerSection';
 import { FrameSection } from './FrameSection';
 import { DatesSection, TextsSection } from './TextsSection';
 
@@ -24,6 +25,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'buttons', Section: ButtonsSection },
   { name: 'frame', Section: FrameSection },
   { name: 'fields', Section: FieldsSection },
+  { name: 'date picker', Section: DatePickerSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.
