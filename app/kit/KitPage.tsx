@@ -17,6 +17,7 @@ import { FieldsSection } from './FieldsSection';
 import { DatePickerSection } from './DatePickerSection';
 import { FrameSection } from './FrameSection';
 import { DatesSection, TextsSection } from './TextsSection';
+import { WidgetsSection } from './WidgetsSection';
 
 // The kit's groups, top to bottom.
 const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
@@ -26,6 +27,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'frame', Section: FrameSection },
   { name: 'fields', Section: FieldsSection },
   { name: 'date picker', Section: DatePickerSection },
+  { name: 'widgets', Section: WidgetsSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.

@@ -258,15 +258,21 @@ export function tollenby(now: Date): ScenarioData {
     email: 'riverside@tollenby.example',
     phone: '(217) 555-0142',
   });
-  const northgate = location(502, 'Tollenby Northgate', {
-    address: '88 Northgate Boulevard',
-    address2: 'Suite 4',
-    city: 'Springfield',
-    state: 'IL',
-    zip: '62702',
-    email: 'northgate@tollenby.example',
-    phone: '(217) 555-0178',
-  });
+  // Northgate's own branding replaces the organization's.
+  const northgate = location(
+    502,
+    'Tollenby Northgate',
+    {
+      address: '88 Northgate Boulevard',
+      address2: 'Suite 4',
+      city: 'Springfield',
+      state: 'IL',
+      zip: '62702',
+      email: 'northgate@tollenby.example',
+      phone: '(217) 555-0178',
+    },
+    { overrideGlobal: true },
+  );
   const lakeview = location(
     503,
     'Tollenby Lakeview',
