@@ -1,7 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 import { fakeAlerts } from './app/platform/testing/fakeAlerts';
+import { fakeBackButton } from './app/platform/testing/fakeBackButton';
 import { fakeAnimationPlayer } from './app/platform/testing/fakeAnimationPlayer';
 import { fakeAppRestart } from './app/platform/testing/fakeAppRestart';
+import { fakeBiometricKeychain } from './app/platform/testing/fakeBiometricKeychain';
 import { fakeCrashReports } from './app/platform/testing/fakeCrashReports';
 import { fakeDeviceInfo } from './app/platform/testing/fakeDeviceInfo';
 import { fakeHaptics } from './app/platform/testing/fakeHaptics';
@@ -43,6 +45,8 @@ jest.mock('./app/platform/alerts', () => require('./app/platform/testing/fakeAle
 jest.mock('./app/platform/browser', () => require('./app/platform/testing/fakeBrowser'));
 jest.mock('./app/platform/crashReports', () => require('./app/platform/testing/fakeCrashReports'));
 jest.mock('./app/platform/push', () => require('./app/platform/testing/fakePush'));
+jest.mock('./app/platform/backButton', () => require('./app/platform/testing/fakeBackButton'));
+jest.mock('./app/platform/biometricKeychain', () => require('./app/platform/testing/fakeBiometricKeychain'));
 jest.mock('./app/platform/haptics', () => require('./app/platform/testing/fakeHaptics'));
 jest.mock('./app/platform/appRestart', () => require('./app/platform/testing/fakeAppRestart'));
 jest.mock('./app/platform/animationPlayer', () => require('./app/platform/testing/fakeAnimationPlayer'));
@@ -55,6 +59,8 @@ beforeEach(() => {
   fakeBrowser.reset();
   fakeCrashReports.reset();
   fakePush.reset();
+  fakeBackButton.reset();
+  fakeBiometricKeychain.reset();
   fakeHaptics.reset();
   fakeAppRestart.reset();
   fakeAnimationPlayer.reset();

@@ -7,6 +7,7 @@ import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
 import { outdatedAppScenario } from './outdatedApp';
 import { policiesPendingScenario } from './policiesPending';
+import { proShopScenario } from './proShop';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -15,6 +16,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     maintenanceScenario,
     appDisabledScenario,
     policiesPendingScenario,
+    proShopScenario,
     cartItemsScenario,
     outdatedAppScenario,
   ].map((s) => [s.name, s]),
