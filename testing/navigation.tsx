@@ -8,6 +8,8 @@ import {
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { Provider as AppStoreProvider } from 'react-redux';
+import { createAppStore, type AppStoreInstance } from '../app/stores/AppStore';
 import { rootStore, type RootStoreInstance } from '../app/stores/RootStore';
 import { Provider } from '../app/stores/useStore';
 
@@ -15,19 +17,27 @@ const TRANSITION_MS = 50;
 
 export function renderNavigator(
   navigator: ReactElement,
-  { store = rootStore, initialState }: { store?: RootStoreInstance; initialState?: InitialState } = {},
+  {
+    store = rootStore,
+    initialState,
+    appStore = createAppStore(),
+  }: { store?: RootStoreInstance; initialState?: InitialState; appStore?: AppStoreInstance } = {},
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const result = render(
-    <Provider value={store}>
-      <NavigationContainer ref={ref} initialState={initialState} navigationInChildEnabled>
-        {navigator}
-      </NavigationContainer>
-    </Provider>,
+    <AppStoreProvider store={appStore}>
+      <Provider value={store}>
+        <NavigationContainer ref={ref} initialState={initialState} navigationInChildEnabled>
+          {navigator}
+        </NavigationContainer>
+      </Provider>
+    </AppStoreProvider>,
   );
   return {
     ...result,
     ref,
+    /** The second store the screens dispatch their scroll signals to. */
+    appStore,
     /** The route names of the outermost navigator, bottom first. */
     rootRoutes: (): string[] => ref.getRootState()?.routes.map((route) => route.name) ?? [],
     /** The route names the outermost navigator registers, in order. */

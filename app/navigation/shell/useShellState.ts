@@ -1,10 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { LogService } from '../../services/LogService';
 import type { RootStoreInstance } from '../../stores/RootStore';
+import type { ProShopBack } from '../tabRoutes';
 import { recountCart } from './cartCount';
-
-/** The category the pro-shop back arrow returns to. */
-export type ProShopParent = { label: string; value: string | number; slug: string };
 
 /** The booking tile last chosen on the booking tab, handed to the policies screen. */
 export type ShellBooking = Record<string, unknown>;
@@ -13,10 +11,7 @@ export type ShellBooking = Record<string, unknown>;
 export function useShellState(store: RootStoreInstance) {
   const [cartCount, setCartCount] = useState(0);
   const [booking, setBooking] = useState<ShellBooking>({});
-  const [proShopBack, setProShopBack] = useState<{ show: boolean; parent: ProShopParent | null }>({
-    show: false,
-    parent: null,
-  });
+  const [proShopBack, setProShopBack] = useState<ProShopBack>({ showBackButton: false, parentDetail: null });
   // Read only when the version is checked; a change needs no redraw.
   const updateChosen = useRef(false);
 
