@@ -4,7 +4,7 @@ import React from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 import { cartAnswerIn } from '../../../testing/cart';
 import { answerGet, whitfieldRecords } from '../../../testing/family';
-import { http, HttpResponse, setupHttpFake } from '../../../testing/http';
+import { setupHttpFake } from '../../../testing/http';
 import { renderNavigator } from '../../../testing/navigation';
 import { tollenbyRecords } from '../../../testing/organizations';
 import { quietShellStart, renderShell } from '../../../testing/shell';
@@ -14,7 +14,6 @@ import { fakeAlerts } from '../../platform/testing/fakeAlerts';
 import { fakeBackButton } from '../../platform/testing/fakeBackButton';
 import { fakeBrowser } from '../../platform/testing/fakeBrowser';
 import { fakeDeviceInfo } from '../../platform/testing/fakeDeviceInfo';
-import { DispatchFilters } from '../../stores/AppStore';
 import type { PoliciesContainerSnapshotIn } from '../../stores/PolicyModel';
 import { rootStore } from '../../stores/RootStore';
 import { MainStack } from '../MainStack';
@@ -37,9 +36,9 @@ const answerPolicies = (policies: PoliciesContainerSnapshotIn) => answerGet('pol
 // Decided everywhere except one student's undecided waiver.
 function studentPolicyPending(): PoliciesContainerSnapshotIn {
   const policies = whitfieldRecords().policies;
-  const maya = policies.student![0];
-  maya.policies = maya.acceptedPolicies!.splice(0, 1);
-  return policies;
+  const [maya, ...others] = policies.student ?? [];
+  const [waiver, ...accepted] = maya.acceptedPolicies ?? [];
+  return { ...policies, student: [{ ...maya, policies: [waiver], acceptedPolicies: accepted }, ...others] };
 }
 
 // Lets the start's requests and what they set come through.
@@ -226,14 +225,13 @@ describe('the maintenance poll', () => {
 describe('the tab bar', () => {
   // Jest has no native animation driver; the motion runs on the JavaScript one, as on the web.
   beforeEach(() => {
-    for (const name of ['timing', 'spring'] as const) {
-      const original = Animated[name];
-      jest
-        .spyOn(Animated, name)
-        .mockImplementation((value, config) =>
-          original(value as never, { ...config, useNativeDriver: false }),
-        );
-    }
+    const { timing, spring } = Animated;
+    jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+    jest
+      .spyOn(Animated, 'spring')
+      .mockImplementation((value, config) => spring(value, { ...config, useNativeDriver: false }));
     jest.spyOn(routeScreens, 'Bookings').mockReturnValue(ListScreen);
   });
 
