@@ -7,6 +7,7 @@ import { familyArea } from './family';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
 import { organizationsArea } from './organizations';
+import { paymentFormsArea } from './paymentForms';
 import { pushTokensArea } from './pushTokens';
 
 export const areas: Area[] = [
@@ -16,5 +17,6 @@ export const areas: Area[] = [
   imagesArea,
   pushTokensArea,
   familyArea,
+  paymentFormsArea,
   cartArea,
 ];
