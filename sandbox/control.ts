@@ -4,6 +4,7 @@ import { Faults, parseFault } from './faults';
 import { envelope, fail, ok, type Reply } from './reply';
 import type { RequestLog } from './requestLog';
 import { scenarios } from './scenarios';
+import type { SentMail } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox/';
 
@@ -11,6 +12,8 @@ export type Control = {
   faults: Faults;
   log: RequestLog;
   reset(scenario: string): void;
+  /** The messages mailed since the last reset. */
+  mail(): SentMail[];
 };
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -46,6 +49,8 @@ export function handleControl(method: string, path: string, body: unknown, contr
       control.faults.add(parsed.fault);
       return { status: 201, json: envelope(parsed.fault) };
     }
+    case 'GET mail':
+      return ok(control.mail());
     case 'GET faults':
       return ok(control.faults.list());
     case 'DELETE faults':

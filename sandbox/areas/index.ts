@@ -9,6 +9,7 @@ import { maintenanceArea } from './maintenance';
 import { organizationsArea } from './organizations';
 import { paymentFormsArea } from './paymentForms';
 import { pushTokensArea } from './pushTokens';
+import { signUpArea } from './signUp';
 
 export const areas: Area[] = [
   authArea,
@@ -18,5 +19,6 @@ export const areas: Area[] = [
   pushTokensArea,
   familyArea,
   paymentFormsArea,
+  signUpArea,
   cartArea,
 ];

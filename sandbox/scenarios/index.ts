@@ -8,6 +8,12 @@ import { oneLocationScenario } from './oneLocation';
 import { outdatedAppScenario } from './outdatedApp';
 import { policiesPendingScenario } from './policiesPending';
 import { proShopScenario } from './proShop';
+import {
+  emailValidationScenario,
+  noCustomFieldsScenario,
+  noReferralTypesScenario,
+  signUpOffScenario,
+} from './signUp';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -17,6 +23,10 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     appDisabledScenario,
     policiesPendingScenario,
     proShopScenario,
+    emailValidationScenario,
+    noCustomFieldsScenario,
+    noReferralTypesScenario,
+    signUpOffScenario,
     cartItemsScenario,
     outdatedAppScenario,
   ].map((s) => [s.name, s]),
