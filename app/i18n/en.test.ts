@@ -68,7 +68,7 @@ describe('the English table', () => {
     ['NotificationView', 5],
     ['ProShop', 27],
     ['CustomFieldScreen', 3],
-    ['MultiOrgSelectorScreen', 3],
+    ['MultiOrgSelectorScreen', 4],
     ['MeetTheStaffScreen', 2],
     ['LeadsScreen', 9],
     ['Common', 5],

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { DatePickerScreen } from '../components/DatePickerScreen';
 import { Login } from '../screens/auth/Login';
+import { MultiOrgSelectorScreen } from '../screens/auth/MultiOrgSelectorScreen';
 import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
 import { LoggedInStack } from './LoggedInStack';
@@ -19,7 +20,7 @@ type Screen = ComponentType<any>;
 export const routeScreens = {
   LoaderScreen: () => LoaderScreen,
   PreAuthStack: () => PreAuthStack,
-  MultiOrgSelectorScreen: () => PlaceholderScreen,
+  MultiOrgSelectorScreen: () => MultiOrgSelectorScreen,
   locationSelector: () => PlaceholderScreen,
   LoggedInStack: () => LoggedInStack,
   ForgotPassword: () => PlaceholderScreen,
