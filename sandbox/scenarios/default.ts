@@ -4,6 +4,7 @@ import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { student } from '../fixtures/student';
 import type { Scenario, ScenarioData } from '../state';
+import { group, groupMembers } from './group';
 
 export const DEMO_EMAIL = 'dana.whitfield@example.com';
 export const DEMO_PASSWORD = 'Tollenby-demo-1';
@@ -304,7 +305,9 @@ export function tollenby(now: Date): ScenarioData {
         locations: [riverside, northgate, lakeview],
         maintenance: { maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' },
       },
+      ...groupMembers(),
     ],
+    groups: [group()],
     families: [
       {
         id: FAMILY_ID,
