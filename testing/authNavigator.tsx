@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Login } from '../app/screens/auth/Login';
+import { MultiOrgSelectorScreen } from '../app/screens/auth/MultiOrgSelectorScreen';
 import { OrganizationStart } from '../app/screens/auth/OrganizationStart';
 import { createRootStore, type RootStoreInstance } from '../app/stores/RootStore';
 import { renderNavigator } from './navigation';
@@ -37,7 +38,7 @@ function PreAuthStack() {
   );
 }
 
-export type AuthScreen = 'OrganizationStart' | 'Login';
+export type AuthScreen = 'OrganizationStart' | 'Login' | 'MultiOrgSelectorScreen';
 
 type State = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -48,16 +49,24 @@ function focusedPath(state: State): string[] {
   return [route.name, ...focusedPath(route.state)];
 }
 
-/** Renders the pre-login stack at `first` (on top of the organization start page). */
+/**
+ * Renders the pre-login stack at `first` (on top of the organization start page), or the group
+ * build's root route "MultiOrgSelectorScreen".
+ */
 export function renderAuthScreens(first: AuthScreen, store: RootStoreInstance = createRootStore()) {
   const routes = first === 'Login' ? [{ name: 'OrganizationStart' }, { name: 'Login' }] : [{ name: first }];
+  const initialState =
+    first === 'MultiOrgSelectorScreen'
+      ? { routes: [{ name: first }] }
+      : { routes: [{ name: 'PreAuthStack', state: { routes } }] };
   const view = renderNavigator(
     <Root.Navigator screenOptions={hidden}>
+      <Root.Screen name="MultiOrgSelectorScreen" component={MultiOrgSelectorScreen} />
       <Root.Screen name="PreAuthStack" component={PreAuthStack} />
       <Root.Screen name="locationSelector" component={StandIn} />
       <Root.Screen name="LoggedInStack" component={StandIn} />
     </Root.Navigator>,
-    { store, initialState: { routes: [{ name: 'PreAuthStack', state: { routes } }] } },
+    { store, initialState },
   );
   return {
     ...view,
