@@ -164,7 +164,7 @@ export function MultiOrgSelectorScreen({ navigation }: MultiOrgSelectorScreenPro
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <TouchableOpacity
-              testID={`multi-org-${item.code}`}
+              testID={`multi-org-row-${item.code}`}
               accessibilityRole="button"
               style={styles.row}
               onPress={() => void pickGroupOrganization(item.code)}
