@@ -54,32 +54,21 @@ export function MultiOrgSelectorScreen({ navigation }: MultiOrgSelectorScreenPro
   const [busy, setBusy] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const [searchText, setSearchText] = useState('');
-  // Null until the position question is settled; the first load waits for it.
-  const [userPosition, setUserPosition] = useState<PositionReading | null>(null);
+  // Settled once per opening: the first load waits for it, a pull-to-refresh reuses it.
+  const userPosition = useRef<PositionReading | null>(null);
   const list = useRef<FlatList<AppAccountLocationInstance>>(null);
   const picking = useRef(false);
 
-  useEffect(() => {
-    let open = true;
-    (async () => {
-      const granted = await requestPositionPermission();
-      const position = granted ? await getUserPosition() : NO_POSITION;
-      if (open) setUserPosition(position);
-    })();
-    return () => {
-      open = false;
-    };
-  }, []);
-
   const loadGroupAccounts = useCallback(async () => {
     const groupId = AppConfig.directOrgGroupOrgId;
-    if (!groupId || !userPosition) return;
+    const position = userPosition.current;
+    if (!groupId || !position) return;
     setBusy(true);
     try {
       const group = (await AccountAPI.getAccountsFromOrg(groupId)).data?.data;
       setLogoAddress(imageAddress(group?.primaryLogoUrl));
       setIconAddress(imageAddress(group?.iconUrl));
-      const sorted = groupAccountsOf(group?.accounts, userPosition);
+      const sorted = groupAccountsOf(group?.accounts, position);
       setAllAccounts(sorted);
       setShownAccounts(sorted);
       setLoadFailed(false);
@@ -89,10 +78,20 @@ export function MultiOrgSelectorScreen({ navigation }: MultiOrgSelectorScreenPro
     } finally {
       setBusy(false);
     }
-  }, [userPosition]);
+  }, []);
 
   useEffect(() => {
-    void loadGroupAccounts();
+    let open = true;
+    (async () => {
+      const granted = await requestPositionPermission();
+      const position = granted ? await getUserPosition() : NO_POSITION;
+      if (!open || userPosition.current) return;
+      userPosition.current = position;
+      await loadGroupAccounts();
+    })();
+    return () => {
+      open = false;
+    };
   }, [loadGroupAccounts]);
 
   const onSearch = (text: string) => {
@@ -151,7 +150,12 @@ export function MultiOrgSelectorScreen({ navigation }: MultiOrgSelectorScreenPro
         <MaterialIcons name="search" size={22} color={colors.dark} />
       </View>
       {logoAddress ? (
-        <Image testID="multi-org-logo" source={{ uri: logoAddress }} style={styles.logo} resizeMode="contain" />
+        <Image
+          testID="multi-org-logo"
+          source={{ uri: logoAddress }}
+          style={styles.logo}
+          resizeMode="contain"
+        />
       ) : null}
       {shownAccounts.length > 0 ? (
         <FlatList
