@@ -54,6 +54,14 @@ const config: ExpoConfig = {
   plugins: [
     // The remembered log-in sits behind Face ID / Touch ID; iOS needs the reason it shows.
     ['expo-secure-store', { faceIDPermission: 'Allow Tollenby to use Face ID to sign you in.' }],
+    // Group builds list the nearest organizations first.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Allow Tollenby to use your location to list the nearest organizations first.',
+      },
+    ],
   ],
   extra: { appRecord, buildRecord, buildSettings },
 };

@@ -6,6 +6,7 @@ import { fakeAppRestart } from './app/platform/testing/fakeAppRestart';
 import { fakeBiometricKeychain } from './app/platform/testing/fakeBiometricKeychain';
 import { fakeCrashReports } from './app/platform/testing/fakeCrashReports';
 import { fakeDeviceInfo } from './app/platform/testing/fakeDeviceInfo';
+import { fakeDevicePosition } from './app/platform/testing/fakeDevicePosition';
 import { fakeHaptics } from './app/platform/testing/fakeHaptics';
 import { fakeIncomingLinks } from './app/platform/testing/fakeIncomingLinks';
 import { fakeKeyValueStore } from './app/platform/testing/fakeKeyValueStore';
@@ -52,6 +53,7 @@ jest.mock('./app/platform/haptics', () => require('./app/platform/testing/fakeHa
 jest.mock('./app/platform/appRestart', () => require('./app/platform/testing/fakeAppRestart'));
 jest.mock('./app/platform/animationPlayer', () => require('./app/platform/testing/fakeAnimationPlayer'));
 jest.mock('./app/platform/incomingLinks', () => require('./app/platform/testing/fakeIncomingLinks'));
+jest.mock('./app/platform/devicePosition', () => require('./app/platform/testing/fakeDevicePosition'));
 
 beforeEach(() => {
   fakeKeyValueStore.reset();
@@ -67,6 +69,7 @@ beforeEach(() => {
   fakeAppRestart.reset();
   fakeAnimationPlayer.reset();
   fakeIncomingLinks.reset();
+  fakeDevicePosition.reset();
   testLog.reset();
   LogService.setSink(testLog.sink);
 });

@@ -53,8 +53,17 @@ export type FamilyData = {
   logins: Login[];
 };
 
+/** A group of organizations: its images and its member accounts, as the open group reply lists them. */
+export type GroupData = {
+  id: string;
+  primaryLogoUrl: string;
+  iconUrl: string;
+  accounts: Record<string, unknown>[];
+};
+
 export type ScenarioData = {
   organizations: OrganizationData[];
+  groups: GroupData[];
   families: FamilyData[];
   /** The answer of the maintenance probe when it names no organization. */
   maintenance: MaintenanceRecord;

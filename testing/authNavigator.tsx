@@ -7,6 +7,7 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Login } from '../app/screens/auth/Login';
 import { OrganizationSelector } from '../app/screens/auth/OrganizationSelector';
+import { MultiOrgSelectorScreen } from '../app/screens/auth/MultiOrgSelectorScreen';
 import { OrganizationStart } from '../app/screens/auth/OrganizationStart';
 import { createRootStore, type RootStoreInstance } from '../app/stores/RootStore';
 import { renderNavigator } from './navigation';
@@ -45,7 +46,8 @@ function preAuthStack(screens: Screens) {
   };
 }
 
-export type AuthScreen = 'OrganizationSelector' | 'OrganizationStart' | 'Login' | 'ForgotPassword';
+export type AuthScreen =
+  'OrganizationSelector' | 'OrganizationStart' | 'Login' | 'ForgotPassword' | 'MultiOrgSelectorScreen';
 
 type State = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -68,9 +70,16 @@ export function renderAuthScreens(
   // The selector is a first screen of its own; the others open over the start page.
   const alone = first === 'OrganizationStart' || first === 'OrganizationSelector';
   const routes = alone ? [{ name: first }] : [{ name: 'OrganizationStart' }, { name: first }];
-  const rootRoutes = [{ name: 'PreAuthStack', state: { routes } }, ...overRoot.map((name) => ({ name }))];
+  // A group build starts at its root route "MultiOrgSelectorScreen", outside the pre-login stack.
+  const start =
+    first === 'MultiOrgSelectorScreen' ? { name: first } : { name: 'PreAuthStack', state: { routes } };
+  const rootRoutes = [start, ...overRoot.map((name) => ({ name }))];
   const view = renderNavigator(
     <Root.Navigator screenOptions={hidden}>
+      <Root.Screen
+        name="MultiOrgSelectorScreen"
+        component={screens.MultiOrgSelectorScreen ?? MultiOrgSelectorScreen}
+      />
       <Root.Screen name="PreAuthStack" component={preAuthStack(screens)} />
       {ROOT.map((name) => (
         <Root.Screen key={name} name={name} component={screens[name] ?? StandIn} />

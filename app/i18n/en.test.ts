@@ -68,7 +68,7 @@ describe('the English table', () => {
     ['NotificationView', 5],
     ['ProShop', 27],
     ['CustomFieldScreen', 3],
-    ['MultiOrgSelectorScreen', 3],
+    ['MultiOrgSelectorScreen', 4],
     ['MeetTheStaffScreen', 2],
     ['LeadsScreen', 9],
     ['Common', 5],
@@ -82,8 +82,8 @@ describe('the English table', () => {
   });
 
   it('holds no section beyond those', () => {
-    // 1192 listed keys, the plural's three forms among them, and 13 the code asks for besides.
-    expect(all).toHaveLength(1205);
+    // 1192 listed keys, the plural's three forms among them, and 14 the code asks for besides.
+    expect(all).toHaveLength(1206);
   });
 
   it('holds a non-empty text in every leaf', () => {

@@ -1354,6 +1354,7 @@ export const en = {
     NearbyLocations: 'Nearby Locations',
     SearchLocation: 'Search Location',
     SelectLocation: 'Select a Location',
+    TryAgain: 'Try Again',
   },
   MeetTheStaffScreen: {
     ReadBio: 'Read Bio',

@@ -1357,6 +1357,7 @@ export const es: PartialTable = {
     NearbyLocations: 'Ubicaciones cercanas',
     SearchLocation: 'Buscar ubicación',
     SelectLocation: 'Selecciona una ubicación',
+    TryAgain: 'Intentar de nuevo',
   },
   MeetTheStaffScreen: {
     ReadBio: 'Leer biografía',

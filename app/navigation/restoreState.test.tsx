@@ -27,6 +27,9 @@ function serveOrganization() {
   fake.use(
     http.post(ORGANIZATIONS, () => HttpResponse.json(envelope(organization))),
     http.get(LOCATIONS, () => HttpResponse.json(envelope(locations))),
+    http.get('*/api/open/v1/organizations/:groupId', () =>
+      HttpResponse.json(envelope({ primaryLogoUrl: '', iconUrl: '', accounts: [] })),
+    ),
   );
 }
 
@@ -183,7 +186,8 @@ describe('chooseStartRoute: the build decides the first start', () => {
       { directOrgMode: true, directOrgGroupOrg: true },
       ['LoaderScreen', 'MultiOrgSelectorScreen'],
       'MultiOrgSelectorScreen',
-      [],
+      // The picker asks for the members of the build's group.
+      [AppConfig.directOrgGroupOrgId],
     ],
     [
       'a single-organization build selects its organization and opens its start page over the loader',

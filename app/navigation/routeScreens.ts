@@ -6,6 +6,7 @@ import { FamilySelector } from '../screens/auth/FamilySelector';
 import { ForgotPassword } from '../screens/auth/ForgotPassword';
 import { Login } from '../screens/auth/Login';
 import { OrganizationSelector } from '../screens/auth/OrganizationSelector';
+import { MultiOrgSelectorScreen } from '../screens/auth/MultiOrgSelectorScreen';
 import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
 import { LoggedInStack } from './LoggedInStack';
@@ -24,7 +25,7 @@ type Screen = ComponentType<any>;
 export const routeScreens = {
   LoaderScreen: () => LoaderScreen,
   PreAuthStack: () => PreAuthStack,
-  MultiOrgSelectorScreen: () => PlaceholderScreen,
+  MultiOrgSelectorScreen: () => MultiOrgSelectorScreen,
   locationSelector: () => LocationSelector,
   LoggedInStack: () => LoggedInStack,
   ForgotPassword: () => ForgotPassword,

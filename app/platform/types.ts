@@ -210,3 +210,26 @@ export interface IncomingLinks {
   /** Calls `listener` with each link that arrives from now on; the result stops the calls. */
   subscribe(listener: (url: string) => void): () => void;
 }
+
+/** A reading of the device's position, in decimal degrees. */
+export type PositionReading = { latitude: number; longitude: number };
+
+/** Why a reading failed: the platform's error code and message. */
+export type PositionError = { code: number | string; message: string };
+
+export type PositionOptions = {
+  highAccuracy: boolean;
+  timeoutMs: number;
+  /** A cached reading at most this old is accepted. */
+  maximumAgeMs: number;
+};
+
+export interface DevicePosition {
+  /**
+   * Asks for the foreground location permission (Android: fine and coarse together, either one
+   * counts; iOS: while in use). True when granted; rejects when the request itself fails.
+   */
+  requestPermission(): Promise<boolean>;
+  /** One reading; rejects with a `PositionError` (a time-out included). */
+  readPosition(options: PositionOptions): Promise<PositionReading>;
+}

@@ -1,10 +1,11 @@
-// Organization selection, the region look-up and the open list of locations.
+// Organization selection, the region look-up, the open list of locations and the open group list.
 import { fail, ok } from '../reply';
 import type { Api, ApiContext } from '../router';
 import { findOrganization } from '../state';
 import { requireText } from './body';
 
 export const ORGANIZATION_NOT_FOUND = 'Organization not found';
+export const GROUP_NOT_FOUND = 'Group not found';
 
 function selectOrganization({ body, state, host }: ApiContext) {
   const read = requireText(body, ['code']);
@@ -27,8 +28,16 @@ function openLocations({ params, state }: ApiContext) {
   return ok(org.locations.filter((l) => l.active));
 }
 
+function groupAccounts({ params, state }: ApiContext) {
+  const group = state.groups.find((g) => g.id === params.groupId);
+  if (!group) return fail(404, GROUP_NOT_FOUND);
+  const { id: _id, ...reply } = group;
+  return ok(reply);
+}
+
 export function organizationsArea(api: Api) {
   api.jwt.post('organizations', selectOrganization, { access: 'none' });
   api.open.get('kiosk/info/:code', regionInfo);
   api.open.get(':code/locations', openLocations);
+  api.open.get('organizations/:groupId', groupAccounts);
 }

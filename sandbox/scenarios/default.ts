@@ -6,6 +6,7 @@ import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
 import { student } from '../fixtures/student';
 import type { FamilyData, Scenario, ScenarioData } from '../state';
+import { group, groupMembers } from './group';
 
 export const DEMO_EMAIL = 'dana.whitfield@example.com';
 export const DEMO_PASSWORD = 'Tollenby-demo-1';
@@ -381,7 +382,9 @@ export function tollenby(now: Date): ScenarioData {
         maintenance: { maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' },
         signUp: signUpChoices(),
       },
+      ...groupMembers(),
     ],
+    groups: [group()],
     families: [
       {
         id: FAMILY_ID,
