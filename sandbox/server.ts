@@ -120,6 +120,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       faults.clear();
       log.clear();
     },
+    state: () => state,
   };
 
   function wait(ms: number): Promise<void> {
