@@ -17,7 +17,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset('default'));
 
-const send = (method: string, path: string, options?: CallOptions) => call(sandbox.url, method, path, options);
+const send = (method: string, path: string, options?: CallOptions) =>
+  call(sandbox.url, method, path, options);
 
 const probe = async (query = '?code=tollenby') =>
   (await send('GET', `/api/v1/maintenance-mode${query}`)).json.data;
@@ -105,7 +106,9 @@ describe('the account deletion request', () => {
 
   it('answers with errors when a fault says so', async () => {
     const refusal = { data: null, errors: ['A request is already open'], message: '' };
-    await send('POST', '/__sandbox/faults', { body: { method: 'GET', path: PATH, status: 200, body: refusal } });
+    await send('POST', '/__sandbox/faults', {
+      body: { method: 'GET', path: PATH, status: 200, body: refusal },
+    });
 
     const answer = await send('GET', `${PATH}?token=${await logIn()}`);
 
