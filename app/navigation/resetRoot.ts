@@ -1,0 +1,14 @@
+import type { NavigationProp, ParamListBase, PartialState, NavigationState } from '@react-navigation/native';
+
+/** What a screen's navigation handle must offer to reach the root stack. */
+export type RootReachingNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'>;
+
+type RootRoute = { name: string; params?: object };
+
+/** Resets the outermost navigator, whichever navigator the handle belongs to. */
+export function resetRoot(navigation: RootReachingNavigation, routes: RootRoute[]): void {
+  let root = navigation;
+  for (let parent = root.getParent(); parent; parent = root.getParent()) root = parent;
+  const state: PartialState<NavigationState> = { index: routes.length - 1, routes };
+  root.reset(state);
+}
