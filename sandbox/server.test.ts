@@ -167,6 +167,17 @@ describe('the token check', () => {
     expect([answer.status, answer.headers['content-type']]).toEqual([200, 'image/png']);
     expect(answer.text.slice(1, 4)).toBe('PNG');
   });
+
+  it("draws the default location's logo on a backdrop of another colour", async () => {
+    const selection = await send('POST', '/api/jwt/v1/organizations', { body: { code: 'tollenby' } });
+    const { background, logo } = (selection.json.data as { defaultLocation: Record<string, string> })
+      .defaultLocation;
+    const [backdrop, picture] = await Promise.all(
+      [background, logo].map((path) => send('GET', `/api/v1/img/${path}`)),
+    );
+    expect([backdrop.status, picture.status]).toEqual([200, 200]);
+    expect(backdrop.text).not.toBe(picture.text);
+  });
 });
 
 describe('log-in', () => {

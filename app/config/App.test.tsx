@@ -1,5 +1,8 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { quietMaintenanceProbe } from '../../testing/family';
+import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
+import { tollenbyRecords } from '../../testing/organizations';
 import { keyValueStore } from '../platform/keyValueStore';
 import { fakeCrashReports } from '../platform/testing/fakeCrashReports';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
@@ -9,9 +12,24 @@ import { AppConfig } from './AppConfig';
 
 const BOOT = { timeout: 5000 };
 
+// The start selects the build's organization as the stand-in serves it.
+const { organization, locations } = tollenbyRecords();
+const fake = setupHttpFake(
+  http.post('*/api/jwt/v1/organizations', () => HttpResponse.json(envelope(organization))),
+  http.get('*/api/open/v1/:code/locations', () => HttpResponse.json(envelope(locations))),
+  quietMaintenanceProbe,
+);
+
+// The start this build opens over the root stack's loader; waited for, so nothing is left running.
+async function started() {
+  await screen.findByTestId('placeholder-OrganizationStart', {}, BOOT);
+  expect(screen.getByTestId('loader-screen', { includeHiddenElements: true })).toBeTruthy();
+  await act(() => fake.settled());
+}
+
 async function boot() {
   render(<App />);
-  await screen.findByTestId('main-stack-placeholder', {}, BOOT);
+  await started();
 }
 
 function readsOf(key: string, read: jest.SpyInstance) {
@@ -65,11 +83,13 @@ describe('App start-up', () => {
 
     render(<App />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByTestId('main-stack-placeholder')).toBeNull();
+    expect(screen.queryByTestId('loader-screen', { includeHiddenElements: true })).toBeNull();
+    expect(fake.requests).toEqual([]);
 
     await act(async () => answer('staging.tollenby-test.com'));
-    await screen.findByTestId('main-stack-placeholder', {}, BOOT);
+    await started();
     expect(configHelper.get().HOST).toBe('staging.tollenby-test.com');
+    expect(fake.requests[0].url.host).toBe('staging.tollenby-test.com');
   });
 
   it('reports a failed read and opens the environment sheet with no override', async () => {

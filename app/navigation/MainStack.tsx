@@ -1,17 +1,92 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { Text, View } from 'react-native';
-import { appRecord } from '../config/appRecord';
-import { fontFamily } from '../theme/colors';
-import { styles } from '../theme/styles';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { strings } from '../i18n/strings';
+import { bus } from '../services/bus';
+import { colors } from '../theme/palette';
+import { routeScreens } from './routeScreens';
+import type { FilterRoute, MainStackParamList } from './routes';
 
-// The root stack's place in the navigation container. Until the root stack and its loader are
-// built, one placeholder screen stands here.
-export function MainStack() {
+const Stack = createStackNavigator<MainStackParamList>();
+
+const hidden: StackNavigationOptions = { headerShown: false };
+
+// The arrow only announces the tap on the route's own topic; the filter screen decides where
+// to return, so the stack does not pop here.
+function FilterBackArrow({ topic }: { topic: FilterRoute }) {
   return (
-    <View style={styles.centeredView} testID="main-stack-placeholder">
-      <Text style={{ fontFamily }}>{appRecord.displayName}</Text>
-    </View>
+    <TouchableOpacity
+      style={arrowStyles.arrow}
+      onPress={() => bus.publish(topic, { hasGoBackScreen: false })}
+      accessibilityRole="button"
+      accessibilityLabel={strings('Generic.Back')}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={colors.dark} />
+    </TouchableOpacity>
   );
 }
+
+function filterHeader(name: FilterRoute): StackNavigationOptions {
+  return {
+    title: strings(`BookingFilters.${name}`),
+    headerTitleAlign: 'center',
+    headerBackButtonDisplayMode: 'minimal',
+    headerLeft: () => <FilterBackArrow topic={name} />,
+  };
+}
+
+function filterScreens(names: readonly FilterRoute[]) {
+  return names.map((name) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      getComponent={routeScreens[name]}
+      options={() => filterHeader(name)}
+    />
+  ));
+}
+
+/** The root stack: the start-up loader, the pre-login and logged-in stacks and what opens over them. */
+export function MainStack() {
+  // In this order; the first one opens at start.
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="LoaderScreen" getComponent={routeScreens.LoaderScreen} options={hidden} />
+      <Stack.Screen name="PreAuthStack" getComponent={routeScreens.PreAuthStack} options={hidden} />
+      <Stack.Screen
+        name="MultiOrgSelectorScreen"
+        getComponent={routeScreens.MultiOrgSelectorScreen}
+        options={hidden}
+      />
+      <Stack.Screen name="locationSelector" getComponent={routeScreens.locationSelector} options={hidden} />
+      <Stack.Screen name="LoggedInStack" getComponent={routeScreens.LoggedInStack} options={hidden} />
+      <Stack.Screen
+        name="ForgotPassword"
+        getComponent={routeScreens.ForgotPassword}
+        options={() => ({ title: strings('Login.ForgotPassword') })}
+      />
+      <Stack.Screen name="FilterStack" getComponent={routeScreens.FilterStack} options={hidden} />
+      {filterScreens([
+        'FilterStudent',
+        'FilterAges',
+        'FilterGenders',
+        'FilterPrograms',
+        'FilterSessions',
+        'FilterDays',
+        'FilterLevels',
+        'FilterInstructors',
+        'FilterOpenings',
+      ])}
+      <Stack.Screen name="Login" getComponent={routeScreens.Login} options={hidden} />
+      <Stack.Screen name="FamilySelector" getComponent={routeScreens.FamilySelector} options={hidden} />
+      {filterScreens(['FilterStartTimes', 'FilterSorting'])}
+    </Stack.Navigator>
+  );
+}
+
+const arrowStyles = StyleSheet.create({
+  arrow: { marginLeft: 10 },
+});
 
 export default MainStack;

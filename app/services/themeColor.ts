@@ -1,3 +1,4 @@
+import { rootStore, type RootStoreInstance } from '../stores/RootStore';
 import { Theme } from '../theme/Theme';
 
 const isSet = (value: string | null | undefined): value is string =>
@@ -14,4 +15,15 @@ export function themeColorFor(
   if (Theme.IS_BRANDED && isSet(location?.appColor)) return location.appColor;
   if (isSet(organization?.themeColorHex)) return organization.themeColorHex;
   return Theme.PRIMARY_COLOR;
+}
+
+/**
+ * The colour for the organization and location now chosen, whichever location that is. The
+ * reload differs on purpose: it falls back to the build's colour when the current location has
+ * left the organization's list.
+ */
+export function resolveThemeColor({ orgStore, locationStore }: RootStoreInstance = rootStore): string {
+  const organization = orgStore.currentOrganization;
+  if (!organization) return Theme.PRIMARY_COLOR;
+  return themeColorFor(locationStore.currentLocation, organization);
 }

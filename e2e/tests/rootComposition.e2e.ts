@@ -5,7 +5,7 @@ import { e2e } from '../harness';
 async function openApp(page: Page) {
   const response = await page.goto('/');
   assert.equal(response?.status(), 200);
-  await page.getByTestId('main-stack-placeholder').waitFor();
+  await page.getByTestId('placeholder-OrganizationStart').waitFor();
 }
 
 export default [
@@ -16,7 +16,7 @@ export default [
       await document.fonts.ready;
       const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'OpenSans-Regular');
       const text = document.querySelector(
-        '[data-testid="main-stack-placeholder"] div, [data-testid="main-stack-placeholder"] span',
+        '[data-testid="placeholder-OrganizationStart"] div, [data-testid="placeholder-OrganizationStart"] span',
       );
       return {
         statuses: faces.map((f) => f.status),

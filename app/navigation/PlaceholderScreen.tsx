@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+import { ThemeText } from '../components/ThemeText';
+import { useStore } from '../stores/useStore';
+import { styles } from '../theme/styles';
+
+export type PlaceholderProps = {
+  route: { name: string; params?: object };
+  children?: ReactNode;
+};
+
+// Callbacks travel as params too; they show by name instead of vanishing.
+function paramsText(params: object | undefined): string {
+  if (params === undefined) return '';
+  try {
+    return (
+      JSON.stringify(params, (_key, value: unknown) =>
+        typeof value === 'function' ? `[function ${value.name || 'anonymous'}]` : value,
+      ) ?? ''
+    );
+  } catch {
+    return '[unreadable params]';
+  }
+}
+
+/** Stands in for a screen that is not built yet: its route name and what it was opened with. */
+export function PlaceholderScreen({ route, children }: PlaceholderProps) {
+  const params = paramsText(route.params);
+  return (
+    <View style={styles.centeredView} testID={`placeholder-${route.name}`}>
+      <ThemeText center testID="placeholder-route">
+        {route.name}
+      </ThemeText>
+      {params ? (
+        <ThemeText center small testID="placeholder-params">
+          {params}
+        </ThemeText>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+/** The organization's start page until it is built: the placeholder with the organization's name. */
+export const OrganizationStartPlaceholder = observer(function OrganizationStartPlaceholder({
+  route,
+}: PlaceholderProps) {
+  const name = useStore().orgStore.currentOrganization?.name;
+  return (
+    <PlaceholderScreen route={route}>
+      <ThemeText center bold testID="organization-start-name">
+        {name}
+      </ThemeText>
+    </PlaceholderScreen>
+  );
+});

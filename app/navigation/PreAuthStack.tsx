@@ -1,0 +1,48 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { AppConfig } from '../config/AppConfig';
+import { strings } from '../i18n/strings';
+import { routeScreens } from './routeScreens';
+import type { PreAuthStackParamList } from './routes';
+
+const Stack = createStackNavigator<PreAuthStackParamList>();
+
+const hidden: StackNavigationOptions = { headerShown: false };
+
+/** Everything a guardian sees before signing in. */
+export function PreAuthStack() {
+  // In this order; the first one opens when the stack is opened plainly. A branded build has no
+  // organization choice by code, so it opens at the organization's start page.
+  return (
+    <Stack.Navigator>
+      {AppConfig.directOrgMode ? null : (
+        <Stack.Screen
+          name="OrganizationSelector"
+          getComponent={routeScreens.OrganizationSelector}
+          options={hidden}
+        />
+      )}
+      <Stack.Screen name="OrganizationStart" getComponent={routeScreens.OrganizationStart} options={hidden} />
+      <Stack.Screen name="Login" getComponent={routeScreens.Login} options={hidden} />
+      <Stack.Screen
+        name="CreateAccountScreen"
+        getComponent={routeScreens.CreateAccountScreen}
+        options={hidden}
+      />
+      <Stack.Screen name="Tabs" getComponent={routeScreens.Tabs} options={hidden} />
+      <Stack.Screen name="ForgotPassword" getComponent={routeScreens.ForgotPassword} options={hidden} />
+      <Stack.Screen
+        name="NewStudentScreen"
+        getComponent={routeScreens.NewStudentScreen}
+        options={() => ({ title: strings('RootNavigator.NewStudentScreen') })}
+      />
+      <Stack.Screen
+        name="DatePickerScreen"
+        getComponent={routeScreens.DatePickerScreen}
+        options={() => ({ title: strings('RootNavigator.DatePickerScreen') })}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default PreAuthStack;

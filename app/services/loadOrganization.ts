@@ -1,0 +1,65 @@
+import { isRecord } from '../api/ApiError';
+import { Authentication, CURRENT_ORG_CODE_KEY } from '../api/Authentication';
+import { getLocations } from '../api/locations';
+import { keyValueStore } from '../platform/keyValueStore';
+import type { OrganizationInstance, OrganizationSnapshotIn } from '../stores/OrganizationModel';
+import { rootStore } from '../stores/RootStore';
+import { LogService } from './LogService';
+import { resolveThemeColor } from './themeColor';
+
+function rememberCode(code: string): void {
+  keyValueStore.setItem(CURRENT_ORG_CODE_KEY, JSON.stringify({ code })).then(
+    () => LogService.log('Stored Current Organization'),
+    (error: unknown) => LogService.log('Storing the current organization failed: ', error),
+  );
+}
+
+// The organization's record becomes current and joins the saved ones; a refused or unfit record
+// leaves no organization current.
+async function select(code: string): Promise<void> {
+  const { orgStore } = rootStore;
+  try {
+    const record: unknown = await Authentication.orgSelection(code);
+    if (!isRecord(record)) throw new Error('The organization reply holds no record');
+    const organization = record as OrganizationSnapshotIn;
+    orgStore.setCurrentOrganization(organization);
+    // Type-checked on the way in: an unfit record throws here, after the store refused it.
+    orgStore.addOrganization(organization);
+  } catch (error) {
+    orgStore.removeCurrentOrganization();
+    LogService.log('Selecting the organization failed: ', error);
+  }
+}
+
+async function chooseLocation(organization: OrganizationInstance): Promise<void> {
+  const { locationStore } = rootStore;
+  if (!organization.hasMultipleActiveLocations) {
+    locationStore.setCurrentLocation(organization.defaultLocation);
+    return;
+  }
+  try {
+    const list: unknown = (await getLocations(organization.code)).data?.data;
+    if (!Array.isArray(list)) throw new Error('The locations reply holds no list');
+    locationStore.storeLocations(list);
+    const defaultId = organization.defaultLocation.id;
+    const listed = locationStore.locations.find((location) => location.id === defaultId);
+    // An unlisted default leaves the current location as it was.
+    if (listed) locationStore.setCurrentLocation(listed);
+  } catch (error) {
+    LogService.log('Loading the locations failed: ', error);
+  }
+}
+
+/**
+ * Selects the organization of a code: its record, its location and its colour. Never rejects;
+ * after a refused selection no organization is current.
+ */
+export async function loadOrganization(code: string): Promise<void> {
+  const normalized = code.trim().toLowerCase();
+  rememberCode(normalized);
+  await select(normalized);
+  const organization = rootStore.orgStore.currentOrganization;
+  if (!organization) return;
+  await chooseLocation(organization);
+  rootStore.orgStore.setColor(resolveThemeColor());
+}

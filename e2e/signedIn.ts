@@ -1,0 +1,80 @@
+// Starts the app as a device that signed in earlier: the state tree of a first start in
+// local storage, a token from the stand-in's log-in in the web secure store (session storage)
+// and the guardian's claims where a log-in leaves them.
+import type { Page } from 'playwright-core';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/scenarios/default';
+import type { E2EContext } from './harness';
+
+const ORGANIZATION = 'tollenby';
+/** The logged-in stack's first screen (its placeholder until the shell is built). */
+export const LOGGED_IN_SCREEN = 'placeholder-LoggedInStack';
+/** The organization's start page (its placeholder until the page is built). */
+export const ORGANIZATION_START_SCREEN = 'placeholder-OrganizationStart';
+
+/** The first start of this build: the organization selected, its start page open. */
+export async function firstStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId(ORGANIZATION_START_SCREEN).waitFor();
+  // The state tree is written after each change; the last one of the start sets the colour.
+  await page.waitForFunction((code) => {
+    const stored = JSON.parse(window.localStorage.getItem('rootState') ?? '{}');
+    return stored.orgStore?.currentOrganization?.code === code;
+  }, ORGANIZATION);
+}
+
+/** The demo guardian's access token, as the stand-in's log-in hands it out. */
+export async function logIn(baseUrl: string): Promise<string> {
+  const response = await fetch(`${baseUrl}/api/jwt/v1/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      type: 'customer',
+      account: ORGANIZATION,
+      multipleLoginSupport: true,
+    }),
+  });
+  const reply = (await response.json()) as { data: { access_token?: string } | null };
+  if (!response.ok || !reply.data?.access_token) throw new Error(`The log-in failed: ${response.status}`);
+  return reply.data.access_token;
+}
+
+// The claims in the form the app's sign-in keeps them.
+function claimEntries(token: string): [string, string][] {
+  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+  return [
+    ['guardianId', String(claims.guardianId)],
+    ['isPrimary', claims.isPrimary ? 'true' : 'false'],
+    ['isCanLogin', claims.isCanLogin ? 'true' : 'false'],
+    ['currentFamilyId', String(claims.familyId)],
+  ];
+}
+
+/**
+ * Leaves the page as a signed-in device before its next start; returns the stored token.
+ * The next `page.reload()` starts the app with it.
+ */
+export async function storeSignedInDevice({ page, baseUrl }: Pick<E2EContext, 'page' | 'baseUrl'>) {
+  await firstStart(page);
+  const token = await logIn(baseUrl);
+  await page.evaluate(
+    ([stored, claims]) => {
+      window.sessionStorage.setItem('secure:API_TOKEN', JSON.stringify({ token: stored }));
+      for (const [key, value] of claims) window.localStorage.setItem(key, value);
+    },
+    [token, claimEntries(token)] as const,
+  );
+  return token;
+}
+
+/**
+ * Starts the app signed in: the loader refreshes the stored token and opens the logged-in stack.
+ * Returns the token of the log-in (the refresh replaces it).
+ */
+export async function startSignedIn(context: Pick<E2EContext, 'page' | 'baseUrl'>): Promise<string> {
+  const token = await storeSignedInDevice(context);
+  await context.page.reload();
+  await context.page.getByTestId(LOGGED_IN_SCREEN).waitFor();
+  return token;
+}

@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { e2e } from '../harness';
+import type { SandboxClient } from '../sandboxClient';
+import {
+  firstStart,
+  LOGGED_IN_SCREEN,
+  ORGANIZATION_START_SCREEN,
+  startSignedIn,
+  storeSignedInDevice,
+} from '../signedIn';
+
+async function requestsTo(sandbox: SandboxClient, method: string, path: string) {
+  return (await sandbox.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+const storedToken = (page: Page) =>
+  page.evaluate(() => JSON.parse(window.sessionStorage.getItem('secure:API_TOKEN') ?? '{}').token);
+
+export default [
+  e2e(
+    'the first start selects the organization and opens its start page over the loader',
+    async ({ page, sandbox }) => {
+      await firstStart(page);
+
+      assert.equal(await page.getByTestId('organization-start-name').innerText(), 'Tollenby Swim & Sport');
+      const selections = await requestsTo(sandbox, 'POST', '/api/jwt/v1/organizations');
+      assert.deepEqual(
+        selections.map((r) => r.body),
+        [{ code: 'tollenby' }],
+      );
+      assert.equal((await requestsTo(sandbox, 'GET', '/api/open/v1/tollenby/locations')).length, 1);
+      // The loader stays beneath the page it opened.
+      assert.equal(await page.getByTestId('loader-screen').count(), 1);
+      assert.equal(
+        await page.evaluate(() => window.localStorage.getItem('currentOrgCode')),
+        JSON.stringify({ code: 'tollenby' }),
+      );
+    },
+  ),
+
+  e2e(
+    'a stored token that the stand-in refreshes opens the logged-in stack alone',
+    async ({ page, sandbox, baseUrl }) => {
+      await startSignedIn({ page, baseUrl });
+
+      assert.equal(await page.getByTestId('loader-screen').count(), 0);
+      assert.equal((await requestsTo(sandbox, 'POST', '/api/jwt/v1/refresh')).length, 1);
+      await page.waitForFunction(() => window.sessionStorage.getItem('secure:API_TOKEN') !== null);
+      assert.equal(await page.getByTestId(LOGGED_IN_SCREEN).count(), 1);
+    },
+  ),
+
+  e2e(
+    'a refused refresh opens the pre-login stack at the start page and keeps the stored token',
+    async ({ page, sandbox, baseUrl }) => {
+      const token = await storeSignedInDevice({ page, baseUrl });
+      await sandbox.injectFault({
+        method: 'POST',
+        path: '/api/jwt/v1/refresh',
+        status: 401,
+        body: { data: null, errors: [], message: 'Token has expired' },
+      });
+
+      await page.reload();
+      await page.getByTestId(ORGANIZATION_START_SCREEN).waitFor();
+
+      assert.equal(await page.getByTestId('organization-start-name').innerText(), 'Tollenby Swim & Sport');
+      assert.equal(await page.getByTestId('loader-screen').count(), 0);
+      assert.equal((await requestsTo(sandbox, 'POST', '/api/jwt/v1/refresh')).length, 1);
+      assert.equal(await storedToken(page), token);
+    },
+    // The browser reports the refused request itself.
+    { allowConsoleErrors: [/status of 401/] },
+  ),
+];
