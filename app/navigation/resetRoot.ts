@@ -1,7 +1,10 @@
-import type { NavigationProp, ParamListBase, PartialState, NavigationState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
 /** What a screen's navigation handle must offer to reach the root stack. */
-export type RootReachingNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'>;
+export type RootReachingNavigation = {
+  getParent(): RootReachingNavigation | undefined;
+  reset(state: PartialState<NavigationState>): void;
+};
 
 type RootRoute = { name: string; params?: object };
 
@@ -9,6 +12,5 @@ type RootRoute = { name: string; params?: object };
 export function resetRoot(navigation: RootReachingNavigation, routes: RootRoute[]): void {
   let root = navigation;
   for (let parent = root.getParent(); parent; parent = root.getParent()) root = parent;
-  const state: PartialState<NavigationState> = { index: routes.length - 1, routes };
-  root.reset(state);
+  root.reset({ index: routes.length - 1, routes });
 }
