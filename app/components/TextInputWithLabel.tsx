@@ -16,8 +16,8 @@ import { strings } from '../i18n/strings';
 import { maxFontSizeMultiplierFor } from '../theme/fontScale';
 import { colors, fontFamily, styles as shared } from '../theme/palette';
 import { DateFormat } from './DateFormat';
-import { InputLabel, type InputLabelProps } from './InputLabel';
-import { Separator } from './Separator';
+import type { InputLabelProps } from './InputLabel';
+import { LabelledField, splitLabelProps } from './LabelledField';
 import { ThemeText } from './ThemeText';
 
 export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
@@ -61,14 +61,9 @@ function borderColor(error: string | undefined, focused: boolean): string {
 
 /** The labelled text field of every form. Forms validate; the field only shows `error`. */
 export function TextInputWithLabel(props: TextInputWithLabelProps) {
+  const [labelProps, ownProps] = splitLabelProps(props);
+  const { light, labelColor } = labelProps;
   const {
-    label,
-    disableLabel,
-    labelFontSize,
-    labelColor,
-    light,
-    required,
-    fromAccountCreationLogin,
     error,
     subtitle,
     disableSeparator,
@@ -89,7 +84,7 @@ export function TextInputWithLabel(props: TextInputWithLabelProps) {
     // The placeholder colour always follows the variant.
     placeholderTextColor: _placeholderTextColor,
     ...inputProps
-  } = props;
+  } = ownProps;
   const [focused, setFocused] = useState(false);
   const variant = light ? LIGHT : NORMAL;
   const dateLayout = Boolean(date && isBirthday && icon);
@@ -171,29 +166,20 @@ export function TextInputWithLabel(props: TextInputWithLabelProps) {
   }
 
   return (
-    <View>
-      <InputLabel
-        label={label}
-        disableLabel={disableLabel}
-        labelFontSize={labelFontSize}
-        labelColor={labelColor}
-        light={light}
-        required={required}
-        fromAccountCreationLogin={fromAccountCreationLogin}
-      />
+    <LabelledField
+      {...labelProps}
+      error={error}
+      disableSeparator={disableSeparator}
+      below={
+        subtitle ? (
+          <ThemeText small italic color={variant.text}>
+            {subtitle}
+          </ThemeText>
+        ) : null
+      }
+    >
       {field}
-      {subtitle ? (
-        <ThemeText small italic color={variant.text}>
-          {subtitle}
-        </ThemeText>
-      ) : null}
-      {error ? (
-        <ThemeText small italic color={colors.danger} style={styles.error}>
-          {error}
-        </ThemeText>
-      ) : null}
-      {disableSeparator ? null : <Separator />}
-    </View>
+    </LabelledField>
   );
 }
 
@@ -213,7 +199,6 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   dateText: { fontSize: 14 },
-  error: { marginTop: 7 },
 });
 
 export default TextInputWithLabel;

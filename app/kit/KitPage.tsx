@@ -16,6 +16,7 @@ import { ButtonsSection } from './ButtonsSection';
 import { FieldsSection } from './FieldsSection';
 import { DatePickerSection } from './DatePickerSection';
 import { FrameSection } from './FrameSection';
+import { OverlaysSection } from './OverlaysSection';
 import { DatesSection, TextsSection } from './TextsSection';
 import { WidgetsSection } from './WidgetsSection';
 
@@ -28,6 +29,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'fields', Section: FieldsSection },
   { name: 'date picker', Section: DatePickerSection },
   { name: 'widgets', Section: WidgetsSection },
+  { name: 'overlays', Section: OverlaysSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.

@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { e2e } from '../harness';
-
-async function openKit(page: Page) {
-  const response = await page.goto('/kit');
-  assert.equal(response?.status(), 200);
-  await page.getByTestId('kit-page').waitFor();
-}
+import { openKit } from '../kitPage';
 
 const background = (target: Locator) =>
   target.evaluate((element) => getComputedStyle(element).backgroundColor);

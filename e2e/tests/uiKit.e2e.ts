@@ -2,14 +2,7 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { e2e } from '../harness';
-
-async function openKit(page: Page) {
-  const response = await page.goto('/kit');
-  assert.equal(response?.status(), 200);
-  await page.getByTestId('kit-page').waitFor();
-  // The default scenario's organization is current.
-  assert.equal(await page.getByTestId('kit-organization').innerText(), 'Tollenby Swim & Sport');
-}
+import { openKit } from '../kitPage';
 
 // A click where the element is drawn, wherever the click lands: on a disabled button, or on
 // whatever covers it.
