@@ -4,6 +4,7 @@ import { Login } from '../screens/auth/Login';
 import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
 import { LoggedInStack } from './LoggedInStack';
+import { MaintenanceModeScreen } from './MaintenanceModeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { PreAuthStack } from './PreAuthStack';
 import { Tabs } from './Tabs';
@@ -51,7 +52,7 @@ export const routeScreens = {
   ProShopIndex: () => PlaceholderScreen,
   More: () => PlaceholderScreen,
   // The routes every tab's stack shares, by area.
-  MaintenanceModeScreen: () => PlaceholderScreen,
+  MaintenanceModeScreen: () => MaintenanceModeScreen,
   SelectStudentScreen: () => PlaceholderScreen,
   ClassList: () => PlaceholderScreen,
   ClassDetail: () => PlaceholderScreen,
