@@ -6,6 +6,15 @@ import { familyArea } from './family';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
 import { organizationsArea } from './organizations';
+import { paymentFormsArea } from './paymentForms';
 import { pushTokensArea } from './pushTokens';
 
-export const areas: Area[] = [authArea, organizationsArea, maintenanceArea, imagesArea, pushTokensArea, familyArea];
+export const areas: Area[] = [
+  authArea,
+  organizationsArea,
+  maintenanceArea,
+  imagesArea,
+  pushTokensArea,
+  familyArea,
+  paymentFormsArea,
+];
