@@ -1,5 +1,5 @@
 // The control API of the stand-in, as the end-to-end tests use it.
-import type { Fault, LoggedRequest } from '../sandbox';
+import type { Fault, LoggedRequest, SentMail } from '../sandbox';
 
 export class SandboxClient {
   constructor(readonly url: string) {}
@@ -42,5 +42,10 @@ export class SandboxClient {
 
   clearRequests(): Promise<unknown> {
     return this.call('DELETE', 'requests');
+  }
+
+  /** The messages the stand-in mailed since the last reset, oldest first. */
+  mail(): Promise<SentMail[]> {
+    return this.call('GET', 'mail');
   }
 }

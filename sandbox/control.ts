@@ -5,7 +5,7 @@ import { setMaintenance } from './maintenanceControl';
 import { envelope, fail, ok, type Reply } from './reply';
 import type { RequestLog } from './requestLog';
 import { scenarios } from './scenarios';
-import type { SandboxState } from './state';
+import type { SandboxState, SentMail } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox/';
 
@@ -14,6 +14,8 @@ export type Control = {
   log: RequestLog;
   reset(scenario: string): void;
   state(): SandboxState;
+  /** The messages mailed since the last reset. */
+  mail(): SentMail[];
 };
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -49,6 +51,8 @@ export function handleControl(method: string, path: string, body: unknown, contr
       control.faults.add(parsed.fault);
       return { status: 201, json: envelope(parsed.fault) };
     }
+    case 'GET mail':
+      return ok(control.mail());
     case 'GET faults':
       return ok(control.faults.list());
     case 'DELETE faults':

@@ -121,6 +121,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       log.clear();
     },
     state: () => state,
+    mail: () => state.mail,
   };
 
   function wait(ms: number): Promise<void> {

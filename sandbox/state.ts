@@ -7,6 +7,7 @@ import type {
   OrganizationRecord,
   PushTokenRecord,
   PoliciesRecord,
+  SignUpChoicesRecord,
   StudentRecord,
 } from './fixtures/records';
 
@@ -15,6 +16,17 @@ export type OrganizationData = {
   /** Every location, active or not; the open list shows the active ones. */
   locations: LocationRecord[];
   maintenance: MaintenanceRecord;
+  /** The choices of the sign-up form; without them the organization takes no sign-ups. */
+  signUp?: SignUpChoicesRecord;
+};
+
+/** A message the service mailed; tests read the codes in it. */
+export type SentMail = {
+  org: string;
+  to: string;
+  /** What the code is for. */
+  kind: 'account-creation';
+  code: string;
 };
 
 /** A guardian who can sign in. Passwords exist only in these fixtures. */
@@ -62,12 +74,23 @@ export type SandboxState = ScenarioData & {
   revokedTokens: Set<string>;
   /** Hosted-form tokens whose payment went through, with the card that paid. */
   paidFormTokens: PaidFormToken[];
+  /** Every message mailed since the last reset, oldest first. */
+  mail: SentMail[];
+  /** Addresses whose sign-up code was accepted, as "{org} {address}" in lower case. */
+  verifiedEmails: Set<string>;
 };
 
 export type PaidFormToken = { token: string; familyId: number; cardLastFour: string };
 
 export function seedState(scenario: Scenario, now: Date): SandboxState {
-  return { ...scenario.build(now), scenario: scenario.name, revokedTokens: new Set(), paidFormTokens: [] };
+  return {
+    ...scenario.build(now),
+    scenario: scenario.name,
+    revokedTokens: new Set(),
+    paidFormTokens: [],
+    mail: [],
+    verifiedEmails: new Set(),
+  };
 }
 
 function normalCode(code: unknown): string {

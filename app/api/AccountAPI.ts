@@ -152,30 +152,38 @@ export type EmailValidationBody = { emailAddress: string; human: true };
 export type TokenValidationBody = { token: string; email: string };
 export type PasswordValidationBody = { password: string };
 
+/** A picker's choice as it was made: the item's id, of the kind the server sent. */
+export type ChoiceId = number | string;
+
 export type SignUpPhone = {
   isPrimary: boolean;
   phone: string;
-  phoneCanReceiveTexts: boolean;
-  phoneTypeId: number | null;
+  /** Left out while the box was never touched. */
+  phoneCanReceiveTexts?: boolean;
+  phoneTypeId: ChoiceId | null;
 };
 
+/** The sign-up body; members that were never set are left out of the JSON text. */
 export type SignUpBody = {
   address: { address1: string; address2: string; city: string; stateCode: string; zip: string };
   customFields: CustomField[];
-  locationId: number;
+  /** Left out without a current location. */
+  locationId?: number;
   password: string;
-  referralTypeId: number | null;
+  /** The chosen referral option's id as text; "" when none was chosen. */
+  referralTypeId: string;
   responsibleParties: [
     {
       id: 1;
       email: string;
-      emailSubscribed: boolean;
-      emailTypeId: number | null;
+      emailSubscribed?: boolean;
+      emailTypeId?: ChoiceId;
       firstName: string;
       lastName: string;
       /** The primary number first, then a second one when given. */
       phones: SignUpPhone[];
-      relationshipId: number | null;
+      /** The chosen relationship's id as text. */
+      relationshipId?: string;
     },
   ];
 };

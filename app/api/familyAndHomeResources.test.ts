@@ -98,7 +98,7 @@ const signUp: SignUpBody = {
   customFields: [familyField],
   locationId: 3,
   password: 'Harbor!2025',
-  referralTypeId: null,
+  referralTypeId: '',
   responsibleParties: [
     {
       id: 1,
@@ -111,7 +111,7 @@ const signUp: SignUpBody = {
         { isPrimary: true, phone: '555-0100', phoneCanReceiveTexts: true, phoneTypeId: 1 },
         { isPrimary: false, phone: '555-0101', phoneCanReceiveTexts: false, phoneTypeId: null },
       ],
-      relationshipId: 2,
+      relationshipId: '2',
     },
   ],
 };

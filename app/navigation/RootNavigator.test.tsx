@@ -207,7 +207,8 @@ describe('RootNavigator', () => {
     it('closes the account creation with its close icon', async () => {
       const { ref, open, transitionsEnded } = renderStack();
       await open('CreateAccountScreen');
-      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      // The wizard draws a close mark of its own beneath the header's.
+      fireEvent.press(screen.getByTestId('header-close'));
       await transitionsEnded();
       expect(ref.getCurrentRoute()?.name).toBe('First');
     });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { DatePickerScreen } from '../components/DatePickerScreen';
+import { CreateAccountScreen } from '../screens/auth/CreateAccountScreen';
 import { Login } from '../screens/auth/Login';
 import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
@@ -40,7 +41,7 @@ export const routeScreens = {
   FamilySelector: () => PlaceholderScreen,
   OrganizationSelector: () => PlaceholderScreen,
   OrganizationStart: () => OrganizationStart,
-  CreateAccountScreen: () => PlaceholderScreen,
+  CreateAccountScreen: () => CreateAccountScreen,
   Tabs: () => Tabs,
   NewStudentScreen: () => PlaceholderScreen,
   DatePickerScreen: () => DatePickerScreen,

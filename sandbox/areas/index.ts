@@ -8,6 +8,7 @@ import { maintenanceArea } from './maintenance';
 import { organizationsArea } from './organizations';
 import { paymentFormsArea } from './paymentForms';
 import { pushTokensArea } from './pushTokens';
+import { signUpArea } from './signUp';
 
 export const areas: Area[] = [
   authArea,
@@ -17,4 +18,5 @@ export const areas: Area[] = [
   pushTokensArea,
   familyArea,
   paymentFormsArea,
+  signUpArea,
 ];

@@ -1,7 +1,9 @@
+import { customField } from '../fixtures/customField';
 import { location } from '../fixtures/location';
 import { organization } from '../fixtures/organization';
 import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
+import { signUpChoices } from '../fixtures/signUp';
 import { student } from '../fixtures/student';
 import type { Scenario, ScenarioData } from '../state';
 
@@ -31,21 +33,10 @@ type Answer = { id: number; value: string };
 // Shared by both students: the custom fields are the organization's, the answers each student's.
 // A field nobody answered yet carries no value.
 function studentFields(school: Answer, swimming?: Answer) {
-  const field = (id: number, name: string, type: string, required: boolean, sortOrder: number) => ({
-    deleted_at: null,
-    hidden: false,
-    id,
-    name,
-    protected: false,
-    required,
-    show_on_portal: true,
-    sort_order: sortOrder,
-    type,
-  });
   return [
-    { ...field(41, 'School', 'text', true, 1), custom_field_data: { custom_field_id: 41, ...school } },
+    { ...customField(41, 'School', 'text', true, 1), custom_field_data: { custom_field_id: 41, ...school } },
     {
-      ...field(42, 'Swimming experience', 'textarea', false, 2),
+      ...customField(42, 'Swimming experience', 'textarea', false, 2),
       custom_field_data: { custom_field_id: 42, ...swimming },
     },
   ];
@@ -303,6 +294,7 @@ export function tollenby(now: Date): ScenarioData {
         record,
         locations: [riverside, northgate, lakeview],
         maintenance: { maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' },
+        signUp: signUpChoices(),
       },
     ],
     families: [

@@ -6,6 +6,12 @@ import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
 import { policiesPendingScenario } from './policiesPending';
 import { proShopScenario } from './proShop';
+import {
+  emailValidationScenario,
+  noCustomFieldsScenario,
+  noReferralTypesScenario,
+  signUpOffScenario,
+} from './signUp';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -15,5 +21,9 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     appDisabledScenario,
     policiesPendingScenario,
     proShopScenario,
+    emailValidationScenario,
+    noCustomFieldsScenario,
+    noReferralTypesScenario,
+    signUpOffScenario,
   ].map((s) => [s.name, s]),
 );

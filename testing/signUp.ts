@@ -1,0 +1,16 @@
+// The sign-up form of the stand-in's default scenario, read as the app would receive it, and
+// access tokens as a log-in hands them out.
+import type { SignUpChoices } from '../app/api/AccountAPI';
+import { signUpChoices } from '../sandbox/fixtures/signUp';
+
+/** A fresh copy of the organization's sign-up choices. */
+export function signUpChoicesRecord(): SignUpChoices {
+  // Through JSON, as over the wire: nothing is shared with the stand-in's fixtures.
+  return JSON.parse(JSON.stringify(signUpChoices()));
+}
+
+/** A well-formed access token carrying the claims (the signature is not checked by the app). */
+export function accessTokenWith(claims: Record<string, unknown>): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.c2lnbmF0dXJl`;
+}
