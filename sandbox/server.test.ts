@@ -250,6 +250,25 @@ describe('organization, region and locations', () => {
     expect(region.json.data).toMatchObject({ regionBaseUrl: host });
   });
 
+  it('"generic" adds a second organization with its own look and two open locations', async () => {
+    sandbox.reset('generic');
+    const host = '127.0.0.1:4321';
+    const region = await send('GET', '/api/open/v1/kiosk/info/harbourline', { host });
+    expect(region.json.data).toMatchObject({ regionBaseUrl: host });
+    const org = await send('POST', '/api/jwt/v1/organizations', { body: { code: 'harbourline' }, host });
+    expect(org.json.data).toMatchObject({
+      id: 318,
+      name: 'Harbourline Dance Academy',
+      themeColorHex: '#2a7f9e',
+      hasMultipleActiveLocations: true,
+      web: { logo: 'organizations/harbourline/web-logo.png' },
+    });
+    const locations = await send('GET', '/api/open/v1/harbourline/locations');
+    expect((locations.json.data as { id: number }[]).map((l) => l.id)).toEqual([601, 602]);
+    const unknown = await send('GET', '/api/open/v1/kiosk/info/nowhere');
+    expect([unknown.status, unknown.json.message]).toEqual([400, 'Organization not found']);
+  });
+
   it.each<[string, boolean, number[]]>([
     ['default', true, [501, 502]],
     ['one-location', false, [501]],

@@ -72,6 +72,8 @@ export type SandboxState = ScenarioData & {
   scenario: string;
   /** Ids (`jti`) of the tokens ended by "logout". */
   revokedTokens: Set<string>;
+  /** Codes of the password resets under way, by organization code and e-mail. */
+  passwordResets: Map<string, string>;
   /** Hosted-form tokens whose payment went through, with the card that paid. */
   paidFormTokens: PaidFormToken[];
   /** Every message mailed since the last reset, oldest first. */
@@ -90,6 +92,7 @@ export function seedState(scenario: Scenario, now: Date): SandboxState {
     paidFormTokens: [],
     mail: [],
     verifiedEmails: new Set(),
+    passwordResets: new Map(),
   };
 }
 

@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Login } from '../app/screens/auth/Login';
+import { OrganizationSelector } from '../app/screens/auth/OrganizationSelector';
 import { OrganizationStart } from '../app/screens/auth/OrganizationStart';
 import { createRootStore, type RootStoreInstance } from '../app/stores/RootStore';
 import { renderNavigator } from './navigation';
@@ -18,26 +19,33 @@ function StandIn({ route }: { route: { name: string } }) {
   return <Text testID={`route-${route.name}`}>{route.name}</Text>;
 }
 
+const ROOT = ['locationSelector', 'LoggedInStack', 'FamilySelector', 'ForgotPassword'];
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens type their own props
 const PRE_AUTH: [string, ComponentType<any>][] = [
-  ['OrganizationSelector', StandIn],
+  ['OrganizationSelector', OrganizationSelector],
   ['OrganizationStart', OrganizationStart],
   ['Login', Login],
   ['ForgotPassword', StandIn],
   ['CreateAccountScreen', StandIn],
 ];
 
-function PreAuthStack() {
-  return (
-    <PreAuth.Navigator screenOptions={hidden}>
-      {PRE_AUTH.map(([name, component]) => (
-        <PreAuth.Screen key={name} name={name} component={component} />
-      ))}
-    </PreAuth.Navigator>
-  );
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens type their own props
+export type Screens = Partial<Record<string, ComponentType<any>>>;
+
+function preAuthStack(screens: Screens) {
+  return function PreAuthStack() {
+    return (
+      <PreAuth.Navigator screenOptions={hidden}>
+        {PRE_AUTH.map(([name, component]) => (
+          <PreAuth.Screen key={name} name={name} component={screens[name] ?? component} />
+        ))}
+      </PreAuth.Navigator>
+    );
+  };
 }
 
-export type AuthScreen = 'OrganizationStart' | 'Login';
+export type AuthScreen = 'OrganizationSelector' | 'OrganizationStart' | 'Login' | 'ForgotPassword';
 
 type State = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -48,16 +56,26 @@ function focusedPath(state: State): string[] {
   return [route.name, ...focusedPath(route.state)];
 }
 
-/** Renders the pre-login stack at `first` (on top of the organization start page). */
-export function renderAuthScreens(first: AuthScreen, store: RootStoreInstance = createRootStore()) {
-  const routes = first === 'Login' ? [{ name: 'OrganizationStart' }, { name: 'Login' }] : [{ name: first }];
+/**
+ * Renders the pre-login stack at `first` (on top of the organization start page). `screens`
+ * puts real screens in place of stand-ins, by route name; `overRoot` opens root routes above it.
+ */
+export function renderAuthScreens(
+  first: AuthScreen,
+  store: RootStoreInstance = createRootStore(),
+  { screens = {}, overRoot = [] }: { screens?: Screens; overRoot?: string[] } = {},
+) {
+  const routes =
+    first === 'OrganizationStart' ? [{ name: first }] : [{ name: 'OrganizationStart' }, { name: first }];
+  const rootRoutes = [{ name: 'PreAuthStack', state: { routes } }, ...overRoot.map((name) => ({ name }))];
   const view = renderNavigator(
     <Root.Navigator screenOptions={hidden}>
-      <Root.Screen name="PreAuthStack" component={PreAuthStack} />
-      <Root.Screen name="locationSelector" component={StandIn} />
-      <Root.Screen name="LoggedInStack" component={StandIn} />
+      <Root.Screen name="PreAuthStack" component={preAuthStack(screens)} />
+      {ROOT.map((name) => (
+        <Root.Screen key={name} name={name} component={screens[name] ?? StandIn} />
+      ))}
     </Root.Navigator>,
-    { store, initialState: { routes: [{ name: 'PreAuthStack', state: { routes } }] } },
+    { store, initialState: { index: rootRoutes.length - 1, routes: rootRoutes } },
   );
   return {
     ...view,

@@ -8,6 +8,8 @@ import {
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { Provider as AppStoreProvider } from 'react-redux';
+import { createAppStore } from '../app/stores/AppStore';
 import { rootStore, type RootStoreInstance } from '../app/stores/RootStore';
 import { Provider } from '../app/stores/useStore';
 
@@ -18,12 +20,15 @@ export function renderNavigator(
   { store = rootStore, initialState }: { store?: RootStoreInstance; initialState?: InitialState } = {},
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
+  // Scrolling screens signal the tab bar through the app store.
   const result = render(
-    <Provider value={store}>
-      <NavigationContainer ref={ref} initialState={initialState} navigationInChildEnabled>
-        {navigator}
-      </NavigationContainer>
-    </Provider>,
+    <AppStoreProvider store={createAppStore()}>
+      <Provider value={store}>
+        <NavigationContainer ref={ref} initialState={initialState} navigationInChildEnabled>
+          {navigator}
+        </NavigationContainer>
+      </Provider>
+    </AppStoreProvider>,
   );
   return {
     ...result,

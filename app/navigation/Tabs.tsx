@@ -6,6 +6,7 @@ import { strings } from '../i18n/strings';
 import { useStore } from '../stores/useStore';
 import { NavTabButton } from './NavTabButton';
 import { pressTab } from './pressTab';
+import { PushDisplay } from './shell/PushDisplay';
 import { tabRoutes, type ProShopBack } from './tabRoutes';
 import { ZEVNavigationBarStyles } from './ZEVNavigationBarStyles';
 
@@ -26,6 +27,14 @@ function WhileSelected({ routeKey, children }: { routeKey: string; children: Rea
   return selected ? children : null;
 }
 
+// The push dialogs lie over the tabs, outside every tab's stack.
+const withPushDisplay = (children: ReactNode) => (
+  <>
+    {children}
+    <PushDisplay />
+  </>
+);
+
 /** The logged-in shell: the bottom tabs, each with its own stack. */
 export const Tabs = observer(function Tabs() {
   const { orgStore } = useStore();
@@ -36,6 +45,7 @@ export const Tabs = observer(function Tabs() {
   return (
     <Tab.Navigator
       backBehavior="history"
+      layout={({ children }) => withPushDisplay(children)}
       screenOptions={screenOptions}
       screenLayout={({ route, children }) => <WhileSelected routeKey={route.key}>{children}</WhileSelected>}
     >

@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 import { DatePickerScreen } from '../components/DatePickerScreen';
 import { CreateAccountScreen } from '../screens/auth/CreateAccountScreen';
+import { LocationSelector } from '../screens/auth/LocationSelector';
+import { FamilySelector } from '../screens/auth/FamilySelector';
+import { ForgotPassword } from '../screens/auth/ForgotPassword';
 import { Login } from '../screens/auth/Login';
+import { OrganizationSelector } from '../screens/auth/OrganizationSelector';
 import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
 import { LoggedInStack } from './LoggedInStack';
@@ -22,9 +26,9 @@ export const routeScreens = {
   LoaderScreen: () => LoaderScreen,
   PreAuthStack: () => PreAuthStack,
   MultiOrgSelectorScreen: () => PlaceholderScreen,
-  locationSelector: () => PlaceholderScreen,
+  locationSelector: () => LocationSelector,
   LoggedInStack: () => LoggedInStack,
-  ForgotPassword: () => PlaceholderScreen,
+  ForgotPassword: () => ForgotPassword,
   FilterStack: () => PlaceholderScreen,
   FilterStudent: () => PlaceholderScreen,
   FilterAges: () => PlaceholderScreen,
@@ -38,8 +42,8 @@ export const routeScreens = {
   FilterStartTimes: () => PlaceholderScreen,
   FilterSorting: () => PlaceholderScreen,
   Login: () => Login,
-  FamilySelector: () => PlaceholderScreen,
-  OrganizationSelector: () => PlaceholderScreen,
+  FamilySelector: () => FamilySelector,
+  OrganizationSelector: () => OrganizationSelector,
   OrganizationStart: () => OrganizationStart,
   CreateAccountScreen: () => CreateAccountScreen,
   Tabs: () => Tabs,

@@ -56,7 +56,7 @@ const names = (routes: [string, string | null][]) => routes.map(([name]) => name
 
 // What each first screen of the pre-login stack draws.
 const FIRST_SCREENS: Record<string, string> = {
-  OrganizationSelector: 'placeholder-OrganizationSelector',
+  OrganizationSelector: 'organization-selector',
   OrganizationStart: 'organization-start',
 };
 

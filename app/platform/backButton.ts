@@ -7,6 +7,9 @@ export const backButton: BackButton = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  exitApp() {
+    BackHandler.exitApp();
+  },
 };
 
 export default backButton;

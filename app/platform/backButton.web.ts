@@ -4,6 +4,7 @@ import type { BackButton } from './types';
 // complain on the web.
 export const backButton: BackButton = {
   onBackPress: () => () => {},
+  exitApp: () => {},
 };
 
 export default backButton;

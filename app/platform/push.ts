@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
-import type { PushNotifications, PushMessage } from './types';
+import { AppState } from 'react-native';
+import type { ForegroundOptions, LocalNotificationEvent, PushNotifications, PushMessage } from './types';
 
 type PushTrigger = Notifications.PushNotificationTrigger;
 
@@ -37,9 +38,23 @@ export function toPushMessage(notification: Notifications.Notification): PushMes
   };
 }
 
+let foreground: ForegroundOptions['onNotification'] | null = null;
+
+// iOS reports a dismissal under this action only; Android does not report dismissals at all.
+const DISMISS_ACTION = 'com.apple.UNNotificationDismissActionIdentifier';
+
 // In front, the app presents remote messages itself; its own local notifications show as posted.
 Notifications.setNotificationHandler({
   handleNotification: async (notification) => {
+    // The system waits for this promise, which ends the handling once the handler is done.
+    foreground?.(
+      {
+        message: toPushMessage(notification),
+        foreground: AppState.currentState === 'active',
+        userInteraction: false,
+      },
+      () => {},
+    );
     const show = !isPushTrigger(notification.request.trigger);
     return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
   },
@@ -87,6 +102,33 @@ export const push: PushNotifications = {
   cancelAllNotifications: () => Notifications.dismissAllNotificationsAsync(),
   async setBadgeCount(count) {
     await Notifications.setBadgeCountAsync(count);
+  },
+  onLocalNotificationEvent(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const { request } = response.notification;
+      if (isPushTrigger(request.trigger) || AppState.currentState === 'active') return;
+      const event: LocalNotificationEvent = {
+        type: response.actionIdentifier === DISMISS_ACTION ? 'dismissed' : 'pressed',
+        notification: {
+          id: request.identifier,
+          title: text(request.content.title),
+          body: text(request.content.body),
+          data: request.content.data ?? {},
+        },
+      };
+      listener(event);
+    });
+    return () => subscription.remove();
+  },
+  configureForeground({ permissions, onNotification }) {
+    // The answer is not needed: without permission the system shows nothing.
+    Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: permissions.sound },
+    }).catch(() => undefined);
+    foreground = onNotification;
+    return () => {
+      if (foreground === onNotification) foreground = null;
+    };
   },
 };
 

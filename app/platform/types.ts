@@ -77,6 +77,29 @@ export type LocalNotification = {
 
 export type NotificationChannel = { id: string; name: string };
 
+/** The user dismissed or pressed one of the app's local notifications while the app was not in front. */
+export type LocalNotificationEvent = {
+  type: 'dismissed' | 'pressed';
+  notification: { id?: string; title?: string; body?: string; data: Record<string, unknown> };
+};
+
+/** A notification handed to the foreground handler (iOS). */
+export type ForegroundNotification = {
+  message: PushMessage;
+  /** It reached the app while the app was in front. */
+  foreground: boolean;
+  /** The user opened it with a tap. */
+  userInteraction: boolean;
+};
+
+/** What the handler tells the system once it is done with a notification. */
+export type FetchResult = 'noData';
+
+export type ForegroundOptions = {
+  permissions: { sound: boolean };
+  onNotification: (notification: ForegroundNotification, finish: (result: FetchResult) => void) => void;
+};
+
 /** Ends a subscription. */
 export type Unsubscribe = () => void;
 
@@ -107,6 +130,13 @@ export interface PushNotifications {
   cancelAllNotifications(): Promise<void>;
   /** Sets the number on the app icon (iOS and the launchers that show one). */
   setBadgeCount(count: number): Promise<void>;
+  /** What the user does with the app's local notifications while the app is not in front. */
+  onLocalNotificationEvent(listener: (event: LocalNotificationEvent) => void): Unsubscribe;
+  /**
+   * iOS: asks for the permissions and hands every notification that reaches the app to
+   * `onNotification` until the returned function ends it.
+   */
+  configureForeground(options: ForegroundOptions): Unsubscribe;
 }
 
 export interface Haptics {
@@ -163,6 +193,8 @@ export interface BackButton {
    * have no such button.
    */
   onBackPress(handler: () => boolean): Unsubscribe;
+  /** Leaves the app, as Android's back button does on the first screen; nothing elsewhere. */
+  exitApp(): void;
 }
 
 /** Links that open the app while it runs. */

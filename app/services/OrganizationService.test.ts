@@ -335,7 +335,8 @@ describe('reloadCurrentOrganization: one reload at a time', () => {
     expect(published).toEqual([]);
     release();
     await first;
-    expect(published).toEqual([['changeThemeColor', { color: '#ef426f' }]]);
+    // The current location (Northgate) carries its own colour.
+    expect(published).toEqual([['changeThemeColor', { color: records().locations[1].appColor }]]);
     expect(OrganizationService.organizationReloadInProgress).toBe(false);
   });
 

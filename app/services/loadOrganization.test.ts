@@ -139,7 +139,9 @@ describe('loadOrganization: the current location', () => {
     expect(testLog.entries.map((entry) => entry[0])).toContain('Loading the locations failed: ');
     expect(rootStore.locationStore.locations.map((location) => location.id)).toEqual([502]);
     expect(currentLocationId()).toBe(502);
-    expect(rootStore.orgStore.color).toBe(fixture.organization.themeColorHex);
+    // The kept location's own colour, which differs from the organization's.
+    expect(rootStore.orgStore.color).toBe(fixture.locations[1].appColor);
+    expect(rootStore.orgStore.color).not.toBe(fixture.organization.themeColorHex);
   });
 });
 

@@ -3,22 +3,32 @@ import { Authentication, CURRENT_ORG_CODE_KEY } from '../api/Authentication';
 import { getLocations } from '../api/locations';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { OrganizationInstance, OrganizationSnapshotIn } from '../stores/OrganizationModel';
-import { rootStore } from '../stores/RootStore';
+import { rootStore, type RootStoreInstance } from '../stores/RootStore';
 import { LogService } from './LogService';
 import { resolveThemeColor } from './themeColor';
 
-function rememberCode(code: string): void {
+/** Writes "currentOrgCode" without waiting; a failed write is logged, then `onFailure` runs. */
+export function rememberCode(code: string, onFailure?: () => void): void {
   keyValueStore.setItem(CURRENT_ORG_CODE_KEY, JSON.stringify({ code })).then(
     () => LogService.log('Stored Current Organization'),
-    (error: unknown) => LogService.log('Storing the current organization failed: ', error),
+    (error: unknown) => {
+      LogService.log('Storing the current organization failed: ', error);
+      onFailure?.();
+    },
   );
 }
 
-// The organization's record becomes current and joins the saved ones; a refused or unfit record
-// leaves no organization current.
-async function select(code: string): Promise<void> {
-  const { orgStore } = rootStore;
+/**
+ * The organization's record becomes current and joins the saved ones; a refused or unfit record
+ * leaves no organization current. `before` runs first, inside the same guard.
+ */
+export async function select(
+  code: string,
+  { store = rootStore, before }: { store?: RootStoreInstance; before?: () => Promise<void> } = {},
+): Promise<void> {
+  const { orgStore } = store;
   try {
+    await before?.();
     const record: unknown = await Authentication.orgSelection(code);
     if (!isRecord(record)) throw new Error('The organization reply holds no record');
     const organization = record as OrganizationSnapshotIn;
@@ -31,8 +41,11 @@ async function select(code: string): Promise<void> {
   }
 }
 
-async function chooseLocation(organization: OrganizationInstance): Promise<void> {
-  const { locationStore } = rootStore;
+/** The current location after a selection: the default one, when it is listed as active. */
+export async function chooseLocation(
+  organization: OrganizationInstance,
+  { locationStore }: RootStoreInstance = rootStore,
+): Promise<void> {
   if (!organization.hasMultipleActiveLocations) {
     locationStore.setCurrentLocation(organization.defaultLocation);
     return;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { PASSWORD_RESET_CODE } from '../../sandbox/areas/passwordReset';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../sandbox/scenarios/default';
 import { e2e } from '../harness';
 import { LOGGED_IN_SCREEN, ORGANIZATION_START_SCREEN } from '../signedIn';
@@ -57,5 +58,49 @@ export default [
       assert.equal(await page.evaluate(() => window.sessionStorage.getItem('secure:API_TOKEN')), null);
     },
     { scenario: 'one-location', allowConsoleErrors: [/status of 401/] },
+  ),
+
+  e2e(
+    'with two locations the log-in ends on the location choice, and the chosen one colours the tabs',
+    async ({ page }) => {
+      await openLogin(page);
+      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+
+      await page.getByTestId('location-selector').waitFor();
+      await page.getByTestId('location-row-502').click();
+
+      await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
+      await page.waitForFunction(() => {
+        const stored = JSON.parse(window.localStorage.getItem('rootState') ?? '{}');
+        return stored.locationStore?.currentLocation?.id === 502;
+      });
+      const stored = JSON.parse(
+        (await page.evaluate(() => window.localStorage.getItem('rootState'))) ?? '{}',
+      );
+      assert.equal(stored.orgStore.color, '#0b6e4f');
+    },
+  ),
+
+  e2e(
+    'a forgotten password is reset with the mailed code, and the new one signs in',
+    async ({ page }) => {
+      const newPassword = 'Fresh-start-22';
+      await openLogin(page);
+      await page.getByTestId('login-forgot-password').click();
+
+      await page.getByTestId('forgot-password-email').fill(DEMO_EMAIL);
+      await page.getByTestId('forgot-password-submit').click();
+      await page.getByTestId('forgot-password-code').fill(PASSWORD_RESET_CODE);
+      await page.getByTestId('forgot-password-submit').click();
+      await page.getByTestId('forgot-password-password').fill(newPassword);
+      await page.getByTestId('forgot-password-confirmation').fill(newPassword);
+      await page.getByTestId('forgot-password-submit').click();
+
+      await page.getByText('Change was successful!').waitFor();
+      await page.getByTestId('login-email').waitFor();
+      await signIn(page, DEMO_EMAIL, newPassword);
+      await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
+    },
+    { scenario: 'one-location' },
   ),
 ];

@@ -3,10 +3,13 @@
 import type { Area } from '../router';
 import { authArea } from './auth';
 import { familyArea } from './family';
+import { familySwitchArea } from './familySwitch';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
 import { organizationsArea } from './organizations';
+import { passwordResetArea } from './passwordReset';
 import { paymentFormsArea } from './paymentForms';
+import { pushNotificationsArea } from './pushNotifications';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
 
@@ -16,7 +19,10 @@ export const areas: Area[] = [
   maintenanceArea,
   imagesArea,
   pushTokensArea,
+  pushNotificationsArea,
   familyArea,
+  familySwitchArea,
+  passwordResetArea,
   paymentFormsArea,
   signUpArea,
 ];

@@ -5,7 +5,7 @@ import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
 import { student } from '../fixtures/student';
-import type { Scenario, ScenarioData } from '../state';
+import type { FamilyData, Scenario, ScenarioData } from '../state';
 
 export const DEMO_EMAIL = 'dana.whitfield@example.com';
 export const DEMO_PASSWORD = 'Tollenby-demo-1';
@@ -13,6 +13,10 @@ export const DEMO_PASSWORD = 'Tollenby-demo-1';
 const FAMILY_ID = 3101;
 const GUARDIAN_ID = 1501;
 const MAYA = 4201;
+// Dana also helps out in her sister's family, where she is a guardian of her own.
+const OKAFOR_FAMILY_ID = 3307;
+const OKAFOR_GUARDIAN_ID = 1688;
+const ADA = 4231;
 const LEO = 4202;
 
 // A fresh record on every call: the account and the summary each hold their own.
@@ -240,6 +244,86 @@ function summary(): AccountSummaryRecord {
   };
 }
 
+function okafors(orgId: number, now: Date): FamilyData {
+  const address = {
+    ...home(),
+    id: 7831,
+    address1: '22 Elm Court',
+    zip: '62711',
+    guardianId: 1687,
+  };
+  return {
+    id: OKAFOR_FAMILY_ID,
+    org: 'tollenby',
+    account: {
+      id: OKAFOR_FAMILY_ID,
+      primaryFirstName: 'Chris',
+      primaryLastName: 'Okafor',
+      primaryEmail: 'chris.okafor@example.com',
+      primaryPhone: '(217) 555-0133',
+      responsibleParties: [
+        {
+          id: 1687,
+          familyId: OKAFOR_FAMILY_ID,
+          firstName: 'Chris',
+          lastName: 'Okafor',
+          relationshipId: 2,
+          isPrimary: true,
+          relationshipName: 'Father',
+          canEdit: true,
+        },
+        {
+          id: OKAFOR_GUARDIAN_ID,
+          familyId: OKAFOR_FAMILY_ID,
+          firstName: 'Dana',
+          lastName: 'Whitfield',
+          relationshipId: 5,
+          isPrimary: false,
+          relationshipName: 'Aunt',
+          canEdit: false,
+        },
+      ],
+      address,
+      orgId,
+    },
+    summary: {
+      ...summary(),
+      address,
+      addresses: [address],
+      autopayEnabled: 0,
+      credit: 0,
+      creditByLocation: [],
+      customFields: [],
+      emails: [],
+      phoneNumbers: [],
+      lastPayment: 0,
+      lastPaymentDate: null,
+      paymentIssuer: null,
+      paymentLastFourDigits: null,
+      lastPaymentLastFourDigits: null,
+      familyHasActiveOrFutureEnrollments: false,
+      familyId: OKAFOR_FAMILY_ID,
+    },
+    students: [
+      student({ id: ADA, firstName: 'Ada', lastName: 'Okafor', birthday: '2016-11-21', gender: 'F' }, now, {
+        customFields: studentFields({ id: 5131, value: 'Douglas Elementary' }),
+        familyId: OKAFOR_FAMILY_ID,
+      }),
+    ],
+    policies: { familyPolicies: [], student: [], transactionPolicies: decidedPolicies().transactionPolicies },
+    logins: [
+      {
+        email: DEMO_EMAIL,
+        password: DEMO_PASSWORD,
+        guardianId: OKAFOR_GUARDIAN_ID,
+        familyId: OKAFOR_FAMILY_ID,
+        isPrimary: false,
+        canLogin: true,
+      },
+    ],
+  };
+}
+
 export function tollenby(now: Date): ScenarioData {
   const riverside = location(501, 'Tollenby Riverside', {
     address: '1200 River Road',
@@ -249,7 +333,7 @@ export function tollenby(now: Date): ScenarioData {
     email: 'riverside@tollenby.example',
     phone: '(217) 555-0142',
   });
-  // Northgate's own branding replaces the organization's.
+  // Northgate's own branding replaces the organization's, its app colour too.
   const northgate = location(
     502,
     'Tollenby Northgate',
@@ -262,7 +346,7 @@ export function tollenby(now: Date): ScenarioData {
       email: 'northgate@tollenby.example',
       phone: '(217) 555-0178',
     },
-    { overrideGlobal: true },
+    { overrideGlobal: true, appColor: '#0b6e4f' },
   );
   const lakeview = location(
     503,
@@ -374,6 +458,7 @@ export function tollenby(now: Date): ScenarioData {
           },
         ],
       },
+      okafors(record.id, now),
     ],
     maintenance: { maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' },
     // Dana's tablet, signed in earlier.

@@ -2,6 +2,7 @@
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
 import { defaultScenario } from './default';
+import { genericScenario } from './generic';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
 import { policiesPendingScenario } from './policiesPending';
@@ -25,5 +26,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     noCustomFieldsScenario,
     noReferralTypesScenario,
     signUpOffScenario,
+    genericScenario,
   ].map((s) => [s.name, s]),
 );

@@ -2,6 +2,7 @@ import type { BackButton } from '../types';
 
 // Android's back button for Jest: `press` runs the handlers, the latest first, as the system does.
 let handlers: (() => boolean)[] = [];
+let exits = 0;
 
 export const backButton: BackButton = {
   onBackPress(handler) {
@@ -10,6 +11,9 @@ export const backButton: BackButton = {
       handlers = handlers.filter((h) => h !== handler);
     };
   },
+  exitApp() {
+    exits += 1;
+  },
 };
 
 export const fakeBackButton = {
@@ -17,8 +21,13 @@ export const fakeBackButton = {
   press(): boolean {
     return [...handlers].reverse().some((handler) => handler());
   },
+  /** How often the app asked to be left. */
+  exits(): number {
+    return exits;
+  },
   reset() {
     handlers = [];
+    exits = 0;
   },
 };
 

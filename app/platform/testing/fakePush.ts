@@ -1,4 +1,13 @@
-import type { LocalNotification, NotificationChannel, PushMessage, PushNotifications } from '../types';
+import type {
+  FetchResult,
+  ForegroundNotification,
+  ForegroundOptions,
+  LocalNotification,
+  LocalNotificationEvent,
+  NotificationChannel,
+  PushMessage,
+  PushNotifications,
+} from '../types';
 
 // The push service for Jest. Before every test (see jest.setup.ts) the device has no token,
 // permission is granted, nothing is shown and nobody listens. Tests script a token, a failure,
@@ -7,6 +16,10 @@ type Listener = (message: PushMessage) => void;
 
 const messageListeners = new Set<Listener>();
 const openedListeners = new Set<Listener>();
+// Registered for the life of the process, so they survive `reset`.
+const localEventListeners = new Set<(event: LocalNotificationEvent) => void>();
+const foregroundHandlers = new Set<ForegroundOptions['onNotification']>();
+const foregroundConfigurations: ForegroundOptions['permissions'][] = [];
 const shown: LocalNotification[] = [];
 const channels = new Map<string, NotificationChannel>();
 
@@ -61,6 +74,19 @@ export const push: PushNotifications = {
   async setBadgeCount(count) {
     badgeCount = count;
   },
+  onLocalNotificationEvent(listener) {
+    localEventListeners.add(listener);
+    return () => {
+      localEventListeners.delete(listener);
+    };
+  },
+  configureForeground({ permissions, onNotification }) {
+    foregroundConfigurations.push({ ...permissions });
+    foregroundHandlers.add(onNotification);
+    return () => {
+      foregroundHandlers.delete(onNotification);
+    };
+  },
 };
 
 /** A remote message with the given fields. */
@@ -96,6 +122,21 @@ export const fakePush = {
   setInitialNotification(message: PushMessage | null) {
     initialNotification = message;
   },
+  /** The user dismisses or presses a local notification while the app is not in front. */
+  localEvent(event: LocalNotificationEvent) {
+    for (const listener of [...localEventListeners]) listener(event);
+  },
+  /** A notification reaches the foreground handlers (iOS); the results each reported. */
+  present(notification: ForegroundNotification): FetchResult[] {
+    const results: FetchResult[] = [];
+    for (const handler of [...foregroundHandlers]) handler(notification, (result) => results.push(result));
+    return results;
+  },
+  /** The permissions each foreground configuration asked for. */
+  foregroundConfigurations,
+  get foregroundHandlerCount() {
+    return foregroundHandlers.size;
+  },
   /** The local notifications still shown, oldest first. */
   shown,
   channels,
@@ -108,6 +149,8 @@ export const fakePush = {
   reset() {
     messageListeners.clear();
     openedListeners.clear();
+    foregroundHandlers.clear();
+    foregroundConfigurations.length = 0;
     shown.length = 0;
     channels.clear();
     deviceToken = null;

@@ -20,7 +20,7 @@ import { PushHandlerService } from '../../services/PushHandlerService';
 import { createRootStore } from '../../stores/RootStore';
 import { validateInput } from './Login';
 
-const { BASE_URL, BIOMETRIC_SERVICE } = configHelper.get();
+const { BASE_URL, BASE_OPEN_URL, BIOMETRIC_SERVICE } = configHelper.get();
 const EMAIL = 'dana.whitfield@example.com';
 const PASSWORD = 'Tollenby-demo-1';
 const CLAIMS = { guardianId: 41, isPrimary: true, isCanLogin: false, familyId: 7 };
@@ -55,6 +55,10 @@ function serve(organization: Organization = organizationWith()) {
         : HttpResponse.json(envelope(null, { message: 'Invalid login' }), { status: 401 });
     }),
     http.get(`${BASE_URL}account`, () => HttpResponse.json(envelope(account))),
+    // The start page beneath asks for the locations of an organization that has several.
+    http.get(`${BASE_OPEN_URL}:code/locations`, () =>
+      HttpResponse.json(envelope(tollenbyRecords().locations)),
+    ),
     http.post(`${BASE_URL}push-notification-tokens`, () => HttpResponse.json(envelope({ id: 12 }))),
   );
 }

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountAPI } from '../../api/AccountAPI';
-import { isApiError, isRecord } from '../../api/ApiError';
+import { isRecord } from '../../api/ApiError';
 import { Authentication, storedOrgCode } from '../../api/Authentication';
 import { PortalButton, PortalButtonType, Separator, ThemeText } from '../../components/ComponentsIndex';
 import { Container } from '../../components/Container';
@@ -19,10 +19,9 @@ import { configHelper } from '../../config/configHelper';
 import { strings } from '../../i18n/strings';
 import { biometricKeychain } from '../../platform/biometricKeychain';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { keyValueStore } from '../../platform/keyValueStore';
 import type { BiometryType } from '../../platform/types';
 import { bus, type BusPayload } from '../../services/bus';
-import { LogInService, SIGNED_IN_KEYS } from '../../services/LogInService';
+import { LogInService } from '../../services/LogInService';
 import { LogService } from '../../services/LogService';
 import { PushHandlerService } from '../../services/PushHandlerService';
 import { showToast } from '../../services/ToastService';
@@ -30,6 +29,7 @@ import { ValidationHelper } from '../../services/ValidationHelper';
 import { useStore } from '../../stores/useStore';
 import { colors } from '../../theme/palette';
 import { styles as shared } from '../../theme/styles';
+import { accessToken, failure, forgetSignIn, showUnlessShown } from './signIn';
 
 export type LoginProps = { navigation: NavigationProp<ParamListBase> };
 
@@ -44,39 +44,6 @@ export function validateInput(email: string, password: string): boolean {
 
 export function isFaceType(type: BiometryType | null): boolean {
   return type === 'FaceID' || type === 'Face';
-}
-
-// What a log line says of a failure: its kind and message, never the request it carried (the
-// error of a refused log-in holds the body with the password).
-function failure(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return typeof error === 'number' ? String(error) : 'unknown failure';
-}
-
-// The request layer has told the user about its own failures; anything else is told here.
-function showUnlessShown(error: unknown): void {
-  if (isApiError(error) && error.toastShown) return;
-  showToast({ type: 'error', text1: strings('Generic.KindError') });
-}
-
-function accessToken(reply: { data?: unknown } | undefined): string {
-  const envelope = reply?.data;
-  const data = isRecord(envelope) ? envelope.data : undefined;
-  const token = isRecord(data) ? data.access_token : undefined;
-  if (typeof token !== 'string' || token === '') throw new Error('The log-in reply carries no token');
-  return token;
-}
-
-// A log-in whose account could not be loaded leaves the device as signed out as the user sees it.
-async function forgetSignIn(): Promise<void> {
-  await Authentication.removeToken();
-  for (const key of Object.values(SIGNED_IN_KEYS)) {
-    try {
-      await keyValueStore.removeItem(key);
-    } catch (error) {
-      LogService.log(`Removing ${key} failed`, failure(error));
-    }
-  }
 }
 
 function orgCodeOf(payload: BusPayload): string {

@@ -104,18 +104,18 @@ describe('OrganizationStart', () => {
   describe('an organization with several locations', () => {
     it('asks for the location first, then shows its landing page', () => {
       const view = openStart({ hasMultipleActiveLocations: true }, { withLocation: false });
-      expect(present('location-selector-placeholder')).toBe(true);
+      expect(present('location-selector')).toBe(true);
       expect(present('organization-start-login')).toBe(false);
 
       const { organization } = tollenbyRecords();
       act(() => view.store.locationStore.setCurrentLocation(organization.defaultLocation));
-      expect(present('location-selector-placeholder')).toBe(false);
+      expect(present('location-selector')).toBe(false);
       expect(present('organization-start-login')).toBe(true);
     });
 
     it('shows the landing page at once when a location is current', () => {
       openStart({ hasMultipleActiveLocations: true });
-      expect(present('location-selector-placeholder')).toBe(false);
+      expect(present('location-selector')).toBe(false);
     });
   });
 

@@ -9,7 +9,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { configHelper } from '../../config/configHelper';
 import { strings } from '../../i18n/strings';
 import { useStore } from '../../stores/useStore';
-import { LocationSelectorPlaceholder as LocationSelector } from './LocationSelectorPlaceholder';
+import { LocationSelector } from './LocationSelector';
 
 export type OrganizationStartProps = { navigation: NavigationProp<ParamListBase> };
 
