@@ -1,31 +1,18 @@
 /** @jest-environment node */
-import { DEMO_EMAIL, DEMO_PASSWORD } from './scenarios/default';
+import { DEMO_EMAIL } from './scenarios/default';
 import { createSandbox, type Sandbox } from './server';
-import { call } from './testing';
+import { call, demoToken, getWithToken, TEST_SETTINGS } from './testing';
 
-const settings = {
-  jwtSecret: 'secret-of-these-tests',
-  tokenLifetimeSeconds: 600,
-  refreshWindowSeconds: 3600,
-};
 let sandbox: Sandbox;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ settings, now: () => Date.UTC(2025, 2, 10, 15, 0, 0) });
+  sandbox = await createSandbox({ settings: TEST_SETTINGS, now: () => Date.UTC(2025, 2, 10, 15, 0, 0) });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset('default'));
 
-async function logIn(): Promise<string> {
-  const answer = await call(sandbox.url, 'POST', '/api/jwt/v1/login', {
-    body: { email: DEMO_EMAIL, password: DEMO_PASSWORD, type: 'customer', account: 'tollenby' },
-  });
-  return (answer.json.data as { access_token: string }).access_token;
-}
-
-async function get(path: string, token: string) {
-  return call(sandbox.url, 'GET', `/api/jwt/v1/${path}?token=${encodeURIComponent(token)}`);
-}
+const logIn = () => demoToken(sandbox.url);
+const get = (path: string, token: string) => getWithToken(sandbox.url, path, token);
 
 type Policy = { id: number; required: boolean; type: string; content: string };
 type Holder = { id: number; policies: Policy[]; rejectedPolicies: Policy[]; acceptedPolicies: Policy[] };

@@ -10,6 +10,7 @@ import type {
   SignUpChoicesRecord,
   StudentRecord,
 } from './fixtures/records';
+import type { CartData } from './fixtures/cart';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -47,6 +48,8 @@ export type FamilyData = {
   summary: AccountSummaryRecord;
   students: StudentRecord[];
   policies: PoliciesRecord;
+  /** What the family put into its cart, at every location. */
+  cart: CartData;
   logins: Login[];
 };
 

@@ -57,7 +57,7 @@ function focusedPath(state: State): string[] {
 }
 
 /**
- * Renders the pre-login stack at `first` (on top of the organization start page). `screens`
+ * Renders the pre-login stack at `first` (the selector alone, the others on top of the start page). `screens`
  * puts real screens in place of stand-ins, by route name; `overRoot` opens root routes above it.
  */
 export function renderAuthScreens(
@@ -65,8 +65,9 @@ export function renderAuthScreens(
   store: RootStoreInstance = createRootStore(),
   { screens = {}, overRoot = [] }: { screens?: Screens; overRoot?: string[] } = {},
 ) {
-  const routes =
-    first === 'OrganizationStart' ? [{ name: first }] : [{ name: 'OrganizationStart' }, { name: first }];
+  // The selector is a first screen of its own; the others open over the start page.
+  const alone = first === 'OrganizationStart' || first === 'OrganizationSelector';
+  const routes = alone ? [{ name: first }] : [{ name: 'OrganizationStart' }, { name: first }];
   const rootRoutes = [{ name: 'PreAuthStack', state: { routes } }, ...overRoot.map((name) => ({ name }))];
   const view = renderNavigator(
     <Root.Navigator screenOptions={hidden}>

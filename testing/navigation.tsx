@@ -9,7 +9,7 @@ import {
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider as AppStoreProvider } from 'react-redux';
-import { createAppStore } from '../app/stores/AppStore';
+import { createAppStore, type AppStoreInstance } from '../app/stores/AppStore';
 import { rootStore, type RootStoreInstance } from '../app/stores/RootStore';
 import { Provider } from '../app/stores/useStore';
 
@@ -17,12 +17,16 @@ const TRANSITION_MS = 50;
 
 export function renderNavigator(
   navigator: ReactElement,
-  { store = rootStore, initialState }: { store?: RootStoreInstance; initialState?: InitialState } = {},
+  {
+    store = rootStore,
+    initialState,
+    appStore = createAppStore(),
+  }: { store?: RootStoreInstance; initialState?: InitialState; appStore?: AppStoreInstance } = {},
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
   // Scrolling screens signal the tab bar through the app store.
   const result = render(
-    <AppStoreProvider store={createAppStore()}>
+    <AppStoreProvider store={appStore}>
       <Provider value={store}>
         <NavigationContainer ref={ref} initialState={initialState} navigationInChildEnabled>
           {navigator}
@@ -33,6 +37,8 @@ export function renderNavigator(
   return {
     ...result,
     ref,
+    /** The second store the screens dispatch their scroll signals to. */
+    appStore,
     /** The route names of the outermost navigator, bottom first. */
     rootRoutes: (): string[] => ref.getRootState()?.routes.map((route) => route.name) ?? [],
     /** The route names the outermost navigator registers, in order. */

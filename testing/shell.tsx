@@ -7,7 +7,20 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { LoggedInStack } from '../app/navigation/LoggedInStack';
 import { rootStore, type RootStoreInstance } from '../app/stores/RootStore';
+import { cartAnswerIn } from './cart';
+import { quietMaintenanceProbe, whitfieldRecords } from './family';
+import { envelope, http, HttpResponse } from './http';
 import { renderNavigator } from './navigation';
+
+/** Answers what the shell asks at every mount: nothing to decide, an empty cart, no maintenance. */
+export const quietShellStart = [
+  quietMaintenanceProbe,
+  http.get('*/api/jwt/v1/policies', () => HttpResponse.json(envelope(whitfieldRecords().policies))),
+  http.get('*/api/jwt/v1/validate-cart/:locationId', () =>
+    HttpResponse.json(envelope(cartAnswerIn('default'))),
+  ),
+  http.get('*/api/jwt/v1/count-cart', () => HttpResponse.json(envelope(0))),
+];
 
 export function renderShell(store: RootStoreInstance = rootStore) {
   const shell = renderNavigator(<LoggedInStack />, { store });

@@ -2,9 +2,12 @@
 import '../../testing/spanishDevice';
 import { screen } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
+import { setupHttpFake } from '../../testing/http';
 import { tollenbyRecords } from '../../testing/organizations';
-import { buttonLabels, renderShell, selectedLabel } from '../../testing/shell';
+import { buttonLabels, quietShellStart, renderShell, selectedLabel } from '../../testing/shell';
 import { rootStore } from '../stores/RootStore';
+
+setupHttpFake(...quietShellStart);
 
 beforeEach(() => {
   applySnapshot(rootStore, {});

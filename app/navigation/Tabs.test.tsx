@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
 import { tollenbyRecords } from '../../testing/organizations';
-import { buttonLabels, headerColour, renderShell, selectedLabel } from '../../testing/shell';
+import { buttonLabels, headerColour, quietShellStart, renderShell, selectedLabel } from '../../testing/shell';
 import { OrganizationService } from '../services/OrganizationService';
 import { bus } from '../services/bus';
 import type { OrganizationSnapshotIn } from '../stores/OrganizationModel';
@@ -17,6 +17,7 @@ const fake = setupHttpFake(
   http.get('*/api/v1/maintenance-mode', () =>
     HttpResponse.json(envelope({ maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' })),
   ),
+  ...quietShellStart,
 );
 
 const NO_BACK = { showBackButton: false, parentDetail: null };

@@ -1,23 +1,26 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useNavigationState } from '@react-navigation/native';
+import { useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useState, type ReactNode } from 'react';
+import React, { useMemo, useState, type ReactNode } from 'react';
 import { strings } from '../i18n/strings';
+import { useAppSelector } from '../stores/AppStore';
 import { useStore } from '../stores/useStore';
 import { NavTabButton } from './NavTabButton';
 import { pressTab } from './pressTab';
 import { PushDisplay } from './shell/PushDisplay';
-import { tabRoutes, type ProShopBack } from './tabRoutes';
+import { FloatingCartButton } from './shell/FloatingCartButton';
+import { useNavBarOffset } from './shell/navBarAnimations';
+import { PolicyGate } from './shell/PolicyGate';
+import { useShellStart } from './shell/useShellStart';
+import { useShellState } from './shell/useShellState';
+import { tabRoutes } from './tabRoutes';
 import { ZEVNavigationBarStyles } from './ZEVNavigationBarStyles';
 
 const Tab = createBottomTabNavigator();
 
-const NO_PRO_SHOP_BACK: ProShopBack = { showBackButton: false, parentDetail: null };
-
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarHideOnKeyboard: true,
-  tabBarStyle: ZEVNavigationBarStyles.tabBarStyle,
 };
 
 // A tab's stack exists only while its tab is the selected one. Names opened from the shell then
@@ -35,18 +38,38 @@ const withPushDisplay = (children: ReactNode) => (
   </>
 );
 
-/** The logged-in shell: the bottom tabs, each with its own stack. */
-export const Tabs = observer(function Tabs() {
-  const { orgStore } = useStore();
-  const [activeTab, setActiveTab] = useState(() => strings('Tabs.Dashboard'));
-  const [proShopBack] = useState<ProShopBack>(NO_PRO_SHOP_BACK);
-  const tabs = tabRoutes(orgStore.currentOrganization, proShopBack);
+export type TabsProps = { navigation: NavigationProp<ParamListBase> };
 
-  return (
+/**
+ * The logged-in shell: the bottom tabs, each with its own stack, the cart button over them, and
+ * the policies screen in their place while the family has policies to decide.
+ */
+export const Tabs = observer(function Tabs({ navigation }: TabsProps) {
+  const store = useStore();
+  const [activeTab, setActiveTab] = useState(() => strings('Tabs.Dashboard'));
+  const shell = useShellState(store);
+  useShellStart(store, navigation, shell);
+  const tabs = tabRoutes(store.orgStore.currentOrganization, shell.proShopBack);
+
+  // The bar slides away while a list is dragged.
+  const onScroll = useAppSelector((state) => state.BottomNavStateSliceReducer.onScroll);
+  const barOffset = useNavBarOffset(onScroll);
+  const options = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      ...screenOptions,
+      tabBarStyle: [ZEVNavigationBarStyles.tabBarStyle, { transform: [{ translateY: barOffset }] }],
+    }),
+    [barOffset],
+  );
+
+  // Found on the current tab's stack, the one stack that exists below the shell.
+  const openCart = () => navigation.navigate('CartScreen');
+
+  const navigator = (
     <Tab.Navigator
       backBehavior="history"
       layout={({ children }) => withPushDisplay(children)}
-      screenOptions={screenOptions}
+      screenOptions={options}
       screenLayout={({ route, children }) => <WhileSelected routeKey={route.key}>{children}</WhileSelected>}
     >
       {tabs.map((tab) => (
@@ -78,6 +101,20 @@ export const Tabs = observer(function Tabs() {
         </Tab.Screen>
       ))}
     </Tab.Navigator>
+  );
+
+  // Back to front: the payment success dialog, the tabs, the cart button, the notification dialogs.
+  return (
+    <PolicyGate
+      navigation={navigation}
+      activeTab={activeTab}
+      booking={shell.booking}
+      behind={null /* the payment success dialog */}
+      tabs={navigator}
+    >
+      <FloatingCartButton count={shell.cartCount} onPress={openCart} />
+      {/* the in-app notification dialogs */}
+    </PolicyGate>
   );
 });
 

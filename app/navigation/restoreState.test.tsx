@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import React from 'react';
-import { quietMaintenanceProbe } from '../../testing/family';
+import { quietShellStart } from '../../testing/shell';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
 import { testLog } from '../../testing/log';
 import { renderNavigator } from '../../testing/navigation';
@@ -14,7 +14,7 @@ import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { createRootStore, rootStore } from '../stores/RootStore';
 import { MainStack } from './MainStack';
 
-const fake = setupHttpFake(quietMaintenanceProbe);
+const fake = setupHttpFake(...quietShellStart);
 
 const ORGANIZATIONS = '*/api/jwt/v1/organizations';
 const LOCATIONS = '*/api/open/v1/:code/locations';

@@ -2,6 +2,7 @@
 // listed here.
 import type { Area } from '../router';
 import { authArea } from './auth';
+import { cartArea } from './cart';
 import { familyArea } from './family';
 import { familySwitchArea } from './familySwitch';
 import { imagesArea } from './images';
@@ -25,4 +26,5 @@ export const areas: Area[] = [
   passwordResetArea,
   paymentFormsArea,
   signUpArea,
+  cartArea,
 ];

@@ -30,14 +30,19 @@ function sendCode({ params, body, state }: ApiContext) {
   return ok(null, { message: CODE_SENT });
 }
 
-function checkCode({ params, body, state }: ApiContext) {
+/**
+ * The code check of a reset, when the address has one pending; undefined otherwise. The sign-up
+ * check shares the address "account/create/validate-token/{code}" and asks this first.
+ */
+export function checkResetCode({ params, body, state }: ApiContext) {
   const org = findOrganization(state, params.code);
-  if (!org) return fail(400, 'Organization not found');
+  if (!org) return undefined;
   const read = requireText(body, ['token', 'email']);
-  if ('refusal' in read) return read.refusal;
+  if ('refusal' in read) return undefined;
   const { token, email } = read.fields;
-  if (pendingCode(state, org.record.code, email) !== token)
-    return fail(400, INVALID_CODE, { token: [INVALID_CODE] });
+  const pending = pendingCode(state, org.record.code, email);
+  if (pending === undefined) return undefined;
+  if (pending !== token) return fail(400, INVALID_CODE, { token: [INVALID_CODE] });
   return ok(null);
 }
 
@@ -67,6 +72,5 @@ function resetPassword({ params, body, state }: ApiContext) {
 
 export function passwordResetArea(api: Api) {
   api.jwt.post('account/reset-password-email/:code', sendCode, { access: 'none' });
-  api.jwt.post('account/create/validate-token/:code', checkCode, { access: 'none' });
   api.jwt.post('account/reset-password/:code', resetPassword, { access: 'none' });
 }

@@ -7,6 +7,7 @@ import { envelope, fail, ok, type Reply } from '../reply';
 import type { Api, ApiContext } from '../router';
 import { findLogin, findOrganization, type OrganizationData, type SandboxState } from '../state';
 import type { Fields } from './body';
+import { checkResetCode } from './passwordReset';
 
 export const ACCOUNT_CREATED = 'Account created successfully';
 /** The service's answer to a sign-up with an address that already has an account. */
@@ -108,6 +109,8 @@ function validateEmail(ctx: ApiContext): Reply {
 }
 
 function validateToken(ctx: ApiContext): Reply {
+  const reset = checkResetCode(ctx);
+  if (reset) return reset;
   const org = organizationOf(ctx);
   if (isReply(org)) return org;
   const { token, email } = fieldsOf(ctx.body);
@@ -256,6 +259,7 @@ function addFamily(state: SandboxState, org: OrganizationData, choices: SignUpCh
     summary: newSummary(who, { emails, phoneNumbers, customFields }),
     students: [],
     policies: newPolicies(who, structuredClone(sameOrganization?.policies.transactionPolicies ?? [])),
+    cart: { lines: [], expires: null },
     logins: [
       {
         email: signUp.email,

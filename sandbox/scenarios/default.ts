@@ -311,6 +311,7 @@ function okafors(orgId: number, now: Date): FamilyData {
       }),
     ],
     policies: { familyPolicies: [], student: [], transactionPolicies: decidedPolicies().transactionPolicies },
+    cart: { lines: [], expires: null },
     logins: [
       {
         email: DEMO_EMAIL,
@@ -447,6 +448,7 @@ export function tollenby(now: Date): ScenarioData {
           ),
         ],
         policies: decidedPolicies(),
+        cart: { lines: [], expires: null },
         logins: [
           {
             email: DEMO_EMAIL,

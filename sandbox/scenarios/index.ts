@@ -1,10 +1,12 @@
 // Every scenario the control API can reset to, by name.
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
+import { cartItemsScenario } from './cartItems';
 import { defaultScenario } from './default';
 import { genericScenario } from './generic';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
+import { outdatedAppScenario } from './outdatedApp';
 import { policiesPendingScenario } from './policiesPending';
 import { proShopScenario } from './proShop';
 import {
@@ -27,5 +29,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     noReferralTypesScenario,
     signUpOffScenario,
     genericScenario,
+    cartItemsScenario,
+    outdatedAppScenario,
   ].map((s) => [s.name, s]),
 );

@@ -5,14 +5,14 @@ export function variant(
   base: Scenario,
   name: string,
   description: string,
-  change: (data: ScenarioData) => void,
+  change: (data: ScenarioData, now: Date) => void,
 ): Scenario {
   return {
     name,
     description,
     build(now) {
       const data = base.build(now);
-      change(data);
+      change(data, now);
       return data;
     },
   };

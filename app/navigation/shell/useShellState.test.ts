@@ -1,0 +1,40 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { cartAnswerIn } from '../../../testing/cart';
+import { answerGet, quietMaintenanceProbe } from '../../../testing/family';
+import { setupHttpFake } from '../../../testing/http';
+import { tollenbyRecords } from '../../../testing/organizations';
+import { createRootStore } from '../../stores/RootStore';
+import { useShellState } from './useShellState';
+
+const fake = setupHttpFake(quietMaintenanceProbe);
+
+function shellAt() {
+  const store = createRootStore();
+  const { organization, locations } = tollenbyRecords();
+  store.orgStore.setCurrentOrganization(organization);
+  store.locationStore.setCurrentLocation(locations[0]);
+  return { store, ...renderHook(() => useShellState(store)) };
+}
+
+describe('the cart count of the shell', () => {
+  it('starts at 0 and takes the recount', async () => {
+    fake.use(answerGet('validate-cart/501', cartAnswerIn('cart-items')));
+    const shell = shellAt();
+    expect(shell.result.current.cartCount).toBe(0);
+    await act(() => shell.result.current.refreshCartCount());
+    expect(shell.result.current.cartCount).toBe(7);
+  });
+
+  it.each<[string, (store: ReturnType<typeof createRootStore>) => void]>([
+    ['the cart cannot be read', () => fake.use(answerGet('validate-cart/501', null, 500))],
+    // A log-out replaces the location store.
+    ['there is no current location any more', (store) => store.reset()],
+  ])('keeps the count when %s, and the recount resolves', async (_case, failNext) => {
+    fake.use(answerGet('validate-cart/501', cartAnswerIn('cart-items')));
+    const shell = shellAt();
+    await act(() => shell.result.current.refreshCartCount());
+    failNext(shell.store);
+    await act(() => expect(shell.result.current.refreshCartCount()).resolves.toBeUndefined());
+    expect(shell.result.current.cartCount).toBe(7);
+  });
+});

@@ -1,0 +1,10 @@
+import { Linking } from 'react-native';
+import type { Browser } from './types';
+
+export const browser: Browser = {
+  openUrl: async (url) => {
+    await Linking.openURL(url);
+  },
+};
+
+export default browser;

@@ -1,0 +1,27 @@
+// The signed-in family's cart: what it holds at a location, and how much it holds in all.
+import { cartAnswer, countLines } from '../fixtures/cart';
+import { fail, ok } from '../reply';
+import type { Api } from '../router';
+import { findFamily, findOrganization } from '../state';
+import { FAMILY_NOT_FOUND } from './family';
+
+export const LOCATION_NOT_FOUND = 'Location not found';
+
+export function cartArea(api: Api) {
+  api.jwt.get('validate-cart/:locationId', ({ params, state, session }) => {
+    const family = session ? findFamily(state, session) : undefined;
+    if (!family) return fail(404, FAMILY_NOT_FOUND);
+    const locationId = Number(params.locationId);
+    const organization = findOrganization(state, family.org);
+    const known = organization?.locations.some((l) => l.id === locationId && l.active);
+    if (!known) return fail(404, LOCATION_NOT_FOUND);
+    const items = family.cart.lines.filter((line) => line.locationId === locationId).map((line) => line.item);
+    return ok(cartAnswer(items, family.cart.expires));
+  });
+
+  api.jwt.get('count-cart', ({ state, session }) => {
+    const family = session ? findFamily(state, session) : undefined;
+    if (!family) return fail(404, FAMILY_NOT_FOUND);
+    return ok(countLines(family.cart.lines.map((line) => line.item)));
+  });
+}

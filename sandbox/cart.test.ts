@@ -1,0 +1,94 @@
+/** @jest-environment node */
+import { createSandbox, type Sandbox } from './server';
+import { call, demoToken, getWithToken, TEST_SETTINGS } from './testing';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  // 9 am in Springfield.
+  sandbox = await createSandbox({ settings: TEST_SETTINGS, now: () => Date.UTC(2025, 2, 10, 14, 0, 0) });
+});
+afterAll(() => sandbox.close());
+
+const logIn = () => demoToken(sandbox.url);
+const get = (path: string, token?: string) => getWithToken(sandbox.url, path, token);
+
+type Item = { cartItemType: string; itemQuantity?: number; objectName: string };
+type Cart = {
+  cartItems: Item[];
+  expires: string | null;
+  totalCartAmount: number;
+  totalCartDueAmount: number;
+};
+
+describe('the cart', () => {
+  it.each([
+    ['default', 'validate-cart/501', { cartItems: [], expires: null, totalCartAmount: 0 }],
+    ['default', 'count-cart', 0],
+    [
+      'cart-items',
+      'validate-cart/501',
+      {
+        cartItems: [
+          expect.objectContaining({ cartItemType: 'class-enrollment', objectName: 'Swim Level 2' }),
+          expect.objectContaining({ cartItemType: 'product', itemQuantity: 3 }),
+          expect.objectContaining({ cartItemType: 'product', itemQuantity: 3 }),
+        ],
+        // Reserved for 20 minutes, on Springfield's clocks.
+        expires: '2025-03-10 09:20:00',
+        // 96 + 36 + 54, with 7.25 % on each product line (2.61 + 3.91).
+        totalCartAmount: 192.52,
+      },
+    ],
+    ['cart-items', 'validate-cart/502', { cartItems: [], expires: null, totalCartAmount: 0 }],
+    // Three caps, three kickboards and one class.
+    ['cart-items', 'count-cart', 7],
+  ])('in "%s", GET "%s" answers the family\'s cart', async (scenario, path, expected) => {
+    sandbox.reset(scenario);
+    const answer = await get(path, await logIn());
+    expect(answer.status).toBe(200);
+    expect(answer.json.data).toEqual(
+      typeof expected === 'number' ? expected : expect.objectContaining(expected),
+    );
+  });
+
+  it('counts what the family holds at every location, while each location shows only its own', async () => {
+    sandbox.reset('cart-items');
+    for (const line of sandbox.state().families[0].cart.lines) line.locationId = 502;
+    const token = await logIn();
+    expect(((await get('validate-cart/501', token)).json.data as Cart).cartItems).toEqual([]);
+    expect((await get('count-cart', token)).json.data).toBe(7);
+  });
+
+  it.each([
+    ['an unknown location', 'validate-cart/999'],
+    ['a closed location', 'validate-cart/503'],
+    ['a location that is no number', 'validate-cart/riverside'],
+  ])('refuses %s', async (_case, path) => {
+    sandbox.reset('cart-items');
+    const answer = await get(path, await logIn());
+    expect(answer.status).toBe(404);
+    expect(answer.json).toEqual({ data: null, errors: [], message: 'Location not found' });
+  });
+
+  it.each(['validate-cart/501', 'count-cart'])('GET "%s" needs a token', async (path) => {
+    sandbox.reset('cart-items');
+    expect((await get(path)).status).toBe(401);
+  });
+});
+
+describe('the outdated-app scenario', () => {
+  it('asks for a newer app than the local build, with both store links', async () => {
+    sandbox.reset('outdated-app');
+    const answer = await call(sandbox.url, 'POST', '/api/jwt/v1/organizations', {
+      body: { code: 'tollenby' },
+    });
+    expect(answer.json.data).toEqual(
+      expect.objectContaining({
+        minimumAppVersion: '99.0',
+        downloadUrlApple: expect.stringMatching(/^https:\/\/apps\.apple\.com\//),
+        downloadUrlGoogle: expect.stringMatching(/^https:\/\/play\.google\.com\//),
+      }),
+    );
+  });
+});
