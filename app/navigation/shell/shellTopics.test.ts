@@ -63,25 +63,12 @@ describe('mySubscriber', () => {
     ['a booking that is not a record', 'bookingType', 'Classes', [['setBooking', {}]]],
   ])('%s', (_case, topic, payload, expected) => {
     const { calls, actions } = recordingActions();
-    const unsubscribe = subscribeShellTopics(shellSubscriber(() => actions));
+    const unsubscribe = subscribeShellTopics(shellSubscriber(actions));
 
     bus.publish(topic, payload);
 
     expect(calls).toEqual(expected);
     unsubscribe();
-  });
-
-  it('reads the actions afresh for each publication', () => {
-    const first = recordingActions();
-    const second = recordingActions();
-    let current = first.actions;
-    subscribeShellTopics(shellSubscriber(() => current));
-
-    bus.publish('checkCart', true);
-    current = second.actions;
-    bus.publish('checkCart', true);
-
-    expect([first.calls, second.calls]).toEqual([[['refreshCartCount']], [['refreshCartCount']]]);
   });
 });
 
@@ -90,7 +77,7 @@ describe('subscribeShellTopics', () => {
     const { calls, actions } = recordingActions();
     const other = jest.fn();
     bus.subscribe('checkCart', other);
-    const unsubscribe = subscribeShellTopics(shellSubscriber(() => actions));
+    const unsubscribe = subscribeShellTopics(shellSubscriber(actions));
 
     unsubscribe();
     bus.publish('checkCart', true);
@@ -102,8 +89,8 @@ describe('subscribeShellTopics', () => {
 
   it('subscribed again after removal, a publication acts once', () => {
     const { calls, actions } = recordingActions();
-    subscribeShellTopics(shellSubscriber(() => actions))();
-    subscribeShellTopics(shellSubscriber(() => actions));
+    subscribeShellTopics(shellSubscriber(actions))();
+    subscribeShellTopics(shellSubscriber(actions));
 
     bus.publish('checkCart', true);
 

@@ -1,15 +1,14 @@
 import { isRecord } from '../../api/ApiError';
 import type { MaintenanceRecord } from '../../api/Authentication';
 import { bus, type BusListener, type BusPayload } from '../../services/bus';
-
-/** The category the pro-shop back arrow returns to. */
-export type ProShopParentDetail = { label: string; value: unknown; slug: string };
+import type { ProShopParent } from '../ProShopStack';
+import type { ProShopBack } from '../tabRoutes';
 
 /** What the shell does with the topics it answers. */
 export type ShellTopicActions = {
   openMaintenance(record: MaintenanceRecord): void;
   refreshCartCount(): void;
-  setProShopBack(back: { showBackButton: boolean; parentDetail: ProShopParentDetail | null }): void;
+  setProShopBack(back: ProShopBack): void;
   logOut(fromOrgSwitch: boolean): void;
   checkPolicies(): void;
   setBooking(booking: Record<string, unknown>): void;
@@ -30,15 +29,14 @@ function blocksTheApp(record: Record<string, unknown>): boolean {
   return record.maintenanceMode === true || record.isMobileAppEnabled === false;
 }
 
-function parentDetailOf(value: unknown): ProShopParentDetail | null {
+function parentDetailOf(value: unknown): ProShopParent | null {
   if (!isRecord(value) || typeof value.label !== 'string' || typeof value.slug !== 'string') return null;
   return { label: value.label, value: value.value, slug: value.slug };
 }
 
 /** The shell's one receiver of its topics. */
-export function shellSubscriber(actions: () => ShellTopicActions): BusListener {
+export function shellSubscriber(act: ShellTopicActions): BusListener {
   return function mySubscriber(topic: string, payload?: BusPayload) {
-    const act = actions();
     switch (topic) {
       case 'maintenanceMode':
         if (isRecord(payload) && blocksTheApp(payload)) act.openMaintenance(payload as MaintenanceRecord);
