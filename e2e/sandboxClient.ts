@@ -26,6 +26,16 @@ export class SandboxClient {
     return this.call('POST', 'faults', fault);
   }
 
+  /** Changes the maintenance state of one organization, or without a code of the whole service. */
+  setMaintenance(change: {
+    code?: string;
+    maintenanceMode?: boolean;
+    isMobileAppEnabled?: boolean;
+    maintenanceMessage?: string;
+  }): Promise<unknown> {
+    return this.call('POST', 'maintenance', change);
+  }
+
   requests(): Promise<LoggedRequest[]> {
     return this.call('GET', 'requests');
   }

@@ -1,10 +1,11 @@
 // The control API under "/__sandbox/": scenario reset, fault injection and the request
 // log. Tests and `npm start` use it; it answers only requests addressed to a loopback name.
 import { Faults, parseFault } from './faults';
+import { setMaintenance } from './maintenanceControl';
 import { envelope, fail, ok, type Reply } from './reply';
 import type { RequestLog } from './requestLog';
 import { scenarios } from './scenarios';
-import type { SentMail } from './state';
+import type { SandboxState, SentMail } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox/';
 
@@ -12,6 +13,7 @@ export type Control = {
   faults: Faults;
   log: RequestLog;
   reset(scenario: string): void;
+  state(): SandboxState;
   /** The messages mailed since the last reset. */
   mail(): SentMail[];
 };
@@ -56,6 +58,8 @@ export function handleControl(method: string, path: string, body: unknown, contr
     case 'DELETE faults':
       control.faults.clear();
       return ok(null);
+    case 'POST maintenance':
+      return setMaintenance(control.state(), body);
     default:
       return fail(404, 'No such control');
   }

@@ -120,6 +120,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       faults.clear();
       log.clear();
     },
+    state: () => state,
     mail: () => state.mail,
   };
 

@@ -9,6 +9,7 @@ import { NavTabButton } from './NavTabButton';
 import { pressTab } from './pressTab';
 import { PushDisplay } from './shell/PushDisplay';
 import { FloatingCartButton } from './shell/FloatingCartButton';
+import { focusedRouteName } from './shell/focusedRoute';
 import { useNavBarOffset } from './shell/navBarAnimations';
 import { PolicyGate } from './shell/PolicyGate';
 import { useShellStart } from './shell/useShellStart';
@@ -50,6 +51,8 @@ export const Tabs = observer(function Tabs({ navigation }: TabsProps) {
   const shell = useShellState(store);
   useShellStart(store, navigation, shell);
   const tabs = tabRoutes(store.orgStore.currentOrganization, shell.proShopBack);
+  // The maintenance screen stands in front of everything, the policies screen included.
+  const maintenanceShown = useNavigationState((state) => focusedRouteName(state) === 'MaintenanceModeScreen');
 
   // The bar slides away while a list is dragged.
   const onScroll = useAppSelector((state) => state.BottomNavStateSliceReducer.onScroll);
@@ -111,6 +114,7 @@ export const Tabs = observer(function Tabs({ navigation }: TabsProps) {
       booking={shell.booking}
       behind={null /* the payment success dialog */}
       tabs={navigator}
+      stepAside={maintenanceShown}
     >
       <FloatingCartButton count={shell.cartCount} onPress={openCart} />
       {/* the in-app notification dialogs */}

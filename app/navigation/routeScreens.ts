@@ -10,6 +10,7 @@ import { MultiOrgSelectorScreen } from '../screens/auth/MultiOrgSelectorScreen';
 import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
 import { LoggedInStack } from './LoggedInStack';
+import { MaintenanceModeScreen } from './MaintenanceModeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { PreAuthStack } from './PreAuthStack';
 import { Tabs } from './Tabs';
@@ -57,7 +58,7 @@ export const routeScreens = {
   ProShopIndex: () => PlaceholderScreen,
   More: () => PlaceholderScreen,
   // The routes every tab's stack shares, by area.
-  MaintenanceModeScreen: () => PlaceholderScreen,
+  MaintenanceModeScreen: () => MaintenanceModeScreen,
   SelectStudentScreen: () => PlaceholderScreen,
   ClassList: () => PlaceholderScreen,
   ClassDetail: () => PlaceholderScreen,

@@ -17,9 +17,11 @@ function report(extraMessage: ExtraMessage, logText: string, error: unknown): vo
   LogService.log(logText, error);
 }
 
-// The current organization's code, else the last chosen one. An unreadable stored entry ends
-// the reload rather than posting a code nobody chose.
-async function organizationCode(): Promise<string> {
+/**
+ * The current organization's code, else the last chosen one; the empty text without either.
+ * Rejects on an unreadable stored entry, so nobody acts on a code nobody chose.
+ */
+export async function organizationCode(): Promise<string> {
   const code = rootStore.orgStore.currentOrganization?.code;
   if (code) return code;
   const text = await keyValueStore.getItem(CURRENT_ORG_CODE_KEY);

@@ -21,6 +21,17 @@ function forFamily(read: (family: FamilyData) => unknown) {
   };
 }
 
+export const DELETION_REQUESTED =
+  'Your request to delete your account has been received. We will be in touch by e-mail to confirm it.';
+
+// The organization handles the deletion by hand; the request only reaches its staff.
+function requestDeletion({ state, session }: ApiContext): Reply {
+  const family = session ? findFamily(state, session) : undefined;
+  if (!family) return fail(404, FAMILY_NOT_FOUND);
+  return ok(null, { message: DELETION_REQUESTED });
+}
+
 export function familyArea(api: Api) {
   for (const [path, read] of RECORDS) api.jwt.get(path, forFamily(read));
+  api.jwt.get('account/request-delete-family', requestDeletion);
 }

@@ -17,6 +17,8 @@ export type PolicyGateProps = {
    * what the shell opens meanwhile (the maintenance screen, a log-out) still finds its routes.
    */
   tabs: ReactNode;
+  /** Lowers the gate while a screen that stands in front of everything is shown. */
+  stepAside?: boolean;
   /** Layers drawn behind the tabs while the gate is down. */
   behind?: ReactNode;
   /** Layers drawn over the tabs while the gate is down. */
@@ -29,11 +31,12 @@ export const PolicyGate = observer(function PolicyGate({
   activeTab,
   booking,
   tabs,
+  stepAside = false,
   behind,
   children,
 }: PolicyGateProps) {
   const { policyStore } = useStore();
-  const up = policyStore.hasUnacceptedPolicies();
+  const up = policyStore.hasUnacceptedPolicies() && !stepAside;
   const mode = policyStore.hasUnacceptedStudentPolicies()
     ? PolicyDisplayModeEnum.allStudent
     : PolicyDisplayModeEnum.allFamily;

@@ -152,18 +152,18 @@ describe('the policy gate', () => {
 
     // The tabs cannot be pressed, but names still reach them, as the shell's topics need.
     await shell.open('AccountStack');
-    // The maintenance screen is a route of the tab stacks, hidden with them.
-    await shell.open('MaintenanceModeScreen');
-    expect(shell.currentRoute()).toBe('MaintenanceModeScreen');
-    expect(screen.queryByTestId('placeholder-MaintenanceModeScreen')).toBeNull();
+    // A route of the tab stacks, hidden with them (the maintenance screen alone lowers the gate).
+    await shell.open('ClassList');
+    expect(shell.currentRoute()).toBe('ClassList');
+    expect(screen.queryByTestId('placeholder-ClassList')).toBeNull();
     // Android's back button does not reach the hidden tabs.
     expect(fakeBackButton.press()).toBe(true);
-    expect(shell.where()).toEqual({ tab: 'AccountStack', stack: ['Account', 'MaintenanceModeScreen'] });
+    expect(shell.where()).toEqual({ tab: 'AccountStack', stack: ['Account', 'ClassList'] });
 
     fake.use(answerPolicies(whitfieldRecords().policies));
     await act(() => rootStore.policyStore.updateAndCheckPolicies());
     expect(screen.queryByTestId('placeholder-PoliciesScreen')).toBeNull();
-    expect(screen.getByTestId('placeholder-MaintenanceModeScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder-ClassList')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Account', selected: true })).toBeOnTheScreen();
     expect(fakeBackButton.press()).toBe(false);
   });

@@ -33,6 +33,14 @@ export const fakeAlerts = {
     open = open.slice(1);
     target.onPress?.();
   },
+  /** A tap outside the oldest open alert: it closes only when cancelable, as by its cancel button. */
+  dismiss() {
+    const current = open[0];
+    if (!current) throw new Error('No alert is open');
+    if (!current.options?.cancelable) throw new Error(`The alert "${current.title}" cannot be dismissed`);
+    open = open.slice(1);
+    current.buttons.find((b) => b.style === 'cancel')?.onPress?.();
+  },
   reset() {
     shown.length = 0;
     open = [];

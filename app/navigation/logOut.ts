@@ -1,0 +1,101 @@
+import { Platform } from 'react-native';
+import { Authentication } from '../api/Authentication';
+import { AppConfig } from '../config/AppConfig';
+import { keyValueStore } from '../platform/keyValueStore';
+import { push } from '../platform/push';
+import { bus } from '../services/bus';
+import { loadOrganization } from '../services/loadOrganization';
+import { SIGNED_IN_KEYS } from '../services/LogInService';
+import { LogService } from '../services/LogService';
+import { PushHandlerService } from '../services/PushHandlerService';
+import { rootStore } from '../stores/RootStore';
+import { resetRoot, type RootReachingNavigation } from './resetRoot';
+
+/** What the log-out needs of a navigation handle: the way up to the root stack. */
+export type LogOutNavigation = RootReachingNavigation;
+
+type LogOutOptions = {
+  /** The log-out follows an organization switch: a generic build then offers the choice of organization. */
+  fromOrgSwitch?: boolean;
+};
+
+// The root stack is reset in every build, so no logged-in shell stays mounted (and listening)
+// beneath the screen the guardian lands on.
+function leave(navigation: LogOutNavigation, fromOrgSwitch: boolean): void {
+  switch (AppConfig.buildMode()) {
+    case 'group':
+      resetRoot(navigation, [{ name: 'MultiOrgSelectorScreen' }]);
+      return;
+    case 'singleOrganization':
+      // Runs alongside the rest; the log-in screen selects the organization itself as well.
+      void loadOrganization(AppConfig.directOrgCode);
+      resetRoot(navigation, [{ name: 'PreAuthStack', params: { screen: 'Login' } }]);
+      return;
+    case 'generic':
+      resetRoot(navigation, [
+        { name: 'PreAuthStack', params: { screen: fromOrgSwitch ? 'OrganizationSelector' : 'Login' } },
+      ]);
+  }
+}
+
+async function clearShownNotifications(): Promise<void> {
+  try {
+    if (Platform.OS === 'ios') await push.setBadgeCount(0);
+    else if (Platform.OS === 'android') await push.cancelAllNotifications();
+  } catch (error) {
+    LogService.log('Clearing the notifications failed', error);
+  }
+}
+
+async function endServerSession(): Promise<void> {
+  try {
+    await Authentication.logout();
+  } catch (error) {
+    // The device signs out all the same.
+    LogService.log('The log-out request failed', error);
+  }
+}
+
+async function removeSignedInIdentifiers(): Promise<void> {
+  for (const key of Object.values(SIGNED_IN_KEYS)) {
+    try {
+      await keyValueStore.removeItem(key);
+    } catch (error) {
+      LogService.log(`Removing ${key} failed`, error);
+    }
+  }
+}
+
+/**
+ * Signs the device out and leaves the logged-in screens. The screens go at once; the server and
+ * the device are cleared after, and the device ends signed out whatever the server answers.
+ * Resolves with the code of the organization that was current.
+ */
+export async function logOut(
+  navigation: LogOutNavigation,
+  { fromOrgSwitch = false }: LogOutOptions = {},
+): Promise<string | undefined> {
+  const code = rootStore.orgStore.currentOrganization?.code;
+  if (code) rootStore.accountStore.removeCurrentAccountByOrg(code);
+  rootStore.reset();
+  leave(navigation, fromOrgSwitch);
+
+  // Never rejects; it needs the token still held.
+  await PushHandlerService.deletePushToken();
+  await clearShownNotifications();
+  await endServerSession();
+  await Authentication.removeToken();
+  await removeSignedInIdentifiers();
+  return code;
+}
+
+/** The shell's answer to the topic "logout": no question asked, nothing announced. */
+export async function performLogout(navigation: LogOutNavigation, fromOrgSwitch = false): Promise<void> {
+  await logOut(navigation, { fromOrgSwitch });
+}
+
+/** The log-out button's: the log-in screen it opened learns the organization last. */
+export async function logOutFromButton(navigation: LogOutNavigation): Promise<void> {
+  const code = await logOut(navigation);
+  bus.publish('setCurrentOrg', { currentOrg: code });
+}

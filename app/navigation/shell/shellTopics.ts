@@ -1,0 +1,72 @@
+import { isRecord } from '../../api/ApiError';
+import type { MaintenanceRecord } from '../../api/Authentication';
+import { bus, type BusListener, type BusPayload } from '../../services/bus';
+import type { ProShopParent } from '../ProShopStack';
+import type { ProShopBack } from '../tabRoutes';
+
+/** What the shell does with the topics it answers. */
+export type ShellTopicActions = {
+  openMaintenance(record: MaintenanceRecord): void;
+  refreshCartCount(): void;
+  setProShopBack(back: ProShopBack): void;
+  logOut(fromOrgSwitch: boolean): void;
+  checkPolicies(): void;
+  setBooking(booking: Record<string, unknown>): void;
+};
+
+export const SHELL_TOPICS = [
+  'maintenanceMode',
+  'checkCart',
+  'showBackButton',
+  'logout',
+  'checkPolicies',
+  'bookingType',
+] as const;
+
+// The service reports maintenance, or an organization that switched its app off; a record that
+// leaves `isMobileAppEnabled` out says neither.
+function blocksTheApp(record: Record<string, unknown>): boolean {
+  return record.maintenanceMode === true || record.isMobileAppEnabled === false;
+}
+
+function parentDetailOf(value: unknown): ProShopParent | null {
+  if (!isRecord(value) || typeof value.label !== 'string' || typeof value.slug !== 'string') return null;
+  return { label: value.label, value: value.value, slug: value.slug };
+}
+
+/** The shell's one receiver of its topics. */
+export function shellSubscriber(act: ShellTopicActions): BusListener {
+  return function mySubscriber(topic: string, payload?: BusPayload) {
+    switch (topic) {
+      case 'maintenanceMode':
+        if (isRecord(payload) && blocksTheApp(payload)) act.openMaintenance(payload as MaintenanceRecord);
+        return;
+      case 'checkCart':
+        act.refreshCartCount();
+        return;
+      case 'showBackButton':
+        act.setProShopBack({
+          showBackButton: isRecord(payload) && payload.showBackButton === true,
+          parentDetail: isRecord(payload) ? parentDetailOf(payload.parentDetail) : null,
+        });
+        return;
+      case 'logout':
+        act.logOut(isRecord(payload) && payload.fromOrgSwitch === true);
+        return;
+      case 'checkPolicies':
+        act.checkPolicies();
+        return;
+      case 'bookingType':
+        act.setBooking(isRecord(payload) ? payload : {});
+        return;
+    }
+  };
+}
+
+/** Subscribes the listener to every shell topic; the result removes exactly these subscriptions. */
+export function subscribeShellTopics(listener: BusListener): () => void {
+  const handles = SHELL_TOPICS.map((topic) => bus.subscribe(topic, listener));
+  return () => {
+    for (const handle of handles) bus.unsubscribe(handle);
+  };
+}
