@@ -2,8 +2,10 @@
 import type {
   AccountRecord,
   AccountSummaryRecord,
+  FamilyLinkRecord,
   LocationRecord,
   MaintenanceRecord,
+  NewsRecord,
   OrganizationRecord,
   PushTokenRecord,
   PoliciesRecord,
@@ -15,6 +17,8 @@ export type OrganizationData = {
   /** Every location, active or not; the open list shows the active ones. */
   locations: LocationRecord[];
   maintenance: MaintenanceRecord;
+  /** The news of each location, newest first, by location id. */
+  news: Record<number, NewsRecord[]>;
 };
 
 /** A guardian who can sign in. Passwords exist only in these fixtures. */
@@ -45,6 +49,8 @@ export type ScenarioData = {
   maintenance: MaintenanceRecord;
   /** Devices registered for push notifications, one per token and platform. */
   pushTokens: PushTokenRecord[];
+  /** Which guardian belongs to which family, in the order the family list shows them. */
+  familyLinks: (FamilyLinkRecord & { org: string })[];
   /** The sign-in that `npm start` prints and the README names. */
   demo: { org: string; email: string; password: string };
 };

@@ -3,9 +3,20 @@
 import type { Area } from '../router';
 import { authArea } from './auth';
 import { familyArea } from './family';
+import { familyListArea } from './familyList';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
+import { newsArea } from './news';
 import { organizationsArea } from './organizations';
 import { pushTokensArea } from './pushTokens';
 
-export const areas: Area[] = [authArea, organizationsArea, maintenanceArea, imagesArea, pushTokensArea, familyArea];
+export const areas: Area[] = [
+  authArea,
+  organizationsArea,
+  maintenanceArea,
+  imagesArea,
+  pushTokensArea,
+  familyArea,
+  familyListArea,
+  newsArea,
+];
