@@ -31,6 +31,10 @@ export const buildSettings = {
   mainHost: env.APP_MAIN_HOST || (localBuild ? '' : 'portal.tollenby-app.com'),
   australianHost: env.APP_AU_HOST || (localBuild ? '' : 'au.portal.tollenby-app.com'),
   makerWebHost: env.APP_MAKER_WEB_HOST || 'www.tollenby-app.com',
+  // Hosts of the debug server list. The test hosts are named under this domain; the local
+  // development host of a local build is, unless set, the stand-in it is served by.
+  testDomain: env.APP_TEST_DOMAIN || 'tollenby-test.com',
+  localDevHost: env.APP_LOCAL_DEV_HOST || (localBuild ? '' : 'localhost:8080'),
   // Middle segment of the Dunmarra edition's identifier ("com." + it + ".Dunmarra"), which the
   // push service knows with hyphens in place of the underscores.
   dunmarraBundleSegment: env.APP_DUNMARRA_BUNDLE_SEGMENT || 'marrowfen_portal',

@@ -1,7 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 import { fakeAlerts } from './app/platform/testing/fakeAlerts';
+import { fakeAnimationPlayer } from './app/platform/testing/fakeAnimationPlayer';
+import { fakeAppRestart } from './app/platform/testing/fakeAppRestart';
 import { fakeCrashReports } from './app/platform/testing/fakeCrashReports';
 import { fakeDeviceInfo } from './app/platform/testing/fakeDeviceInfo';
+import { fakeHaptics } from './app/platform/testing/fakeHaptics';
 import { fakeKeyValueStore } from './app/platform/testing/fakeKeyValueStore';
 import { fakePush } from './app/platform/testing/fakePush';
 import { fakeSecureStore } from './app/platform/testing/fakeSecureStore';
@@ -38,6 +41,9 @@ jest.mock('./app/platform/deviceInfo', () => require('./app/platform/testing/fak
 jest.mock('./app/platform/alerts', () => require('./app/platform/testing/fakeAlerts'));
 jest.mock('./app/platform/crashReports', () => require('./app/platform/testing/fakeCrashReports'));
 jest.mock('./app/platform/push', () => require('./app/platform/testing/fakePush'));
+jest.mock('./app/platform/haptics', () => require('./app/platform/testing/fakeHaptics'));
+jest.mock('./app/platform/appRestart', () => require('./app/platform/testing/fakeAppRestart'));
+jest.mock('./app/platform/animationPlayer', () => require('./app/platform/testing/fakeAnimationPlayer'));
 
 beforeEach(() => {
   fakeKeyValueStore.reset();
@@ -46,6 +52,9 @@ beforeEach(() => {
   fakeAlerts.reset();
   fakeCrashReports.reset();
   fakePush.reset();
+  fakeHaptics.reset();
+  fakeAppRestart.reset();
+  fakeAnimationPlayer.reset();
   testLog.reset();
   LogService.setSink(testLog.sink);
 });

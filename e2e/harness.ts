@@ -10,8 +10,12 @@ export type E2EContext = {
   baseUrl: string;
 };
 
+/** Which local build the test drives (scripts/localBuild.mjs). */
+export type LocalBuild = 'standard' | 'debuggable';
+
 export type E2ETest = {
   name: string;
+  build: LocalBuild;
   /** The stand-in is reset to it before the test. */
   scenario: string;
   /** Console errors the test expects; any other fails it. */
@@ -22,11 +26,12 @@ export type E2ETest = {
 export function e2e(
   name: string,
   run: E2ETest['run'],
-  options: { scenario?: string; allowConsoleErrors?: RegExp[] } = {},
+  options: { scenario?: string; allowConsoleErrors?: RegExp[]; build?: LocalBuild } = {},
 ): E2ETest {
   return {
     name,
     run,
+    build: options.build ?? 'standard',
     scenario: options.scenario ?? 'default',
     allowConsoleErrors: options.allowConsoleErrors ?? [],
   };

@@ -1,18 +1,25 @@
-// `node e2e/run.mjs [name filter...]`: builds the local web app when needed and runs the
+// `node e2e/run.mjs [name filter...]`: builds the local web apps the tests need and runs the
 // end-to-end tests. With E2E_REPORT set, writes {"passed": N, "failed": M} there.
 import 'tsx';
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { ensureLocalBuild, root, webRoot } from '../scripts/localBuild.mjs';
+import { join } from 'node:path';
+import { ensureLocalBuild, root, webRootOf } from '../scripts/localBuild.mjs';
 
 // The TypeScript sources are CommonJS modules, loaded through tsx's require hook.
 const require = createRequire(import.meta.url);
 
 let result = { passed: 0, failed: 1 };
 try {
-  ensureLocalBuild();
-  const { runAll } = require('./runner.ts');
-  result = await runAll({ root, webRoot, only: process.argv.slice(2) });
+  const { loadTests, runAll } = require('./runner.ts');
+  const tests = loadTests(join(root, 'e2e', 'tests'), process.argv.slice(2));
+  // Only the builds the chosen tests drive are made.
+  const webRoots = {};
+  for (const build of new Set(tests.map((test) => test.build))) {
+    ensureLocalBuild({ build });
+    webRoots[build] = webRootOf(build);
+  }
+  result = await runAll({ root, tests, webRoots });
 } catch (error) {
   console.error('e2e: could not run:', error instanceof Error ? error.message : error);
 }

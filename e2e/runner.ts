@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox';
 import { findChromium } from './chromium';
-import type { E2ETest } from './harness';
+import type { E2ETest, LocalBuild } from './harness';
 import { SandboxClient } from './sandboxClient';
 
 const LAUNCH_ARGS = [
@@ -21,12 +21,13 @@ const ACTION_TIMEOUT_MS = 10_000;
 
 export type E2EOptions = {
   root: string;
-  webRoot: string;
-  /** Run only the tests whose name holds one of these texts. */
-  only: string[];
+  tests: E2ETest[];
+  /** The export of each local build the tests drive. */
+  webRoots: Partial<Record<LocalBuild, string>>;
 };
 
-function loadTests(dir: string, only: string[]): E2ETest[] {
+/** The tests of e2e/tests, or those whose name holds one of `only`. */
+export function loadTests(dir: string, only: string[]): E2ETest[] {
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.e2e.ts'))
     .sort();
@@ -98,23 +99,33 @@ export async function runAll(options: E2EOptions): Promise<{ passed: number; fai
     console.error(found.problem);
     return { passed: 0, failed: 1 };
   }
-  const tests = loadTests(join(options.root, 'e2e', 'tests'), options.only);
+  const { tests } = options;
   const shots = join(options.root, 'test-results', 'e2e');
   rmSync(shots, { recursive: true, force: true });
   mkdirSync(shots, { recursive: true });
 
-  const sandbox = await createSandbox({ webRoot: options.webRoot });
+  // One stand-in per local build, started when its first test comes.
+  const sandboxes = new Map<LocalBuild, Sandbox>();
+  async function sandboxFor(build: LocalBuild): Promise<Sandbox> {
+    const running = sandboxes.get(build);
+    if (running) return running;
+    const webRoot = options.webRoots[build];
+    if (!webRoot) throw new Error(`The ${build} build was not made for this run`);
+    const sandbox = await createSandbox({ webRoot });
+    sandboxes.set(build, sandbox);
+    console.log(`e2e: the ${build} build on the stand-in at ${sandbox.url}`);
+    return sandbox;
+  }
+
   const browser = await chromium.launch({ executablePath: found.path, args: LAUNCH_ARGS });
-  console.log(
-    `e2e: ${tests.length} test${tests.length === 1 ? '' : 's'}; Chromium ${browser.version()}; stand-in at ${sandbox.url}`,
-  );
+  console.log(`e2e: ${tests.length} test${tests.length === 1 ? '' : 's'}; Chromium ${browser.version()}`);
   let passed = 0;
   let failed = 0;
   try {
     for (const test of tests) {
       const started = Date.now();
       try {
-        await runOne(test, browser, sandbox, shots, options.root);
+        await runOne(test, browser, await sandboxFor(test.build), shots, options.root);
         passed += 1;
         console.log(`  ok    ${test.name} (${seconds(Date.now() - started)})`);
       } catch (error) {
@@ -127,7 +138,7 @@ export async function runAll(options: E2EOptions): Promise<{ passed: number; fai
     }
   } finally {
     await browser.close();
-    await sandbox.close();
+    await Promise.all([...sandboxes.values()].map((sandbox) => sandbox.close()));
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return { passed, failed };

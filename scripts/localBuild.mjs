@@ -1,5 +1,5 @@
-// The web export of a local build (APP_LOCAL_BUILD=1), which the stand-in service serves
-// for `npm start` and the end-to-end tests. It is rebuilt only when what goes into it
+// The web exports of a local build (APP_LOCAL_BUILD=1), which the stand-in service serves
+// for `npm start` and the end-to-end tests. Each is rebuilt only when what goes into it
 // changed: the stamp beside it is a hash of the app's sources, the build config and the
 // APP_* settings.
 import { spawnSync } from 'node:child_process';
@@ -8,8 +8,24 @@ import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync,
 import { join, relative } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
-export const webRoot = join(root, '.local-build', 'web');
-const stampFile = join(root, '.local-build', 'web.stamp');
+
+// Each local build has its own folder and stamp. The debuggable one carries the environment
+// switcher; only the end-to-end tests that need it (and a developer who asks) build it.
+export const LOCAL_BUILDS = {
+  standard: { folder: 'web', env: {} },
+  debuggable: { folder: 'web-debug', env: { APP_IS_DEBUGGABLE: '1' } },
+};
+
+function buildOf(name) {
+  const build = LOCAL_BUILDS[name];
+  if (!build)
+    throw new Error(`Unknown local build "${name}"; known: ${Object.keys(LOCAL_BUILDS).join(', ')}`);
+  return build;
+}
+
+export function webRootOf(name) {
+  return join(root, '.local-build', buildOf(name).folder);
+}
 
 const INPUTS = [
   'app',
@@ -46,7 +62,7 @@ export function sourceStamp(env = process.env) {
   return hash.digest('hex');
 }
 
-function currentStamp() {
+function currentStamp(stampFile) {
   try {
     return readFileSync(stampFile, 'utf8').trim();
   } catch {
@@ -55,24 +71,29 @@ function currentStamp() {
 }
 
 /** Builds the export when it is missing or stale. Returns false when nothing had to be done. */
-export function ensureLocalBuild({ log = console.log } = {}) {
-  const wanted = sourceStamp();
-  const built = existsSync(join(webRoot, 'index.html'));
-  if (built && currentStamp() === wanted) return false;
+export function ensureLocalBuild({ build = 'standard', log = console.log } = {}) {
+  const { folder, env } = buildOf(build);
+  const outDir = webRootOf(build);
+  const stampFile = join(root, '.local-build', `${folder}.stamp`);
+  const buildEnv = { ...process.env, ...env };
+  const wanted = sourceStamp(buildEnv);
+  const built = existsSync(join(outDir, 'index.html'));
+  if (built && currentStamp(stampFile) === wanted) return false;
+  const what = build === 'standard' ? 'the web app' : `the ${build} web app`;
   log(
     built
-      ? 'The app changed since the last local build; building it again.'
-      : 'Building the web app for the local host.',
+      ? `The app changed since the last local build; building ${what} again.`
+      : `Building ${what} for the local host.`,
   );
   // A build that fails halfway must not pass for a good one.
   rmSync(stampFile, { force: true });
   mkdirSync(join(root, '.local-build'), { recursive: true });
   // --clear: Metro's cache does not key on the app config that expo-constants inlines, so a
   // cached transform would carry another build's settings.
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webRoot], {
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, APP_LOCAL_BUILD: '1', EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...buildEnv, APP_LOCAL_BUILD: '1', EXPO_OFFLINE: '1', CI: '1' },
   });
   if (r.status !== 0) throw new Error(`The web build failed (exit ${r.status ?? r.signal})`);
   writeFileSync(stampFile, `${wanted}\n`);

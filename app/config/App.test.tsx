@@ -1,14 +1,17 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { actAsDebuggableBuild } from '../../testing/debugBuild';
 import { quietMaintenanceProbe } from '../../testing/family';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
 import { tollenbyRecords } from '../../testing/organizations';
 import { keyValueStore } from '../platform/keyValueStore';
 import { fakeCrashReports } from '../platform/testing/fakeCrashReports';
+import { fakeHaptics } from '../platform/testing/fakeHaptics';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
 import { showToast } from '../services/ToastService';
 import App, { configHelper } from './App';
 import { AppConfig } from './AppConfig';
+import { servers } from './debugServers';
 
 const BOOT = { timeout: 5000 };
 
@@ -126,5 +129,53 @@ describe('App toast host', () => {
     expect(card).toHaveStyle({ borderLeftColor: '#c0393a' });
     expect(screen.getByTestId('customized-toast-title')).toHaveTextContent('Could not add to cart');
     expect(screen.getByText('The class is full\n\nThe waitlist is closed')).toBeTruthy();
+  });
+});
+
+describe('App debug menu', () => {
+  beforeEach(actAsDebuggableBuild);
+
+  const markedHosts = () =>
+    screen
+      .getAllByTestId(/^environment-row-\d+$/)
+      .filter((row) => within(row).queryByTestId('environment-row-check'))
+      .map((row) => within(row).getByTestId('environment-row-host').props.children);
+  const rowOf = (host: string) => screen.getByTestId(`environment-row-${servers().indexOf(host)}`);
+
+  it('draws the edge tab, and a tap gives the haptic and swaps it for the sheet', async () => {
+    await boot();
+
+    fireEvent.press(screen.getByTestId('dev-debug-bar'));
+
+    expect(fakeHaptics.impacts).toEqual(['impactHeavy']);
+    expect(screen.getByTestId('environment-config-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('dev-debug-bar')).toBeNull();
+  });
+
+  it('opens on the host stored at start, which is also the host in use', async () => {
+    fakeKeyValueStore.data.set('environment_config', 'dev6.test.example');
+    await boot();
+
+    fireEvent.press(screen.getByTestId('dev-debug-bar'));
+
+    expect(screen.getByTestId('environment-current')).toHaveTextContent(
+      'Current environment:dev6.test.example',
+    );
+    expect(markedHosts()).toEqual(['dev6.test.example']);
+  });
+
+  it('after a backdrop close brings the tab back, and opens again on the stored host', async () => {
+    fakeKeyValueStore.data.set('environment_config', 'qa2.test.example');
+    await boot();
+    fireEvent.press(screen.getByTestId('dev-debug-bar'));
+    fireEvent.press(rowOf('staging9.test.example'));
+
+    await act(async () => fireEvent.press(screen.getByTestId('environment-backdrop')));
+    const tab = await screen.findByTestId('dev-debug-bar');
+    expect(screen.queryByTestId('environment-config-sheet')).toBeNull();
+    expect(fakeKeyValueStore.data.get('environment_config')).toBe('qa2.test.example');
+
+    fireEvent.press(tab);
+    expect(markedHosts()).toEqual(['qa2.test.example']);
   });
 });

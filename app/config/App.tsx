@@ -6,7 +6,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { DevDebugBar } from '../components/debug/DevDebugBar';
-import { EnvironmentConfigBottomSheet } from '../components/debug/EnvironmentConfigBottomSheet';
+import { EnvironmentConfigBottomSheet } from '../components/view-components/EnvironmentConfigBottomSheet/view/EnvironmentConfigBottomSheet';
 import { MainStack } from '../navigation/MainStack';
 import { NotificationController } from '../navigation/NotificationController';
 import { AlertHost } from '../platform/alerts';

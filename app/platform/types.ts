@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 // The interfaces of the device adapters. Each adapter has a native implementation
 // (`x.ts`), a web one (`x.web.ts`) and a scriptable Jest fake (`testing/`).
 
@@ -106,3 +108,28 @@ export interface PushNotifications {
   /** Sets the number on the app icon (iOS and the launchers that show one). */
   setBadgeCount(count: number): Promise<void>;
 }
+
+export interface Haptics {
+  /**
+   * A heavy impact: the device's haptics, or a short vibration where they are missing. Never
+   * rejects; a device that can do neither stays still.
+   */
+  impactHeavy(): Promise<void>;
+}
+
+export interface AppRestart {
+  /** Starts the app afresh from its bundle, as a cold start would. Rejects when it cannot. */
+  restart(): Promise<void>;
+}
+
+/** A drawing that plays in a loop from the moment it is drawn. */
+export type AnimationPlayerProps = {
+  /** Width and height. */
+  size: number;
+  /** The part that stays put. */
+  still: ReactNode;
+  /** The part that turns about the centre, once per `periodMs`. */
+  turning: ReactNode;
+  periodMs: number;
+  testID?: string;
+};
