@@ -16,41 +16,18 @@ export type NewsData = {
   fetchNewsData: () => Promise<void>;
 };
 
-/**
- * The news of the current location, loaded when the using screen mounts. Each screen keeps its
- * own copy; a reply that arrives after the screen has gone is dropped.
- */
-export function useNewsAPI(): NewsData {
-  const [news, setNews] = useState<NewsItem[]>([]);
-  const [isRefreshing, setRefreshing] = useState(true);
-  const mounted = useRef(true);
-
-  const fetchNewsData = useCallback(async () => {
-    if (mounted.current) setRefreshing(true);
-    try {
-      const locationId = rootStore.locationStore.currentLocation?.id ?? FALLBACK_LOCATION_ID;
-      const list = await NewsAPI.getNewsByLocation(locationId);
-      // A reply that is not a list keeps what the screen shows.
-      if (!Array.isArray(list)) throw new Error('The news reply holds no list');
-      if (mounted.current) setNews(list);
-    } catch (error) {
-      CrashReporter.gatherReport({ error, extraMessage: ExtraMessages.newsLoad }).send();
-      LogService.log('Error loading news: ', error);
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchNewsData();
-    void refreshLocations();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchNewsData]);
-
-  return { news, isRefreshing, fetchNewsData };
+/** The news of the location current now; undefined, after a report, when they cannot be read. */
+async function readNews(): Promise<NewsItem[] | undefined> {
+  try {
+    const locationId = rootStore.locationStore.currentLocation?.id ?? FALLBACK_LOCATION_ID;
+    const list = await NewsAPI.getNewsByLocation(locationId);
+    if (!Array.isArray(list)) throw new Error('The news reply holds no list');
+    return list;
+  } catch (error) {
+    CrashReporter.gatherReport({ error, extraMessage: ExtraMessages.newsLoad }).send();
+    LogService.log('Error loading news: ', error);
+    return undefined;
+  }
 }
 
 // Side by side with the news; the locations never hold the news back.
@@ -61,6 +38,39 @@ async function refreshLocations(): Promise<void> {
     CrashReporter.gatherReport({ error, extraMessage: ExtraMessages.newsLocationChange }).send();
     LogService.log('Error refreshing locations: ', error);
   }
+}
+
+/**
+ * The news of the current location, loaded when the using screen mounts. Each screen keeps its
+ * own copy; a reply that arrives after the screen has gone is dropped, and a failed load keeps
+ * the list as it was.
+ */
+export function useNewsAPI(): NewsData {
+  const [news, setNews] = useState<NewsItem[]>([]);
+  const [isRefreshing, setRefreshing] = useState(true);
+  const mounted = useRef(true);
+
+  const apply = useCallback((list: NewsItem[] | undefined) => {
+    if (!mounted.current) return;
+    if (list) setNews(list);
+    setRefreshing(false);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void readNews().then(apply);
+    void refreshLocations();
+    return () => {
+      mounted.current = false;
+    };
+  }, [apply]);
+
+  const fetchNewsData = useCallback(async () => {
+    if (mounted.current) setRefreshing(true);
+    apply(await readNews());
+  }, [apply]);
+
+  return { news, isRefreshing, fetchNewsData };
 }
 
 export default useNewsAPI;

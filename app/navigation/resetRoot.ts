@@ -1,0 +1,16 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+/** What a screen's navigation handle must offer to reach the root stack. */
+export type RootReachingNavigation = {
+  getParent(): RootReachingNavigation | undefined;
+  reset(state: PartialState<NavigationState>): void;
+};
+
+type RootRoute = { name: string; params?: object };
+
+/** Resets the outermost navigator, whichever navigator the handle belongs to. */
+export function resetRoot(navigation: RootReachingNavigation, routes: RootRoute[]): void {
+  let root = navigation;
+  for (let parent = root.getParent(); parent; parent = root.getParent()) root = parent;
+  root.reset({ index: routes.length - 1, routes });
+}
