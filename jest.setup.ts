@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { fakeAlerts } from './app/platform/testing/fakeAlerts';
 import { fakeAnimationPlayer } from './app/platform/testing/fakeAnimationPlayer';
 import { fakeAppRestart } from './app/platform/testing/fakeAppRestart';
+import { fakeBiometricKeychain } from './app/platform/testing/fakeBiometricKeychain';
 import { fakeCrashReports } from './app/platform/testing/fakeCrashReports';
 import { fakeDeviceInfo } from './app/platform/testing/fakeDeviceInfo';
 import { fakeHaptics } from './app/platform/testing/fakeHaptics';
@@ -41,6 +42,7 @@ jest.mock('./app/platform/deviceInfo', () => require('./app/platform/testing/fak
 jest.mock('./app/platform/alerts', () => require('./app/platform/testing/fakeAlerts'));
 jest.mock('./app/platform/crashReports', () => require('./app/platform/testing/fakeCrashReports'));
 jest.mock('./app/platform/push', () => require('./app/platform/testing/fakePush'));
+jest.mock('./app/platform/biometricKeychain', () => require('./app/platform/testing/fakeBiometricKeychain'));
 jest.mock('./app/platform/haptics', () => require('./app/platform/testing/fakeHaptics'));
 jest.mock('./app/platform/appRestart', () => require('./app/platform/testing/fakeAppRestart'));
 jest.mock('./app/platform/animationPlayer', () => require('./app/platform/testing/fakeAnimationPlayer'));
@@ -52,6 +54,7 @@ beforeEach(() => {
   fakeAlerts.reset();
   fakeCrashReports.reset();
   fakePush.reset();
+  fakeBiometricKeychain.reset();
   fakeHaptics.reset();
   fakeAppRestart.reset();
   fakeAnimationPlayer.reset();

@@ -8,8 +8,8 @@ import type { E2EContext } from './harness';
 const ORGANIZATION = 'tollenby';
 /** The logged-in stack's first screen (its placeholder until the shell is built). */
 export const LOGGED_IN_SCREEN = 'placeholder-LoggedInStack';
-/** The organization's start page (its placeholder until the page is built). */
-export const ORGANIZATION_START_SCREEN = 'placeholder-OrganizationStart';
+/** The organization's start page. */
+export const ORGANIZATION_START_SCREEN = 'organization-start';
 
 /** The first start of this build: the organization selected, its start page open. */
 export async function firstStart(page: Page): Promise<void> {

@@ -49,7 +49,8 @@ function parsed(text: string | null): unknown {
   }
 }
 
-async function storedOrgCode(): Promise<string> {
+/** The code kept under "currentOrgCode"; empty when none is stored or it cannot be read. */
+export async function storedOrgCode(): Promise<string> {
   const record = parsed(await keyValueStore.getItem(CURRENT_ORG_CODE_KEY));
   return isRecord(record) && typeof record.code === 'string' ? record.code : '';
 }

@@ -25,7 +25,7 @@ const fake = setupHttpFake(
 
 // The start this build opens over the root stack's loader; waited for, so nothing is left running.
 async function started() {
-  await screen.findByTestId('placeholder-OrganizationStart', {}, BOOT);
+  await screen.findByTestId('organization-start', {}, BOOT);
   expect(screen.getByTestId('loader-screen', { includeHiddenElements: true })).toBeTruthy();
   await act(() => fake.settled());
 }

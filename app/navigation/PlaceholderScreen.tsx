@@ -1,8 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 import { ThemeText } from '../components/ThemeText';
-import { useStore } from '../stores/useStore';
 import { styles } from '../theme/styles';
 
 export type PlaceholderProps = {
@@ -41,17 +39,3 @@ export function PlaceholderScreen({ route, children }: PlaceholderProps) {
     </View>
   );
 }
-
-/** The organization's start page until it is built: the placeholder with the organization's name. */
-export const OrganizationStartPlaceholder = observer(function OrganizationStartPlaceholder({
-  route,
-}: PlaceholderProps) {
-  const name = useStore().orgStore.currentOrganization?.name;
-  return (
-    <PlaceholderScreen route={route}>
-      <ThemeText center bold testID="organization-start-name">
-        {name}
-      </ThemeText>
-    </PlaceholderScreen>
-  );
-});

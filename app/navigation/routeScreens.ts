@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { DatePickerScreen } from '../components/DatePickerScreen';
+import { Login } from '../screens/auth/Login';
+import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
-import { OrganizationStartPlaceholder, PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { PreAuthStack } from './PreAuthStack';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
@@ -31,10 +33,10 @@ export const routeScreens = {
   FilterOpenings: () => PlaceholderScreen,
   FilterStartTimes: () => PlaceholderScreen,
   FilterSorting: () => PlaceholderScreen,
-  Login: () => PlaceholderScreen,
+  Login: () => Login,
   FamilySelector: () => PlaceholderScreen,
   OrganizationSelector: () => PlaceholderScreen,
-  OrganizationStart: () => OrganizationStartPlaceholder,
+  OrganizationStart: () => OrganizationStart,
   CreateAccountScreen: () => PlaceholderScreen,
   Tabs: () => PlaceholderScreen,
   NewStudentScreen: () => PlaceholderScreen,

@@ -54,6 +54,12 @@ const PRE_AUTH_ROUTES: [string, string | null][] = [
 
 const names = (routes: [string, string | null][]) => routes.map(([name]) => name);
 
+// What each first screen of the pre-login stack draws.
+const FIRST_SCREENS: Record<string, string> = {
+  OrganizationSelector: 'placeholder-OrganizationSelector',
+  OrganizationStart: 'organization-start',
+};
+
 function expectHeader(title: string | null) {
   if (title === null) expect(screen.queryByRole('heading')).toBeNull();
   else expect(screen.getByRole('heading')).toHaveTextContent(title);
@@ -119,7 +125,7 @@ describe('PreAuthStack', () => {
     const view = renderNavigator(<MainStack />, { initialState: { routes: [{ name: 'PreAuthStack' }] } });
 
     expect(view.currentRoute()).toBe(routes[0]);
-    expect(screen.getByTestId(`placeholder-${routes[0]}`)).toBeTruthy();
+    expect(screen.getByTestId(FIRST_SCREENS[routes[0]])).toBeTruthy();
     await view.transitionsEnded();
   });
 
@@ -163,14 +169,20 @@ describe('placeholder screens', () => {
     );
     await view.transitionsEnded();
   });
+});
 
-  it("the organization's start page shows the current organization's name", async () => {
+describe("the pre-login stack's start page", () => {
+  it("shows the current organization's name", async () => {
     const view = renderNavigator(<PreAuthStack />, {
       initialState: { routes: [{ name: 'OrganizationStart' }] },
     });
     expect(screen.getByTestId('organization-start-name')).toHaveTextContent('');
 
-    act(() => rootStore.orgStore.setCurrentOrganization(tollenbyRecords().organization));
+    const { organization } = tollenbyRecords();
+    act(() => {
+      rootStore.orgStore.setCurrentOrganization(organization);
+      rootStore.locationStore.setCurrentLocation(organization.defaultLocation);
+    });
 
     expect(screen.getByTestId('organization-start-name')).toHaveTextContent('Tollenby Swim & Sport');
     await view.transitionsEnded();

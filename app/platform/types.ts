@@ -133,3 +133,25 @@ export type AnimationPlayerProps = {
   periodMs: number;
   testID?: string;
 };
+
+/** The biometry a device offers, as the keychain reports it. */
+export type BiometryType = 'FaceID' | 'TouchID' | 'Face' | 'Fingerprint' | 'Iris';
+
+/** A keychain entry: a user name and its password. */
+export type KeychainCredentials = { username: string; password: string };
+
+/**
+ * One entry per service behind biometric access control: readable only after a biometric check
+ * of any enrolled biometry, kept only on this device and only while the device has a passcode.
+ */
+export interface BiometricKeychain {
+  /** The biometry the device has and has enrolled; null when there is none. */
+  getSupportedBiometryType(): Promise<BiometryType | null>;
+  /** Replaces the service's entry. Rejects when the device cannot keep it (no passcode, no biometry). */
+  setCredentials(service: string, username: string, password: string): Promise<void>;
+  /**
+   * The service's entry, after the biometric check with `prompt` as its title; null when there is
+   * none. Rejects when the user cancels or the check fails.
+   */
+  getCredentials(service: string, prompt: string): Promise<KeychainCredentials | null>;
+}

@@ -5,7 +5,7 @@ import { e2e } from '../harness';
 async function openApp(page: Page) {
   const response = await page.goto('/');
   assert.equal(response?.status(), 200);
-  await page.getByTestId('placeholder-OrganizationStart').waitFor();
+  await page.getByTestId('organization-start').waitFor();
 }
 
 export default [
@@ -15,9 +15,7 @@ export default [
     const font = await page.evaluate(async () => {
       await document.fonts.ready;
       const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'OpenSans-Regular');
-      const text = document.querySelector(
-        '[data-testid="placeholder-OrganizationStart"] div, [data-testid="placeholder-OrganizationStart"] span',
-      );
+      const text = document.querySelector('[data-testid="organization-start-name"]');
       return {
         statuses: faces.map((f) => f.status),
         drawnIn: text ? getComputedStyle(text).fontFamily : '',

@@ -1,0 +1,331 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AccountAPI } from '../../api/AccountAPI';
+import { isApiError, isRecord } from '../../api/ApiError';
+import { Authentication, storedOrgCode } from '../../api/Authentication';
+import { PortalButton, PortalButtonType, Separator, ThemeText } from '../../components/ComponentsIndex';
+import { Container } from '../../components/Container';
+import { FaceRecognitionDrawing } from '../../components/drawings/FaceRecognitionDrawing';
+import { GoBack } from '../../components/GoBack';
+import { LoaderComponent } from '../../components/LoaderComponent';
+import { PasswordTextBox } from '../../components/PasswordTextBox';
+import { TextInputWithLabel } from '../../components/TextInputWithLabel';
+import { AppConfig } from '../../config/AppConfig';
+import { configHelper } from '../../config/configHelper';
+import { strings } from '../../i18n/strings';
+import { biometricKeychain } from '../../platform/biometricKeychain';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { keyValueStore } from '../../platform/keyValueStore';
+import type { BiometryType } from '../../platform/types';
+import { bus, type BusPayload } from '../../services/bus';
+import { LogInService, SIGNED_IN_KEYS } from '../../services/LogInService';
+import { LogService } from '../../services/LogService';
+import { PushHandlerService } from '../../services/PushHandlerService';
+import { showToast } from '../../services/ToastService';
+import { ValidationHelper } from '../../services/ValidationHelper';
+import { useStore } from '../../stores/useStore';
+import { colors } from '../../theme/palette';
+import { styles as shared } from '../../theme/styles';
+
+export type LoginProps = { navigation: NavigationProp<ParamListBase> };
+
+const MIN_PASSWORD_LENGTH = 4;
+const WHITE = colors.lightest;
+const BIOMETRIC_ICON_SIZE = 45;
+
+/** Whether the log-in button is enabled. The fields count as typed, blanks included. */
+export function validateInput(email: string, password: string): boolean {
+  return password.length >= MIN_PASSWORD_LENGTH && ValidationHelper.validateEmail(email);
+}
+
+export function isFaceType(type: BiometryType | null): boolean {
+  return type === 'FaceID' || type === 'Face';
+}
+
+// What a log line says of a failure: its kind and message, never the request it carried (the
+// error of a refused log-in holds the body with the password).
+function failure(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return typeof error === 'number' ? String(error) : 'unknown failure';
+}
+
+// The request layer has told the user about its own failures; anything else is told here.
+function showUnlessShown(error: unknown): void {
+  if (isApiError(error) && error.toastShown) return;
+  showToast({ type: 'error', text1: strings('Generic.KindError') });
+}
+
+function accessToken(reply: { data?: unknown } | undefined): string {
+  const envelope = reply?.data;
+  const data = isRecord(envelope) ? envelope.data : undefined;
+  const token = isRecord(data) ? data.access_token : undefined;
+  if (typeof token !== 'string' || token === '') throw new Error('The log-in reply carries no token');
+  return token;
+}
+
+// A log-in whose account could not be loaded leaves the device as signed out as the user sees it.
+async function forgetSignIn(): Promise<void> {
+  await Authentication.removeToken();
+  for (const key of Object.values(SIGNED_IN_KEYS)) {
+    try {
+      await keyValueStore.removeItem(key);
+    } catch (error) {
+      LogService.log(`Removing ${key} failed`, failure(error));
+    }
+  }
+}
+
+function orgCodeOf(payload: BusPayload): string {
+  const code = isRecord(payload) ? payload.currentOrg : undefined;
+  return typeof code === 'string' ? code : '';
+}
+
+function WhiteLink({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="link" onPress={onPress} style={styles.link}>
+      <ThemeText center color={WHITE}>
+        {label}
+      </ThemeText>
+    </TouchableOpacity>
+  );
+}
+
+/** Signs a guardian in to the current organization, typed or with the credentials the keychain keeps. */
+export const Login = observer(function Login({ navigation }: LoginProps) {
+  const store = useStore();
+  const { orgStore } = store;
+  const insets = useSafeAreaInsets();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [biometryType, setBiometryType] = useState<BiometryType | null>(null);
+  // Busy from the start: the stored organization is selected before the form shows.
+  const [busy, setBusy] = useState(true);
+  const [keptCode, setKeptCode] = useState('');
+  const mounted = useRef(true);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    biometricKeychain
+      .getSupportedBiometryType()
+      .then((type) => {
+        if (type) setBiometryType(type);
+      })
+      .catch((error: unknown) => LogService.log('Reading the biometry type failed', failure(error)));
+
+    const handle = bus.subscribe('setCurrentOrg', (_topic, payload) => {
+      const code = orgCodeOf(payload);
+      if (code) setKeptCode((kept) => kept || code);
+    });
+
+    void (async () => {
+      try {
+        const code = await storedOrgCode();
+        if (code) {
+          orgStore.setCurrentOrganization(await Authentication.orgSelection(code));
+          setKeptCode(code);
+        } else if (mounted.current) {
+          navigation.navigate('OrganizationSelector');
+        }
+      } catch (error) {
+        LogService.log('Selecting the stored organization failed', failure(error));
+      } finally {
+        setBusy(false);
+      }
+    })();
+
+    return () => {
+      mounted.current = false;
+      bus.unsubscribe(handle);
+    };
+  }, [navigation, orgStore]);
+
+  useEffect(() => {
+    if (!keptCode) return;
+    Authentication.orgSelection(keptCode)
+      .then((record) => orgStore.setCurrentOrganization(record))
+      .catch((error: unknown) => LogService.log('Selecting the organization failed', failure(error)));
+  }, [keptCode, orgStore]);
+
+  const goToDashboard = useCallback(() => {
+    const organization = orgStore.currentOrganization;
+    if (organization?.hasMultipleActiveLocations) {
+      navigation.navigate('locationSelector');
+      return;
+    }
+    if (organization?.defaultLocation) store.locationStore.setCurrentLocation(organization.defaultLocation);
+    navigation.reset({ index: 0, routes: [{ name: 'LoggedInStack' }] });
+  }, [navigation, orgStore, store]);
+
+  const submitLogin = useCallback(
+    async (typedEmail: string, typedPassword: string) => {
+      const organization = orgStore.currentOrganization;
+      if (!organization || !validateInput(typedEmail, typedPassword) || submitting.current) return;
+      const { code } = organization;
+      submitting.current = true;
+      setBusy(true);
+      try {
+        try {
+          const token = accessToken(await Authentication.login(code, typedEmail, typedPassword));
+          LogInService.decodeToken(token);
+          await Authentication.setToken(token);
+        } catch (error) {
+          LogService.log('Log-in failed', failure(error));
+          showUnlessShown(error);
+          return;
+        }
+        try {
+          await biometricKeychain.setCredentials(
+            configHelper.get().BIOMETRIC_SERVICE,
+            typedEmail,
+            typedPassword,
+          );
+        } catch (error) {
+          LogService.log('Storing the biometric log-in failed', failure(error));
+        }
+        try {
+          store.accountStore.setCurrentAccount(await AccountAPI.get());
+        } catch (error) {
+          LogService.log('Loading the account after log-in failed', failure(error));
+          await forgetSignIn();
+          showUnlessShown(error);
+          return;
+        }
+        store.accountStore.setCurrentAccountByOrg(code, { email: typedEmail });
+        try {
+          await PushHandlerService.initPushNotification();
+        } catch {
+          // The push registration never stands in the way of a log-in.
+        }
+        if (mounted.current) goToDashboard();
+      } finally {
+        submitting.current = false;
+        setBusy(false);
+      }
+    },
+    [goToDashboard, orgStore, store],
+  );
+
+  const biometricLogin = useCallback(async () => {
+    const method = strings(isFaceType(biometryType) ? 'Login.FaceID' : 'Login.FingerPrint');
+    let entry;
+    try {
+      entry = await biometricKeychain.getCredentials(
+        configHelper.get().BIOMETRIC_SERVICE,
+        `${strings('Login.Authenticate')} ${method}`,
+      );
+    } catch (error) {
+      LogService.log('Reading the biometric log-in failed', failure(error));
+      return;
+    }
+    if (!entry) {
+      showToast({ type: 'info', text1: strings('Login.PleaseLoginFirst') });
+      return;
+    }
+    setEmail(entry.username);
+    setPassword(entry.password);
+    if (!validateInput(entry.username, entry.password)) {
+      showToast({ type: 'error', text1: strings('Login.InvalidLoginBiometric') });
+      return;
+    }
+    await submitLogin(entry.username, entry.password);
+  }, [biometryType, submitLogin]);
+
+  const disabled = !validateInput(email, password);
+
+  return (
+    <Container hasInput style={{ backgroundColor: orgStore.color, marginTop: insets.top }}>
+      <GoBack navigation={navigation} color={WHITE} />
+      {busy ? (
+        <View style={shared.centeredView} testID="login-busy">
+          <LoaderComponent />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.column}>
+            <ThemeText center color={WHITE} style={shared.header}>
+              {strings('Login.Title')}
+            </ThemeText>
+            <Separator />
+            <ThemeText center large color={WHITE} testID="login-organization-name">
+              {orgStore.currentOrganization?.name}
+            </ThemeText>
+            <Separator padding={16} />
+            <TextInputWithLabel
+              testID="login-email"
+              label={strings('Login.Email')}
+              light
+              value={email}
+              onChangeText={setEmail}
+              autoCapitalize="none"
+              keyboardType="email-address"
+              textContentType="username"
+              autoComplete="username"
+            />
+            <PasswordTextBox
+              testID="login-password"
+              label={strings('Login.Password')}
+              light
+              value={password}
+              onChangeText={setPassword}
+              textContentType="password"
+            />
+            <PortalButton
+              testID="login-submit"
+              buttonType={PortalButtonType.PillWhite}
+              tintColor={WHITE}
+              disabled={disabled}
+              onPress={() => void submitLogin(email, password)}
+            >
+              {strings('Login.LoginButton')}
+            </PortalButton>
+            <Separator padding={16} />
+            {AppConfig.directOrgMode ? null : (
+              <WhiteLink
+                testID="login-switch-organization"
+                label={strings('More.SwitchOrganizations')}
+                onPress={() => navigation.navigate('OrganizationSelector')}
+              />
+            )}
+            <WhiteLink
+              testID="login-forgot-password"
+              label={strings('Login.ForgotPassword')}
+              onPress={() => navigation.navigate('ForgotPassword')}
+            />
+            {biometryType ? (
+              <TouchableOpacity
+                testID="login-biometric"
+                accessibilityRole="button"
+                accessibilityLabel={strings(isFaceType(biometryType) ? 'Login.FaceID' : 'Login.FingerPrint')}
+                onPress={() => void biometricLogin()}
+                style={styles.biometric}
+              >
+                {isFaceType(biometryType) ? (
+                  <FaceRecognitionDrawing size={BIOMETRIC_ICON_SIZE} color={WHITE} />
+                ) : (
+                  <MaterialIcons name="fingerprint" size={BIOMETRIC_ICON_SIZE} color={WHITE} />
+                )}
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          <ThemeText center color={WHITE} testID="login-version">
+            {`V.${deviceInfo.getAppVersion()}`}
+          </ThemeText>
+        </ScrollView>
+      )}
+    </Container>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  column: { width: '100%', maxWidth: 600 },
+  link: { padding: 8 },
+  biometric: { alignSelf: 'center', marginTop: 16 },
+});
+
+export default Login;
