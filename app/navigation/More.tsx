@@ -35,7 +35,12 @@ export type DrawerMenuNavigation = MoreNavigation & { openDrawer(): void };
 const drawer: { open?: () => void } = {};
 registerTestHook('openDrawer', () => drawer.open?.());
 
-type DrawerEntry = { title: string; icon: keyof typeof MaterialIcons.glyphMap; screen: string; params?: object };
+type DrawerEntry = {
+  title: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  screen: string;
+  params?: object;
+};
 
 // The icon keys of the menu, drawn with the app's icon font.
 const ICONS = {
@@ -214,7 +219,9 @@ export const More = observer(function More({ navigation }: { navigation: DrawerM
             key={entry.title}
             style={styles.entry}
             accessibilityRole="button"
-            onPress={() => pressMoreEntry({ index: 0, screen: entry.screen, params: entry.params }, navigation)}
+            onPress={() =>
+              pressMoreEntry({ index: 0, screen: entry.screen, params: entry.params }, navigation)
+            }
           >
             <MaterialIcons name={entry.icon} size={23} color={WHITE} />
             <ThemeText color={WHITE} style={styles.entryTitle}>
