@@ -1,0 +1,28 @@
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import React from 'react';
+import { More, type DrawerMenuNavigation } from './More';
+import { routeScreens } from './routeScreens';
+
+const Drawer = createDrawerNavigator();
+
+// Nothing in the app opens the drawer: only a swipe from the right edge does.
+const drawerOptions: DrawerNavigationOptions = {
+  drawerPosition: 'right',
+  drawerType: 'front',
+  headerShown: false,
+  lazy: true,
+};
+
+/** The route the app is reset to once signed in: the tab shell, with the menu in a drawer. */
+export function LoggedInStack() {
+  return (
+    <Drawer.Navigator
+      screenOptions={drawerOptions}
+      drawerContent={({ navigation }) => <More navigation={navigation as unknown as DrawerMenuNavigation} />}
+    >
+      <Drawer.Screen name="Tabs" getComponent={routeScreens.Tabs} />
+    </Drawer.Navigator>
+  );
+}
+
+export default LoggedInStack;
