@@ -51,7 +51,10 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier, supportsTablet: true },
   android: { package: bundleIdentifier },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [],
+  plugins: [
+    // The remembered log-in sits behind Face ID / Touch ID; iOS needs the reason it shows.
+    ['expo-secure-store', { faceIDPermission: 'Allow Tollenby to use Face ID to sign you in.' }],
+  ],
   extra: { appRecord, buildRecord, buildSettings },
 };
 

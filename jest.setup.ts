@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { fakeAlerts } from './app/platform/testing/fakeAlerts';
+import { fakeBackButton } from './app/platform/testing/fakeBackButton';
 import { fakeAnimationPlayer } from './app/platform/testing/fakeAnimationPlayer';
 import { fakeAppRestart } from './app/platform/testing/fakeAppRestart';
 import { fakeBiometricKeychain } from './app/platform/testing/fakeBiometricKeychain';
@@ -42,6 +43,7 @@ jest.mock('./app/platform/deviceInfo', () => require('./app/platform/testing/fak
 jest.mock('./app/platform/alerts', () => require('./app/platform/testing/fakeAlerts'));
 jest.mock('./app/platform/crashReports', () => require('./app/platform/testing/fakeCrashReports'));
 jest.mock('./app/platform/push', () => require('./app/platform/testing/fakePush'));
+jest.mock('./app/platform/backButton', () => require('./app/platform/testing/fakeBackButton'));
 jest.mock('./app/platform/biometricKeychain', () => require('./app/platform/testing/fakeBiometricKeychain'));
 jest.mock('./app/platform/haptics', () => require('./app/platform/testing/fakeHaptics'));
 jest.mock('./app/platform/appRestart', () => require('./app/platform/testing/fakeAppRestart'));
@@ -54,6 +56,7 @@ beforeEach(() => {
   fakeAlerts.reset();
   fakeCrashReports.reset();
   fakePush.reset();
+  fakeBackButton.reset();
   fakeBiometricKeychain.reset();
   fakeHaptics.reset();
   fakeAppRestart.reset();

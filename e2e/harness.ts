@@ -20,13 +20,15 @@ export type E2ETest = {
   scenario: string;
   /** Console errors the test expects; any other fails it. */
   allowConsoleErrors: RegExp[];
+  /** The browser's language ("en-US" unless the test names another). */
+  locale: string;
   run(context: E2EContext): Promise<void>;
 };
 
 export function e2e(
   name: string,
   run: E2ETest['run'],
-  options: { scenario?: string; allowConsoleErrors?: RegExp[]; build?: LocalBuild } = {},
+  options: { scenario?: string; allowConsoleErrors?: RegExp[]; build?: LocalBuild; locale?: string } = {},
 ): E2ETest {
   return {
     name,
@@ -34,5 +36,6 @@ export function e2e(
     build: options.build ?? 'standard',
     scenario: options.scenario ?? 'default',
     allowConsoleErrors: options.allowConsoleErrors ?? [],
+    locale: options.locale ?? 'en-US',
   };
 }

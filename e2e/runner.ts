@@ -66,7 +66,7 @@ async function runOne(test: E2ETest, browser: Browser, sandbox: Sandbox, shots: 
   const context = await browser.newContext({
     baseURL: sandbox.url,
     viewport: { width: 390, height: 844 },
-    locale: 'en-US',
+    locale: test.locale,
   });
   context.setDefaultTimeout(ACTION_TIMEOUT_MS);
   const consoleErrors: string[] = [];

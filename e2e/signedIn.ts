@@ -6,8 +6,8 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/scenarios/default';
 import type { E2EContext } from './harness';
 
 const ORGANIZATION = 'tollenby';
-/** The logged-in stack's first screen (its placeholder until the shell is built). */
-export const LOGGED_IN_SCREEN = 'placeholder-LoggedInStack';
+/** The logged-in shell's mark: the dashboard's button of its tab bar. */
+export const LOGGED_IN_SCREEN = 'tab-DashboardStack';
 /** The organization's start page. */
 export const ORGANIZATION_START_SCREEN = 'organization-start';
 

@@ -266,6 +266,19 @@ describe('organization, region and locations', () => {
     expect(ids).toContain(org.defaultLocation.id);
   });
 
+  it.each([
+    ['default', { posEnabled: false }],
+    ['pro-shop', { posEnabled: true, posTitle: 'Swim Shop' }],
+  ])('"%s" answers with its point of sale', async (scenario, expected) => {
+    sandbox.reset(scenario);
+    const org = await send('POST', '/api/jwt/v1/organizations', { body: { code: 'tollenby' } });
+    expect(org.json.data).toMatchObject({
+      ...expected,
+      bookingTitle: 'Bookings',
+      giftTitle: 'Gift Certificates',
+    });
+  });
+
   it.each<[string, number | string]>([
     ['a location id', 502],
     ['no location', ''],

@@ -20,7 +20,7 @@ export function renderNavigator(
   const ref = createNavigationContainerRef<ParamListBase>();
   const result = render(
     <Provider value={store}>
-      <NavigationContainer ref={ref} initialState={initialState}>
+      <NavigationContainer ref={ref} initialState={initialState} navigationInChildEnabled>
         {navigator}
       </NavigationContainer>
     </Provider>,

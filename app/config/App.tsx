@@ -75,7 +75,9 @@ export default function App() {
           {LocalPage ? (
             <LocalPage />
           ) : (
-            <NavigationContainer>
+            // A name no navigator above knows is looked up in the navigators below, so a screen
+            // opened by name from the shell lands on the current tab's stack.
+            <NavigationContainer navigationInChildEnabled>
               <MainStack />
             </NavigationContainer>
           )}

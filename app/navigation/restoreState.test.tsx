@@ -123,7 +123,8 @@ describe('restoreState: a stored token', () => {
     fake.use(http.post(REFRESH, () => HttpResponse.json(envelope({ access_token: FRESH_TOKEN }))));
 
     const view = start();
-    await settledAt(view, ['LoggedInStack'], 'LoggedInStack');
+    // The shell opens at the dashboard's first screen.
+    await settledAt(view, ['LoggedInStack'], 'DashboardPortal');
 
     expect(sent('/refresh').map((request) => request.body)).toEqual([{ token: STORED_TOKEN }]);
     expect(sent('/organizations')).toEqual([]);

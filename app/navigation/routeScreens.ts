@@ -3,8 +3,10 @@ import { DatePickerScreen } from '../components/DatePickerScreen';
 import { Login } from '../screens/auth/Login';
 import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
+import { LoggedInStack } from './LoggedInStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { PreAuthStack } from './PreAuthStack';
+import { Tabs } from './Tabs';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
 type Screen = ComponentType<any>;
@@ -19,7 +21,7 @@ export const routeScreens = {
   PreAuthStack: () => PreAuthStack,
   MultiOrgSelectorScreen: () => PlaceholderScreen,
   locationSelector: () => PlaceholderScreen,
-  LoggedInStack: () => PlaceholderScreen,
+  LoggedInStack: () => LoggedInStack,
   ForgotPassword: () => PlaceholderScreen,
   FilterStack: () => PlaceholderScreen,
   FilterStudent: () => PlaceholderScreen,
@@ -38,9 +40,79 @@ export const routeScreens = {
   OrganizationSelector: () => PlaceholderScreen,
   OrganizationStart: () => OrganizationStart,
   CreateAccountScreen: () => PlaceholderScreen,
-  Tabs: () => PlaceholderScreen,
+  Tabs: () => Tabs,
   NewStudentScreen: () => PlaceholderScreen,
   DatePickerScreen: () => DatePickerScreen,
+  // The first routes of the tabs' stacks.
+  DashboardPortal: () => PlaceholderScreen,
+  Dashboard: () => PlaceholderScreen,
+  Bookings: () => PlaceholderScreen,
+  Account: () => PlaceholderScreen,
+  ProShopIndex: () => PlaceholderScreen,
+  More: () => PlaceholderScreen,
+  // The routes every tab's stack shares, by area.
+  MaintenanceModeScreen: () => PlaceholderScreen,
+  SelectStudentScreen: () => PlaceholderScreen,
+  ClassList: () => PlaceholderScreen,
+  ClassDetail: () => PlaceholderScreen,
+  PriorityModeScreen: () => PlaceholderScreen,
+  LeadsScreen: () => PlaceholderScreen,
+  // The booking tab's screen, as "Bookings".
+  BookingsScreen: () => PlaceholderScreen,
+  AppointmentList: () => PlaceholderScreen,
+  AppointmentDetail: () => PlaceholderScreen,
+  CampList: () => PlaceholderScreen,
+  CampDetail: () => PlaceholderScreen,
+  NewEnrollmentScreen: () => PlaceholderScreen,
+  EnrollTransferRequest: () => PlaceholderScreen,
+  ModifyEnrollmentScreen: () => PlaceholderScreen,
+  GiftCertificatesScreen: () => PlaceholderScreen,
+  PreSPFScreen: () => PlaceholderScreen,
+  PaymentsScreen: () => PlaceholderScreen,
+  PaymentsInfoScreen: () => PlaceholderScreen,
+  TransactionHistoryScreen: () => PlaceholderScreen,
+  TransactionHistoryDetail: () => PlaceholderScreen,
+  // The `Cart` screen.
+  CartScreen: () => PlaceholderScreen,
+  ProShopProductScreen: () => PlaceholderScreen,
+  ProShopPunchPassScreen: () => PlaceholderScreen,
+  ProShopPunchPassStudentSelectScreen: () => PlaceholderScreen,
+  StudentActions: () => PlaceholderScreen,
+  StudentEnrollmentScreen: () => PlaceholderScreen,
+  StudentEvaluationsScreen: () => PlaceholderScreen,
+  StudentEvaluationMediaScreen: () => PlaceholderScreen,
+  StudentAttendanceScreen: () => PlaceholderScreen,
+  StudentMakeupsScreen: () => PlaceholderScreen,
+  StudentFutureAbsencesScreen: () => PlaceholderScreen,
+  StudentFutureAbsenceByDateScreen: () => PlaceholderScreen,
+  StudentFutureAbsenceByEnrollmentScreen: () => PlaceholderScreen,
+  StudentPassesScreen: () => PlaceholderScreen,
+  QRCodeScreen: () => PlaceholderScreen,
+  PoliciesScreen: () => PlaceholderScreen,
+  MailingAddress: () => PlaceholderScreen,
+  EmailScreen: () => PlaceholderScreen,
+  PhoneScreen: () => PlaceholderScreen,
+  CustomFieldScreen: () => PlaceholderScreen,
+  ResponsiblePartiesScreen: () => PlaceholderScreen,
+  ResponsiblePartiesOverviewScreen: () => PlaceholderScreen,
+  SendInvitationScreen: () => PlaceholderScreen,
+  PasswordChangeScreen: () => PlaceholderScreen,
+  // The `PushNotificationsListScreen` screen.
+  PushNotificationsList: () => PlaceholderScreen,
+  NotificationsScreen: () => PlaceholderScreen,
+  NewsDetail: () => PlaceholderScreen,
+  NewsScreen: () => PlaceholderScreen,
+  MeetTheStaffScreen: () => PlaceholderScreen,
+  MeetTheStaffDetailScreen: () => PlaceholderScreen,
+  CheckInScreen: () => PlaceholderScreen,
+  CheckInClassesScreen: () => PlaceholderScreen,
+  StreamsScreen: () => PlaceholderScreen,
+  StreamScreen: () => PlaceholderScreen,
+  ComingUpScreen: () => PlaceholderScreen,
+  RecentActivityScreen: () => PlaceholderScreen,
+  PartyBooking: () => PlaceholderScreen,
+  PartyBookingAddGuestOfHonor: () => PlaceholderScreen,
+  PartyBookingSummary: () => PlaceholderScreen,
 } satisfies Record<string, () => Screen>;
 
 export type RouteName = keyof typeof routeScreens;

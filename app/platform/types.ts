@@ -155,3 +155,12 @@ export interface BiometricKeychain {
    */
   getCredentials(service: string, prompt: string): Promise<KeychainCredentials | null>;
 }
+
+export interface BackButton {
+  /**
+   * Android's back button: `handler` runs on a press, the latest added first; one that returns
+   * true has handled it, so no earlier one runs and the system does nothing. Other platforms
+   * have no such button.
+   */
+  onBackPress(handler: () => boolean): Unsubscribe;
+}

@@ -40,7 +40,7 @@ export default [
   ),
 
   e2e(
-    'a stored token that the stand-in refreshes opens the logged-in stack alone',
+    'a stored token that the stand-in refreshes opens the logged-in stack alone, with its tab bar',
     async ({ page, sandbox, baseUrl }) => {
       await startSignedIn({ page, baseUrl });
 
@@ -48,6 +48,12 @@ export default [
       assert.equal((await requestsTo(sandbox, 'POST', '/api/jwt/v1/refresh')).length, 1);
       await page.waitForFunction(() => window.sessionStorage.getItem('secure:API_TOKEN') !== null);
       assert.equal(await page.getByTestId(LOGGED_IN_SCREEN).count(), 1);
+      assert.deepEqual(await page.getByRole('tab').allInnerTexts(), [
+        'Dashboard',
+        'Bookings',
+        'Account',
+        'More',
+      ]);
     },
   ),
 

@@ -5,6 +5,7 @@ import { defaultScenario } from './default';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
 import { policiesPendingScenario } from './policiesPending';
+import { proShopScenario } from './proShop';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -13,5 +14,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     maintenanceScenario,
     appDisabledScenario,
     policiesPendingScenario,
+    proShopScenario,
   ].map((s) => [s.name, s]),
 );

@@ -1,0 +1,28 @@
+import React from 'react';
+import { strings } from '../i18n/strings';
+import { Theme } from '../theme/Theme';
+import { RootNavigator } from './RootNavigator';
+import { routeScreens } from './routeScreens';
+
+// The stacks of the tabs, each at its own first route; the pro shop's is `ProShopStack`.
+
+export function DashboardStack() {
+  // A branded build opens its portal, which draws its own top.
+  return Theme.IS_BRANDED ? (
+    <RootNavigator name="DashboardPortal" component={routeScreens.DashboardPortal()} showHeader={false} />
+  ) : (
+    <RootNavigator name="Dashboard" component={routeScreens.Dashboard()} />
+  );
+}
+
+export function BookingStack() {
+  return <RootNavigator name="Bookings" component={routeScreens.Bookings()} />;
+}
+
+export function AccountStack() {
+  return <RootNavigator name="Account" component={routeScreens.Account()} title={strings('Tabs.Account')} />;
+}
+
+export function MoreStack() {
+  return <RootNavigator name="More" component={routeScreens.More()} showHeader={false} />;
+}

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { e2e } from '../harness';
+import { startSignedIn } from '../signedIn';
+
+// The stand-in's organization colour, #ef426f.
+const ORGANIZATION_COLOUR = 'rgb(239, 66, 111)';
+
+async function pressTab(page: Page, label: string) {
+  await page.getByRole('tab', { name: label }).click();
+}
+
+/** The background drawn behind the header titled `title`. */
+async function headerColour(page: Page, title: string): Promise<string | undefined> {
+  return page.getByRole('heading', { name: title }).evaluate((heading) => {
+    // The background is a sibling of the title, under the header's own root.
+    for (let node = heading.parentElement; node; node = node.parentElement) {
+      for (const drawn of node.querySelectorAll('*')) {
+        const colour = getComputedStyle(drawn).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+    }
+    return undefined;
+  });
+}
+
+function tabLabels(page: Page): Promise<string[]> {
+  return page.getByRole('tab').allInnerTexts();
+}
+
+async function selectedTab(page: Page): Promise<string> {
+  return page.locator('[role="tab"][aria-selected="true"]').innerText();
+}
+
+export default [
+  e2e(
+    'each tab opens its first screen, the titled ones under the organization colour',
+    async ({ page, baseUrl }) => {
+      await startSignedIn({ page, baseUrl });
+      assert.deepEqual(await tabLabels(page), ['Dashboard', 'Bookings', 'Account', 'More']);
+      assert.equal(await selectedTab(page), 'Dashboard');
+      await page.getByTestId('placeholder-DashboardPortal').waitFor();
+      assert.equal(await page.getByRole('heading').count(), 0);
+
+      for (const [label, first] of [
+        ['Bookings', 'Bookings'],
+        ['Account', 'Account'],
+      ]) {
+        await pressTab(page, label);
+        await page.getByTestId(`placeholder-${first}`).waitFor();
+        assert.equal(await selectedTab(page), label);
+        assert.equal(await headerColour(page, first), ORGANIZATION_COLOUR);
+      }
+
+      await pressTab(page, 'More');
+      await page.getByTestId('placeholder-More').waitFor();
+      assert.equal(await page.getByRole('heading').count(), 0);
+    },
+  ),
+
+  e2e(
+    "with point of sale the pro shop's tab opens the catalogue under the shop's own name",
+    async ({ page, baseUrl }) => {
+      await startSignedIn({ page, baseUrl });
+      assert.deepEqual(await tabLabels(page), ['Dashboard', 'Bookings', 'Account', 'ProShop', 'More']);
+      await pressTab(page, 'ProShop');
+      await page.getByTestId('placeholder-Swim Shop').waitFor();
+      assert.equal(await headerColour(page, 'Swim Shop'), ORGANIZATION_COLOUR);
+    },
+    { scenario: 'pro-shop' },
+  ),
+
+  e2e(
+    'in a Spanish browser the tabs read in Spanish',
+    async ({ page, baseUrl }) => {
+      await startSignedIn({ page, baseUrl });
+      assert.deepEqual(await tabLabels(page), ['Tablero', 'Reservas', 'Cuenta', 'Tienda', 'Más']);
+      await pressTab(page, 'Cuenta');
+      await page.getByRole('heading', { name: 'Cuenta' }).waitFor();
+      assert.equal(await selectedTab(page), 'Cuenta');
+    },
+    { scenario: 'pro-shop', locale: 'es-ES' },
+  ),
+];

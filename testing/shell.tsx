@@ -1,0 +1,57 @@
+// Renders the signed-in shell as the app does, and reads where its navigation stands and what
+// its tab bar and headers show.
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { LoggedInStack } from '../app/navigation/LoggedInStack';
+import { rootStore, type RootStoreInstance } from '../app/stores/RootStore';
+import { renderNavigator } from './navigation';
+
+export function renderShell(store: RootStoreInstance = rootStore) {
+  const shell = renderNavigator(<LoggedInStack />, { store });
+  const { ref, transitionsEnded } = shell;
+  const tabState = () => ref.getRootState()?.routes[0].state as NavigationState;
+  return {
+    ...shell,
+    /** Navigates by name from the top, as the shell does. */
+    open: async (name: string) => {
+      await act(async () => ref.navigate(name));
+      await transitionsEnded();
+    },
+    press: async (label: string) => {
+      fireEvent.press(screen.getByRole('tab', { name: label }));
+      await transitionsEnded();
+    },
+    /** The tab shown and the routes of its stack, first one first. */
+    where: () => {
+      const tabs = tabState();
+      const tab = tabs.routes[tabs.index];
+      return { tab: tab.name, stack: (tab.state as NavigationState | undefined)?.routes.map((r) => r.name) };
+    },
+  };
+}
+
+export function buttonLabels(): string[] {
+  return screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel as string);
+}
+
+export function selectedLabel(): string {
+  const [button] = screen.getAllByRole('tab', { selected: true });
+  return button.props.accessibilityLabel as string;
+}
+
+/** The background of the header whose title is on the screen. */
+export function headerColour(): unknown {
+  // The background is drawn beside the title, under the header's own root.
+  let node: ReactTestInstance | null = screen.getByRole('heading').parent;
+  while (node) {
+    const [painted] = node.findAll(
+      (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor !== undefined,
+    );
+    if (painted) return StyleSheet.flatten(painted.props.style).backgroundColor;
+    node = node.parent;
+  }
+  return undefined;
+}
