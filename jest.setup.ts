@@ -9,6 +9,7 @@ import { fakeDeviceInfo } from './app/platform/testing/fakeDeviceInfo';
 import { fakeHaptics } from './app/platform/testing/fakeHaptics';
 import { fakeKeyValueStore } from './app/platform/testing/fakeKeyValueStore';
 import { fakePush } from './app/platform/testing/fakePush';
+import { fakeBrowser } from './app/platform/testing/fakeBrowser';
 import { fakeSecureStore } from './app/platform/testing/fakeSecureStore';
 import { LogService } from './app/services/LogService';
 import { testLog } from './testing/log';
@@ -41,6 +42,7 @@ jest.mock('./app/platform/keyValueStore', () => require('./app/platform/testing/
 jest.mock('./app/platform/secureStore', () => require('./app/platform/testing/fakeSecureStore'));
 jest.mock('./app/platform/deviceInfo', () => require('./app/platform/testing/fakeDeviceInfo'));
 jest.mock('./app/platform/alerts', () => require('./app/platform/testing/fakeAlerts'));
+jest.mock('./app/platform/browser', () => require('./app/platform/testing/fakeBrowser'));
 jest.mock('./app/platform/crashReports', () => require('./app/platform/testing/fakeCrashReports'));
 jest.mock('./app/platform/push', () => require('./app/platform/testing/fakePush'));
 jest.mock('./app/platform/backButton', () => require('./app/platform/testing/fakeBackButton'));
@@ -54,6 +56,7 @@ beforeEach(() => {
   fakeSecureStore.reset();
   fakeDeviceInfo.reset();
   fakeAlerts.reset();
+  fakeBrowser.reset();
   fakeCrashReports.reset();
   fakePush.reset();
   fakeBackButton.reset();

@@ -8,6 +8,8 @@ import {
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { Provider as AppStoreProvider } from 'react-redux';
+import { AppStore, type AppStoreInstance } from '../app/stores/AppStore';
 import { rootStore, type RootStoreInstance } from '../app/stores/RootStore';
 import { Provider } from '../app/stores/useStore';
 
@@ -15,15 +17,21 @@ const TRANSITION_MS = 50;
 
 export function renderNavigator(
   navigator: ReactElement,
-  { store = rootStore, initialState }: { store?: RootStoreInstance; initialState?: InitialState } = {},
+  {
+    store = rootStore,
+    appStore = AppStore,
+    initialState,
+  }: { store?: RootStoreInstance; appStore?: AppStoreInstance; initialState?: InitialState } = {},
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const result = render(
-    <Provider value={store}>
-      <NavigationContainer ref={ref} initialState={initialState} navigationInChildEnabled>
-        {navigator}
-      </NavigationContainer>
-    </Provider>,
+    <AppStoreProvider store={appStore}>
+      <Provider value={store}>
+        <NavigationContainer ref={ref} initialState={initialState} navigationInChildEnabled>
+          {navigator}
+        </NavigationContainer>
+      </Provider>
+    </AppStoreProvider>,
   );
   return {
     ...result,

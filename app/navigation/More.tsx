@@ -183,7 +183,7 @@ export const More = observer(function More({ navigation }: { navigation: DrawerM
 
   return (
     <SafeAreaView style={[styles.menu, { backgroundColor: orgStore.color }]} testID="drawer-menu">
-      <ScrollView contentContainerStyle={styles.content} {...scrollSignal}>
+      <ScrollView contentContainerStyle={styles.content} testID="drawer-list" {...scrollSignal}>
         <ThemeText center color={WHITE} style={styles.welcome} testID="drawer-welcome">
           {`${strings('DashboardPortal.Welcome')}, `}
           <ThemeText bold color={WHITE} style={styles.welcome}>
@@ -218,13 +218,14 @@ export const More = observer(function More({ navigation }: { navigation: DrawerM
           <TouchableOpacity
             key={entry.title}
             style={styles.entry}
+            testID="drawer-entry"
             accessibilityRole="button"
             onPress={() =>
               pressMoreEntry({ index: 0, screen: entry.screen, params: entry.params }, navigation)
             }
           >
             <MaterialIcons name={entry.icon} size={23} color={WHITE} />
-            <ThemeText color={WHITE} style={styles.entryTitle}>
+            <ThemeText color={WHITE} style={styles.entryTitle} testID="drawer-entry-title">
               {entry.title}
             </ThemeText>
           </TouchableOpacity>

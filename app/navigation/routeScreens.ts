@@ -4,6 +4,7 @@ import { Login } from '../screens/auth/Login';
 import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
 import { LoggedInStack } from './LoggedInStack';
+import { MoreScreen } from './MoreScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { PreAuthStack } from './PreAuthStack';
 import { Tabs } from './Tabs';
@@ -49,7 +50,7 @@ export const routeScreens = {
   Bookings: () => PlaceholderScreen,
   Account: () => PlaceholderScreen,
   ProShopIndex: () => PlaceholderScreen,
-  More: () => PlaceholderScreen,
+  More: () => MoreScreen,
   // The routes every tab's stack shares, by area.
   MaintenanceModeScreen: () => PlaceholderScreen,
   SelectStudentScreen: () => PlaceholderScreen,

@@ -52,6 +52,16 @@ export interface Alerts {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
 
+export interface Browser {
+  /**
+   * Hands a link to the system: the store, the browser or the app that takes its scheme.
+   * Rejects when nothing can open it.
+   */
+  openUrl(url: string): Promise<void>;
+  /** Whether the system has something that opens the link. */
+  canOpenUrl(url: string): Promise<boolean>;
+}
+
 /** A push message, or a notification the app posted itself, in the fields the app reads. */
 export type PushMessage = {
   /** The messaging service's id of the message; the notification's own id when it carries none. */
