@@ -63,6 +63,8 @@ export function MoreSectionList({
         />
       )}
       stickySectionHeadersEnabled={false}
+      // A dozen rows at most: all drawn at once (the list counts each section's header and footer).
+      initialNumToRender={sectionListData.reduce((count, section) => count + section.data.length + 2, 0)}
       contentContainerStyle={{ paddingBottom: bottomPadding }}
       onLayout={(event) => setBottomPadding(event.nativeEvent.layout.y + BOTTOM_PADDING_BELOW_OFFSET)}
       {...scrollSignal}
