@@ -4,18 +4,10 @@ import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox';
-import { findChromium } from './chromium';
+import { findChromium, LAUNCH_ARGS } from './chromium';
 import type { E2ETest, LocalBuild } from './harness';
 import { SandboxClient } from './sandboxClient';
 
-const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const TEST_TIMEOUT_MS = 60_000;
 const ACTION_TIMEOUT_MS = 10_000;
 

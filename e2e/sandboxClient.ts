@@ -29,4 +29,8 @@ export class SandboxClient {
   requests(): Promise<LoggedRequest[]> {
     return this.call('GET', 'requests');
   }
+
+  clearRequests(): Promise<unknown> {
+    return this.call('DELETE', 'requests');
+  }
 }

@@ -88,14 +88,19 @@ export function ensureLocalBuild({ build = 'standard', log = console.log } = {})
   // A build that fails halfway must not pass for a good one.
   rmSync(stampFile, { force: true });
   mkdirSync(join(root, '.local-build'), { recursive: true });
-  // --clear: Metro's cache does not key on the app config that expo-constants inlines, so a
-  // cached transform would carry another build's settings.
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...buildEnv, APP_LOCAL_BUILD: '1', EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (r.status !== 0) throw new Error(`The web build failed (exit ${r.status ?? r.signal})`);
+  exportWeb({ projectRoot: root, outputDir: outDir, env: { ...env, APP_LOCAL_BUILD: '1' } });
   writeFileSync(stampFile, `${wanted}\n`);
   return true;
+}
+
+/** Exports the Expo project at `projectRoot` for the web into `outputDir`; throws when it fails. */
+export function exportWeb({ projectRoot, outputDir, env = {} }) {
+  // --clear: Metro's cache does not key on the app config that expo-constants inlines, so a
+  // cached transform would carry another build's settings.
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (r.status !== 0) throw new Error(`The web build failed (exit ${r.status ?? r.signal})`);
 }
