@@ -101,15 +101,8 @@ export default [
     );
     await page.getByTestId('drawer-welcome').waitFor();
     assert.equal(await page.getByTestId('drawer-welcome').innerText(), 'Welcome, Dana!');
-    await page.waitForFunction(() => true);
     await waitUntil(async () => (await organizationReloads(sandbox)).length === before + 1);
-    assert.equal(
-      await page
-        .getByTestId('drawer-family')
-        .innerText()
-        .then((t) => t.includes('Dana Whitfield Family')),
-      true,
-    );
+    assert.match(await page.getByTestId('drawer-family').innerText(), /Dana Whitfield Family/);
   }),
 ];
 
