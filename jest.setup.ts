@@ -7,6 +7,7 @@ import { fakeBiometricKeychain } from './app/platform/testing/fakeBiometricKeych
 import { fakeCrashReports } from './app/platform/testing/fakeCrashReports';
 import { fakeDeviceInfo } from './app/platform/testing/fakeDeviceInfo';
 import { fakeHaptics } from './app/platform/testing/fakeHaptics';
+import { fakeIncomingLinks } from './app/platform/testing/fakeIncomingLinks';
 import { fakeKeyValueStore } from './app/platform/testing/fakeKeyValueStore';
 import { fakePush } from './app/platform/testing/fakePush';
 import { fakeBrowser } from './app/platform/testing/fakeBrowser';
@@ -50,6 +51,7 @@ jest.mock('./app/platform/biometricKeychain', () => require('./app/platform/test
 jest.mock('./app/platform/haptics', () => require('./app/platform/testing/fakeHaptics'));
 jest.mock('./app/platform/appRestart', () => require('./app/platform/testing/fakeAppRestart'));
 jest.mock('./app/platform/animationPlayer', () => require('./app/platform/testing/fakeAnimationPlayer'));
+jest.mock('./app/platform/incomingLinks', () => require('./app/platform/testing/fakeIncomingLinks'));
 
 beforeEach(() => {
   fakeKeyValueStore.reset();
@@ -64,6 +66,7 @@ beforeEach(() => {
   fakeHaptics.reset();
   fakeAppRestart.reset();
   fakeAnimationPlayer.reset();
+  fakeIncomingLinks.reset();
   testLog.reset();
   LogService.setSink(testLog.sink);
 });

@@ -66,10 +66,14 @@ export type SandboxState = ScenarioData & {
   scenario: string;
   /** Ids (`jti`) of the tokens ended by "logout". */
   revokedTokens: Set<string>;
+  /** Hosted-form tokens whose payment went through, with the card that paid. */
+  paidFormTokens: PaidFormToken[];
 };
 
+export type PaidFormToken = { token: string; familyId: number; cardLastFour: string };
+
 export function seedState(scenario: Scenario, now: Date): SandboxState {
-  return { ...scenario.build(now), scenario: scenario.name, revokedTokens: new Set() };
+  return { ...scenario.build(now), scenario: scenario.name, revokedTokens: new Set(), paidFormTokens: [] };
 }
 
 function normalCode(code: unknown): string {

@@ -174,3 +174,9 @@ export interface BackButton {
    */
   onBackPress(handler: () => boolean): Unsubscribe;
 }
+
+/** Links that open the app while it runs. */
+export interface IncomingLinks {
+  /** Calls `listener` with each link that arrives from now on; the result stops the calls. */
+  subscribe(listener: (url: string) => void): () => void;
+}

@@ -8,6 +8,7 @@ import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
 import { newsArea } from './news';
 import { organizationsArea } from './organizations';
+import { paymentFormsArea } from './paymentForms';
 import { pushTokensArea } from './pushTokens';
 
 export const areas: Area[] = [
@@ -17,6 +18,7 @@ export const areas: Area[] = [
   imagesArea,
   pushTokensArea,
   familyArea,
+  paymentFormsArea,
   familyListArea,
   newsArea,
 ];

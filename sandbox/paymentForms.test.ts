@@ -1,0 +1,58 @@
+/** @jest-environment node */
+import { FORM_NOT_PAID } from './areas/paymentForms';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './scenarios/default';
+import { createSandbox, type Sandbox } from './server';
+import { call } from './testing';
+
+let sandbox: Sandbox;
+let token: string;
+let familyId: number;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({
+    settings: { jwtSecret: 'secret-of-these-tests', tokenLifetimeSeconds: 600, refreshWindowSeconds: 3600 },
+  });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset('default');
+  const login = await call(sandbox.url, 'POST', '/api/jwt/v1/login', {
+    body: { email: DEMO_EMAIL, password: DEMO_PASSWORD, type: 'customer', account: 'tollenby' },
+  });
+  token = (login.json.data as { access_token: string }).access_token;
+  familyId = sandbox.state().families[0].id;
+  sandbox.state().paidFormTokens.push({ token: 'form-81c', familyId, cardLastFour: '0005' });
+});
+
+const poll = (formToken: string, family: number | string, withToken = true) =>
+  call(
+    sandbox.url,
+    'POST',
+    `/api/jwt/v1/poll-spf/${formToken}/${family}${withToken ? `?token=${token}` : ''}`,
+  );
+
+describe('poll-spf', () => {
+  it('answers a paid form of the family with the card that paid', async () => {
+    const answer = await poll('form-81c', familyId);
+    expect(answer.status).toBe(200);
+    expect(answer.json).toMatchObject({ data: { cardLastFour: '0005' }, errors: [] });
+  });
+
+  it.each<[string, () => [string, number | string, boolean]]>([
+    ['a form nobody paid', () => ['form-000', familyId, true]],
+    ['another family', () => ['form-81c', familyId + 1, true]],
+  ])('refuses %s with 400', async (_name, args) => {
+    const answer = await poll(...args());
+    expect(answer.status).toBe(400);
+    expect(answer.json.message).toBe(FORM_NOT_PAID);
+  });
+
+  it('needs a signed-in guardian', async () => {
+    expect((await poll('form-81c', familyId, false)).status).toBe(401);
+  });
+
+  it('forgets paid forms on reset', async () => {
+    sandbox.reset('default');
+    expect((await poll('form-81c', familyId)).status).toBe(400);
+  });
+});
