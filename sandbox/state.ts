@@ -4,6 +4,7 @@ import type {
   AccountSummaryRecord,
   LocationRecord,
   MaintenanceRecord,
+  NewsRecord,
   OrganizationRecord,
   PushTokenRecord,
   PoliciesRecord,
@@ -19,6 +20,8 @@ export type OrganizationData = {
   maintenance: MaintenanceRecord;
   /** The choices of the sign-up form; without them the organization takes no sign-ups. */
   signUp?: SignUpChoicesRecord;
+  /** The news of each location, newest first, by location id; none without it. */
+  news?: Record<number, NewsRecord[]>;
 };
 
 /** A message the service mailed; tests read the codes in it. */

@@ -40,3 +40,9 @@ export function answerGet(path: string, data: unknown, status = 200) {
 export const quietMaintenanceProbe = http.get('*/maintenance-mode', () =>
   HttpResponse.json(envelope({ maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' })),
 );
+
+/** Dana's two families as the stand-in lists them: her own, and her sister's, where she has a guardian id of her own. */
+export const DANAS_FAMILIES = [
+  { uid: 3101, firstName: 'Dana', lastName: 'Whitfield', guardianId: 1501 },
+  { uid: 3307, firstName: 'Chris', lastName: 'Okafor', guardianId: 1688 },
+];

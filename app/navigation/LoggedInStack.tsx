@@ -1,15 +1,27 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import React from 'react';
+import { More, type DrawerMenuNavigation } from './More';
 import { routeScreens } from './routeScreens';
 
-const Stack = createStackNavigator();
+const Drawer = createDrawerNavigator();
 
-/** The route the app is reset to once signed in: the tab shell, its only screen. */
+// Nothing in the app opens the drawer: only a swipe from the right edge does.
+const drawerOptions: DrawerNavigationOptions = {
+  drawerPosition: 'right',
+  drawerType: 'front',
+  headerShown: false,
+  lazy: true,
+};
+
+/** The route the app is reset to once signed in: the tab shell, with the menu in a drawer. */
 export function LoggedInStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Tabs" getComponent={routeScreens.Tabs} />
-    </Stack.Navigator>
+    <Drawer.Navigator
+      screenOptions={drawerOptions}
+      drawerContent={({ navigation }) => <More navigation={navigation as unknown as DrawerMenuNavigation} />}
+    >
+      <Drawer.Screen name="Tabs" getComponent={routeScreens.Tabs} />
+    </Drawer.Navigator>
   );
 }
 

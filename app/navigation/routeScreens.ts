@@ -11,6 +11,7 @@ import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
 import { LoggedInStack } from './LoggedInStack';
 import { MaintenanceModeScreen } from './MaintenanceModeScreen';
+import { MoreScreen } from './MoreScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { PreAuthStack } from './PreAuthStack';
 import { Tabs } from './Tabs';
@@ -56,7 +57,7 @@ export const routeScreens = {
   Bookings: () => PlaceholderScreen,
   Account: () => PlaceholderScreen,
   ProShopIndex: () => PlaceholderScreen,
-  More: () => PlaceholderScreen,
+  More: () => MoreScreen,
   // The routes every tab's stack shares, by area.
   MaintenanceModeScreen: () => MaintenanceModeScreen,
   SelectStudentScreen: () => PlaceholderScreen,

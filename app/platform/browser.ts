@@ -5,6 +5,7 @@ export const browser: Browser = {
   openUrl: async (url) => {
     await Linking.openURL(url);
   },
+  canOpenUrl: (url) => Linking.canOpenURL(url),
 };
 
 export default browser;

@@ -26,4 +26,14 @@ describe('web link opener', () => {
     await expect(browser.openUrl(url)).rejects.toThrow();
     expect(open).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['https://www.maker.example.test/notice/privacy-policy', true],
+    ['http://127.0.0.1:8080/privacy', true],
+    ['', false],
+    ['/privacy', false],
+    ['javascript:alert(1)', false],
+  ])('says whether a new tab can open %j', async (url, expected) => {
+    expect(await browser.canOpenUrl(url)).toBe(expected);
+  });
 });

@@ -7,6 +7,14 @@ export const browser: Browser = {
     const target = new URL(url);
     window.open(target.toString(), '_blank', 'noopener');
   },
+  // A new tab opens any absolute web address; anything else would open nothing useful.
+  canOpenUrl: async (url) => {
+    try {
+      return ['http:', 'https:'].includes(new URL(url).protocol);
+    } catch {
+      return false;
+    }
+  },
 };
 
 export default browser;

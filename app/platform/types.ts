@@ -58,6 +58,8 @@ export interface Browser {
    * Rejects when nothing can open it.
    */
   openUrl(url: string): Promise<void>;
+  /** Whether the system has something that opens the link. */
+  canOpenUrl(url: string): Promise<boolean>;
 }
 
 /** A push message, or a notification the app posted itself, in the fields the app reads. */

@@ -53,7 +53,7 @@ export default [
       }
 
       await pressTab(page, 'More');
-      await page.getByTestId('placeholder-More').waitFor();
+      await page.getByTestId('more-screen').waitFor();
       assert.equal(await page.getByRole('heading').count(), 0);
     },
   ),

@@ -7,6 +7,7 @@ import { familyArea } from './family';
 import { familySwitchArea } from './familySwitch';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
+import { newsArea } from './news';
 import { organizationsArea } from './organizations';
 import { passwordResetArea } from './passwordReset';
 import { paymentFormsArea } from './paymentForms';
@@ -27,4 +28,5 @@ export const areas: Area[] = [
   paymentFormsArea,
   signUpArea,
   cartArea,
+  newsArea,
 ];

@@ -1,5 +1,6 @@
 import { customField } from '../fixtures/customField';
 import { location } from '../fixtures/location';
+import { newsItem } from '../fixtures/news';
 import { organization } from '../fixtures/organization';
 import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
@@ -10,9 +11,13 @@ import { group, groupMembers } from './group';
 
 export const DEMO_EMAIL = 'dana.whitfield@example.com';
 export const DEMO_PASSWORD = 'Tollenby-demo-1';
+/** Dana's husband, a second guardian of the Whitfields who belongs to no other family. */
+export const SECOND_GUARDIAN_EMAIL = 'sam.whitfield@example.com';
+export const SECOND_GUARDIAN_PASSWORD = 'Tollenby-demo-2';
 
 const FAMILY_ID = 3101;
 const GUARDIAN_ID = 1501;
+const SAM_ID = 1502;
 const MAYA = 4201;
 // Dana also helps out in her sister's family, where she is a guardian of her own.
 const OKAFOR_FAMILY_ID = 3307;
@@ -326,16 +331,45 @@ function okafors(orgId: number, now: Date): FamilyData {
   };
 }
 
+// Riverside posts news now and then; Northgate has none yet.
+function tollenbyNews() {
+  return {
+    501: [
+      newsItem(6301, 'Spring session enrollment is open', '2025-02-24 09:00:00', {
+        subTitle: 'Classes start March 17',
+        text: '<p>Spring classes run for ten weeks. Current swimmers keep their spot until March 3.</p>',
+        image: 'news/spring-session.png',
+      }),
+      newsItem(6302, 'Pool closed for maintenance', '2025-02-18 16:30:00', {
+        text: '<p>The Riverside pool is closed on <strong>February 28</strong> while the filters are serviced.</p>',
+      }),
+      newsItem(6303, 'Meet Coach Priya', '2025-02-10 12:00:00', {
+        text: '<p>Priya joins our stroke-development team after eight seasons of club coaching.</p>',
+        videoType: 'youtube',
+        videoIdentifier: 'a1B2c3D4e5F',
+        videoPlacement: false,
+      }),
+    ],
+    502: [],
+  };
+}
+
 export function tollenby(now: Date): ScenarioData {
-  const riverside = location(501, 'Tollenby Riverside', {
-    address: '1200 River Road',
-    city: 'Springfield',
-    state: 'IL',
-    zip: '62701',
-    email: 'riverside@tollenby.example',
-    phone: '(217) 555-0142',
-  });
-  // Northgate's own branding replaces the organization's, its app colour too.
+  const riverside = location(
+    501,
+    'Tollenby Riverside',
+    {
+      address: '1200 River Road',
+      city: 'Springfield',
+      state: 'IL',
+      zip: '62701',
+      email: 'riverside@tollenby.example',
+      phone: '(217) 555-0142',
+    },
+    { staffBioPageEnabled: true, staffBioPageTitle: 'Meet Our Coaches' },
+  );
+  // Northgate's own branding replaces the organization's, its app colour too, with a staff page
+  // under the app's own title.
   const northgate = location(
     502,
     'Tollenby Northgate',
@@ -348,7 +382,7 @@ export function tollenby(now: Date): ScenarioData {
       email: 'northgate@tollenby.example',
       phone: '(217) 555-0178',
     },
-    { overrideGlobal: true, appColor: '#0b6e4f' },
+    { overrideGlobal: true, appColor: '#0b6e4f', staffBioPageEnabled: true },
   );
   const lakeview = location(
     503,
@@ -381,6 +415,7 @@ export function tollenby(now: Date): ScenarioData {
         locations: [riverside, northgate, lakeview],
         maintenance: { maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' },
         signUp: signUpChoices(),
+        news: tollenbyNews(),
       },
       ...groupMembers(),
     ],
@@ -405,6 +440,16 @@ export function tollenby(now: Date): ScenarioData {
               isPrimary: true,
               relationshipName: 'Mother',
               canEdit: true,
+            },
+            {
+              id: SAM_ID,
+              familyId: FAMILY_ID,
+              firstName: 'Sam',
+              lastName: 'Whitfield',
+              relationshipId: 2,
+              isPrimary: false,
+              relationshipName: 'Father',
+              canEdit: false,
             },
           ],
           address: home(),
@@ -459,6 +504,14 @@ export function tollenby(now: Date): ScenarioData {
             guardianId: GUARDIAN_ID,
             familyId: FAMILY_ID,
             isPrimary: true,
+            canLogin: true,
+          },
+          {
+            email: SECOND_GUARDIAN_EMAIL,
+            password: SECOND_GUARDIAN_PASSWORD,
+            guardianId: SAM_ID,
+            familyId: FAMILY_ID,
+            isPrimary: false,
             canLogin: true,
           },
         ],

@@ -1,0 +1,112 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { applySnapshot } from 'mobx-state-tree';
+import { quietMaintenanceProbe } from '../../../testing/family';
+import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
+import { tollenbyRecords } from '../../../testing/organizations';
+import { tollenby } from '../../../sandbox/scenarios/default';
+import { fakeCrashReports } from '../../platform/testing/fakeCrashReports';
+import { rootStore } from '../../stores/RootStore';
+import { useNewsAPI } from './useNewsAPI';
+
+const NEWS = '*/api/jwt/v1/news/by-location/:id';
+const LOCATIONS = '*/api/open/v1/:code/locations';
+const RIVERSIDE_NEWS = tollenby(new Date('2025-03-03T15:00:00Z')).organizations[0].news![501];
+
+const fake = setupHttpFake(quietMaintenanceProbe);
+
+const newsRequests = () =>
+  fake.requests.filter((request) => request.url.pathname.includes('/news/by-location/'));
+
+function atLocation(index: number | null) {
+  const { organization, locations } = tollenbyRecords();
+  rootStore.orgStore.setCurrentOrganization(organization);
+  rootStore.locationStore.storeLocations(locations);
+  if (index !== null) rootStore.locationStore.setCurrentLocation(locations[index]);
+  fake.use(http.get(LOCATIONS, () => HttpResponse.json(envelope(locations))));
+}
+
+function serveNews(reply: () => Response | Promise<Response>) {
+  fake.use(http.get(NEWS, reply));
+}
+
+const newsReply = (list: unknown) => () => HttpResponse.json(envelope(list));
+const failure = () => HttpResponse.json(envelope(null, { message: 'Server error' }), { status: 500 });
+
+beforeEach(() => applySnapshot(rootStore, {}));
+
+describe('useNewsAPI', () => {
+  it.each<[string, number | null, string]>([
+    ['the current location', 1, '/news/by-location/502'],
+    ['location 1 without a current location', null, '/news/by-location/1'],
+  ])('loads the news of %s, without a page or a limit', async (_case, index, path) => {
+    atLocation(index);
+    serveNews(newsReply(RIVERSIDE_NEWS));
+    const { result } = renderHook(() => useNewsAPI());
+    expect(result.current.isRefreshing).toBe(true);
+    expect(result.current.news).toEqual([]);
+
+    await waitFor(() => expect(result.current.isRefreshing).toBe(false));
+    expect(result.current.news.map((item) => item.id)).toEqual([6301, 6302, 6303]);
+    const [request] = newsRequests();
+    expect(request.url.pathname.endsWith(path)).toBe(true);
+    expect(request.url.searchParams.has('page') || request.url.searchParams.has('limit')).toBe(false);
+  });
+
+  it('refreshes the locations beside the news, without waiting for it', async () => {
+    atLocation(0);
+    let release = () => {};
+    serveNews(
+      () =>
+        new Promise<Response>((resolve) => {
+          release = () => resolve(HttpResponse.json(envelope(RIVERSIDE_NEWS)));
+        }),
+    );
+    const { result } = renderHook(() => useNewsAPI());
+    await waitFor(() =>
+      expect(fake.requests.some((request) => request.url.pathname.endsWith('/tollenby/locations'))).toBe(
+        true,
+      ),
+    );
+    expect(result.current.isRefreshing).toBe(true);
+    await act(async () => release());
+    await waitFor(() => expect(result.current.isRefreshing).toBe(false));
+  });
+
+  it('reports a failed first load and ends it with an empty list', async () => {
+    atLocation(0);
+    serveNews(failure);
+    const { result } = renderHook(() => useNewsAPI());
+    await waitFor(() => expect(result.current.isRefreshing).toBe(false));
+    expect(result.current.news).toEqual([]);
+    expect(fakeCrashReports.reports.map((report) => report.message)).toEqual([
+      'fileName:: useNewsAPI, methodName:: useNewsAPI',
+    ]);
+  });
+
+  it.each<[string, () => Response]>([
+    ['fails', failure],
+    ['holds no list', newsReply({ id: 6301 })],
+  ])('keeps the list it has when a reload %s', async (_case, reload) => {
+    atLocation(0);
+    serveNews(newsReply(RIVERSIDE_NEWS));
+    const { result } = renderHook(() => useNewsAPI());
+    await waitFor(() => expect(result.current.news).toHaveLength(3));
+
+    serveNews(reload);
+    await act(() => result.current.fetchNewsData());
+    expect(result.current.news.map((item) => item.id)).toEqual([6301, 6302, 6303]);
+    expect(result.current.isRefreshing).toBe(false);
+    expect(fakeCrashReports.reports).toHaveLength(1);
+  });
+
+  it('gives each screen its own copy and request', async () => {
+    atLocation(0);
+    serveNews(newsReply(RIVERSIDE_NEWS));
+    const first = renderHook(() => useNewsAPI());
+    const second = renderHook(() => useNewsAPI());
+    await waitFor(() => expect(second.result.current.news).toHaveLength(3));
+    await waitFor(() => expect(first.result.current.news).toHaveLength(3));
+    expect(newsRequests()).toHaveLength(2);
+    expect(first.result.current.news).not.toBe(second.result.current.news);
+  });
+});

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NewsAPI, type NewsItem } from '../../api/NewsAPI';
+import { CrashReporter } from '../../services/CrashReporter';
+import { ExtraMessages } from '../../services/ExtraMessages';
+import { LocationService } from '../../services/LocationService';
+import { LogService } from '../../services/LogService';
+import { rootStore } from '../../stores/RootStore';
+
+// Without a current location the service's first location stands in.
+const FALLBACK_LOCATION_ID = 1;
+
+export type NewsData = {
+  news: NewsItem[];
+  isRefreshing: boolean;
+  /** Reloads the list; never rejects. */
+  fetchNewsData: () => Promise<void>;
+};
+
+/** The news of the location current now; undefined, after a report, when they cannot be read. */
+async function readNews(): Promise<NewsItem[] | undefined> {
+  try {
+    const locationId = rootStore.locationStore.currentLocation?.id ?? FALLBACK_LOCATION_ID;
+    const list = await NewsAPI.getNewsByLocation(locationId);
+    if (!Array.isArray(list)) throw new Error('The news reply holds no list');
+    return list;
+  } catch (error) {
+    CrashReporter.gatherReport({ error, extraMessage: ExtraMessages.newsLoad }).send();
+    LogService.log('Error loading news: ', error);
+    return undefined;
+  }
+}
+
+// Side by side with the news; the locations never hold the news back.
+async function refreshLocations(): Promise<void> {
+  try {
+    await LocationService.updateLocationsData();
+  } catch (error) {
+    CrashReporter.gatherReport({ error, extraMessage: ExtraMessages.newsLocationChange }).send();
+    LogService.log('Error refreshing locations: ', error);
+  }
+}
+
+/**
+ * The news of the current location, loaded when the using screen mounts. Each screen keeps its
+ * own copy; a reply that arrives after the screen has gone is dropped, and a failed load keeps
+ * the list as it was.
+ */
+export function useNewsAPI(): NewsData {
+  const [news, setNews] = useState<NewsItem[]>([]);
+  const [isRefreshing, setRefreshing] = useState(true);
+  const mounted = useRef(true);
+
+  const apply = useCallback((list: NewsItem[] | undefined) => {
+    if (!mounted.current) return;
+    if (list) setNews(list);
+    setRefreshing(false);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void readNews().then(apply);
+    void refreshLocations();
+    return () => {
+      mounted.current = false;
+    };
+  }, [apply]);
+
+  const fetchNewsData = useCallback(async () => {
+    if (mounted.current) setRefreshing(true);
+    apply(await readNews());
+  }, [apply]);
+
+  return { news, isRefreshing, fetchNewsData };
+}
+
+export default useNewsAPI;

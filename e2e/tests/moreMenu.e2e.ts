@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { E2EContext } from '../harness';
+import { e2e } from '../harness';
+import { LOGGED_IN_SCREEN, ORGANIZATION_START_SCREEN, storeSignedInDevice } from '../signedIn';
+
+// A device that signed in earlier also keeps the account it loaded then in its state tree.
+async function startSignedInWithAccount({ page, baseUrl }: Pick<E2EContext, 'page' | 'baseUrl'>) {
+  const token = await storeSignedInDevice({ page, baseUrl });
+  const response = await fetch(`${baseUrl}/api/jwt/v1/account?token=${encodeURIComponent(token)}`);
+  const account = ((await response.json()) as { data: unknown }).data;
+  await page.evaluate((record) => {
+    const stored = JSON.parse(window.localStorage.getItem('rootState') ?? '{}');
+    stored.accountStore = { ...stored.accountStore, currentAccount: record };
+    window.localStorage.setItem('rootState', JSON.stringify(stored));
+  }, account);
+  await page.reload();
+  await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
+}
+
+async function openMoreTab(page: Page) {
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('more-screen').waitFor();
+  await page.getByTestId('more-current-family').waitFor();
+}
+
+const organizationReloads = async (sandbox: E2EContext['sandbox']) =>
+  (await sandbox.requests()).filter(
+    ({ method, path }) => method === 'POST' && path === '/api/jwt/v1/organizations',
+  );
+
+export default [
+  e2e(
+    'the More tab greets the guardian, names the family and lists what the organization offers',
+    async (context) => {
+      const { page } = context;
+      await startSignedInWithAccount(context);
+      await openMoreTab(page);
+
+      assert.equal(await page.getByTestId('more-welcome').innerText(), 'Welcome Dana');
+      assert.equal(await page.getByTestId('more-current-family').innerText(), 'Dana Whitfield Family');
+      const list = await page.getByTestId('more-list').innerText();
+      // Dana belongs to two families; Tollenby has news, gift certificates and two locations, and
+      // Riverside a staff page. No student is loaded yet, so no student policies.
+      const expected = [
+        'Change Family',
+        'Change Organization',
+        'Change Location',
+        'Information',
+        'News & Announcements',
+        'Notifications',
+        'Family Policies',
+        'About Us',
+        'Meet The Staff',
+        'Services',
+        'Gift Certificates',
+        'Log Out',
+      ];
+      const positions = expected.map((text) => list.indexOf(text));
+      assert.ok(
+        positions.every((at) => at >= 0),
+        `missing in: ${list}`,
+      );
+      assert.deepEqual(
+        [...positions].sort((a, b) => a - b),
+        positions,
+      );
+      assert.ok(!list.includes('Student Policies'));
+    },
+  ),
+
+  e2e('"Log Out" asks first: Cancel stays, Yes signs out for good', async (context) => {
+    const { page } = context;
+    await startSignedInWithAccount(context);
+    await openMoreTab(page);
+
+    await page.getByTestId('more-log-out').click();
+    await page.getByText('This action will log you out').waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('This action will log you out').waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('more-screen').isVisible());
+
+    await page.getByTestId('more-log-out').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('login-email').waitFor();
+    await page.waitForFunction(() => window.sessionStorage.getItem('secure:API_TOKEN') === null);
+
+    await page.reload();
+    await page.getByTestId(ORGANIZATION_START_SCREEN).waitFor();
+    assert.equal(await page.getByTestId('tab-More').count(), 0);
+  }),
+
+  e2e('the drawer greets the guardian and reloads the organization each time it opens', async (context) => {
+    const { page, sandbox } = context;
+    await startSignedInWithAccount(context);
+    await page.getByTestId('drawer-welcome').waitFor({ state: 'attached' });
+    const before = (await organizationReloads(sandbox)).length;
+
+    await page.evaluate(() =>
+      (window as unknown as { __tollenbyTest: { openDrawer(): void } }).__tollenbyTest.openDrawer(),
+    );
+    await page.getByTestId('drawer-welcome').waitFor();
+    assert.equal(await page.getByTestId('drawer-welcome').innerText(), 'Welcome, Dana!');
+    await waitUntil(async () => (await organizationReloads(sandbox)).length === before + 1);
+    assert.match(await page.getByTestId('drawer-family').innerText(), /Dana Whitfield Family/);
+  }),
+];
+
+async function waitUntil(check: () => Promise<boolean>, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -1,0 +1,49 @@
+/** @jest-environment node */
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+} from './scenarios/default';
+import { createSandbox, type Sandbox } from './server';
+import { call } from './testing';
+
+const settings = {
+  jwtSecret: 'secret-of-these-tests',
+  tokenLifetimeSeconds: 600,
+  refreshWindowSeconds: 3600,
+};
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ settings, now: () => Date.UTC(2025, 2, 10, 15, 0, 0) });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset('default'));
+
+async function logIn(email: string, password: string): Promise<string> {
+  const answer = await call(sandbox.url, 'POST', '/api/jwt/v1/login', {
+    body: { email, password, type: 'customer', account: 'tollenby' },
+  });
+  return (answer.json.data as { access_token: string }).access_token;
+}
+
+const get = (path: string, token: string) =>
+  call(sandbox.url, 'GET', `/api/jwt/v1/${path}?token=${encodeURIComponent(token)}`);
+
+describe('the news of a location', () => {
+  it.each([
+    ['Riverside has three items, newest first', '501', [6301, 6302, 6303]],
+    ['Northgate has none yet', '502', []],
+    ['an id of no location of the organization has none', '1', []],
+  ])('%s', async (_case, id, ids) => {
+    const token = await logIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const answer = await get(`news/by-location/${id}`, token);
+    expect(answer.status).toBe(200);
+    expect((answer.json.data as { id: number }[]).map((item) => item.id)).toEqual(ids);
+  });
+
+  it('refuses an id that is not a whole number', async () => {
+    const token = await logIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const answer = await get('news/by-location/501abc', token);
+    expect(answer.status).toBe(400);
+  });
+});
