@@ -1,8 +1,5 @@
 /** @jest-environment node */
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-} from './scenarios/default';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './scenarios/default';
 import { createSandbox, type Sandbox } from './server';
 import { call } from './testing';
 

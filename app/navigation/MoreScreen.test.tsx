@@ -17,7 +17,6 @@ import type { OrganizationSnapshotIn } from '../stores/OrganizationModel';
 import { rootStore } from '../stores/RootStore';
 import { MoreScreen } from './MoreScreen';
 
-
 const fake = setupHttpFake(quietMaintenanceProbe);
 const Stack = createStackNavigator();
 
