@@ -22,6 +22,13 @@ export async function firstStart(page: Page): Promise<void> {
   }, ORGANIZATION);
 }
 
+/** Fills the open log-in form and sends it. */
+export async function submitLogIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
 /** The demo guardian's access token, as the stand-in's log-in hands it out. */
 export async function logIn(baseUrl: string): Promise<string> {
   const response = await fetch(`${baseUrl}/api/jwt/v1/login`, {

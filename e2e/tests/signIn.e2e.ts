@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { PASSWORD_RESET_CODE } from '../../sandbox/areas/passwordReset';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../sandbox/scenarios/default';
+import { headerColour } from '../drawnColours';
 import { e2e } from '../harness';
-import { LOGGED_IN_SCREEN, ORGANIZATION_START_SCREEN } from '../signedIn';
+import { LOGGED_IN_SCREEN, ORGANIZATION_START_SCREEN, submitLogIn } from '../signedIn';
 
 // The single-organization build opens on the organization's start page; "Log In" leads to the
 // form, which shows once the stored organization is selected.
@@ -17,19 +18,13 @@ async function openLogin(page: Page) {
   await page.getByTestId('login-email').waitFor();
 }
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
 export default [
   e2e(
     'the start page leads to the log-in, and the demo guardian lands on the logged-in stack',
     async ({ page, sandbox }) => {
       await openLogin(page);
       assert.equal(await page.getByTestId('login-organization-name').innerText(), 'Tollenby Swim & Sport');
-      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await submitLogIn(page, DEMO_EMAIL, DEMO_PASSWORD);
 
       await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
       const asked = (await sandbox.requests()).map(({ method, path }) => `${method} ${path}`);
@@ -46,7 +41,7 @@ export default [
     'a wrong password shows the refusal and keeps the e-mail on the log-in form',
     async ({ page }) => {
       await openLogin(page);
-      await signIn(page, DEMO_EMAIL, 'not-the-password');
+      await submitLogIn(page, DEMO_EMAIL, 'not-the-password');
 
       const title = page.getByTestId('customized-toast-title');
       await title.waitFor();
@@ -64,7 +59,7 @@ export default [
     'with two locations the log-in ends on the location choice, and the chosen one colours the tabs',
     async ({ page }) => {
       await openLogin(page);
-      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await submitLogIn(page, DEMO_EMAIL, DEMO_PASSWORD);
 
       await page.getByTestId('location-selector').waitFor();
       await page.getByTestId('location-row-502').click();
@@ -78,6 +73,9 @@ export default [
         (await page.evaluate(() => window.localStorage.getItem('rootState'))) ?? '{}',
       );
       assert.equal(stored.orgStore.color, '#0b6e4f');
+      // Northgate's own colour, not the organization's, heads the tabs.
+      await page.getByRole('tab', { name: 'Bookings' }).click();
+      assert.equal(await headerColour(page, 'Bookings'), 'rgb(11, 110, 79)');
     },
   ),
 
@@ -98,7 +96,7 @@ export default [
 
       await page.getByText('Change was successful!').waitFor();
       await page.getByTestId('login-email').waitFor();
-      await signIn(page, DEMO_EMAIL, newPassword);
+      await submitLogIn(page, DEMO_EMAIL, newPassword);
       await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
     },
     { scenario: 'one-location' },

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { headerColour } from '../drawnColours';
 import { e2e } from '../harness';
 import { startSignedIn } from '../signedIn';
 
@@ -8,20 +9,6 @@ const ORGANIZATION_COLOUR = 'rgb(239, 66, 111)';
 
 async function pressTab(page: Page, label: string) {
   await page.getByRole('tab', { name: label }).click();
-}
-
-/** The background drawn behind the header titled `title`. */
-async function headerColour(page: Page, title: string): Promise<string | undefined> {
-  return page.getByRole('heading', { name: title }).evaluate((heading) => {
-    // The background is a sibling of the title, under the header's own root.
-    for (let node = heading.parentElement; node; node = node.parentElement) {
-      for (const drawn of node.querySelectorAll('*')) {
-        const colour = getComputedStyle(drawn).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-      }
-    }
-    return undefined;
-  });
 }
 
 function tabLabels(page: Page): Promise<string[]> {

@@ -5,12 +5,15 @@ import { withIconFont } from '../../../testing/glyph';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
 import { tollenbyRecords } from '../../../testing/organizations';
 import { recordToasts } from '../../../testing/toasts';
+import { testLog } from '../../../testing/log';
 import { configHelper } from '../../config/configHelper';
+import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
+import { fakeSecureStore } from '../../platform/testing/fakeSecureStore';
 import { createRootStore } from '../../stores/RootStore';
 import { ForgotPassword, passwordErrors } from './ForgotPassword';
 
 const { BASE_URL } = configHelper.get();
-const { organization } = tollenbyRecords();
+const { organization, locations } = tollenbyRecords();
 const EMAIL = 'dana.whitfield@example.com';
 const CODE = '730514';
 const PASSWORD = 'Fresh-start-22';
@@ -18,7 +21,11 @@ const REQUIRED = 'Is Required';
 const AT_LEAST_8 = 'Password must contain at least 8 characters and must not be a commonly used password.';
 const FORM_TOAST = 'Please check the following errors';
 
-const fake = setupHttpFake(quietMaintenanceProbe);
+// The start page beneath asks for the locations.
+const fake = setupHttpFake(
+  quietMaintenanceProbe,
+  http.get('*/api/open/v1/:code/locations', () => HttpResponse.json(envelope(locations))),
+);
 const toasts = recordToasts();
 
 type Answer = 'ok' | 'refused' | 'refusedInReply';
@@ -66,7 +73,7 @@ withIconFont();
 
 describe('the new password check', () => {
   it.each([
-    ['blanks of 7 characters each', 'abcdefg', 'abcdefg', { password: AT_LEAST_8, password2: AT_LEAST_8 }],
+    ['7 characters each', 'abcdefg', 'abcdefg', { password: AT_LEAST_8, password2: AT_LEAST_8 }],
     ['two different 8-character passwords', 'abcdefgh', 'abcdefgX', { password2: "Passwords Don't Match" }],
     ['an empty confirmation', 'abcdefgh', '', { password2: `Re-enter Password ${REQUIRED}` }],
     [
@@ -174,6 +181,24 @@ describe('ForgotPassword', () => {
     expect(toasts).toContainEqual(
       expect.objectContaining({ type: 'success', text1: 'Change was successful!', autoHide: true }),
     );
+  });
+
+  it.each([
+    ['goes through', 'ok' as const],
+    ['is refused', 'refused' as const],
+  ])('when the new password %s, it is neither logged nor kept on the device', async (_case, reset) => {
+    serve({ reset });
+    open();
+    await reachStep('newPass');
+    fireEvent.changeText(screen.getByTestId('forgot-password-password'), PASSWORD);
+    fireEvent.changeText(screen.getByTestId('forgot-password-confirmation'), PASSWORD);
+    submit();
+    await waitFor(() => expect(sent('reset-password')).toHaveLength(1));
+    await act(() => fake.settled());
+
+    const kept = [...fakeKeyValueStore.data.values(), ...fakeSecureStore.data.values()];
+    expect(kept.filter((value) => String(value).includes(PASSWORD))).toEqual([]);
+    expect(testLog.entries.filter((entry) => JSON.stringify(entry).includes(PASSWORD))).toEqual([]);
   });
 
   it('sends one request for a double press', async () => {

@@ -4,12 +4,19 @@ import { quietMaintenanceProbe } from '../../../testing/family';
 import { withIconFont } from '../../../testing/glyph';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
 import { tollenbyRecords } from '../../../testing/organizations';
+import {
+  logOutReplies,
+  SIGNED_IN_TOKEN,
+  SIGNED_OUT,
+  signedInTraces,
+  signIn,
+} from '../../../testing/signedInDevice';
 import { Authentication } from '../../api/Authentication';
 import { AppConfig } from '../../config/AppConfig';
 import { configHelper } from '../../config/configHelper';
 import { bus } from '../../services/bus';
 import type { LocationSnapshotIn } from '../../stores/LocationModel';
-import { createRootStore } from '../../stores/RootStore';
+import { createRootStore, rootStore, type RootStoreInstance } from '../../stores/RootStore';
 import { Theme } from '../../theme/Theme';
 import { LocationSelector } from './LocationSelector';
 import { matchingLocations } from './RenderLocation';
@@ -35,6 +42,8 @@ function serveLocations(list: LocationSnapshotIn[] | 'fail') {
 }
 
 const locationRequests = () => fake.requests.filter((r) => r.url.pathname.endsWith('/locations'));
+const logOutRequests = () =>
+  fake.requests.filter((r) => r.method === 'POST' && r.url.pathname.endsWith('/logout'));
 
 // The selector as the root route above the log-in, or embedded in the start page.
 async function open(
@@ -43,14 +52,15 @@ async function open(
     stored = [],
     served = openList,
     orgFields = {},
+    store = createRootStore(),
   }: {
     stored?: LocationSnapshotIn[];
     served?: LocationSnapshotIn[] | 'fail';
     orgFields?: object;
+    store?: RootStoreInstance;
   } = {},
 ) {
   serveLocations(served);
-  const store = createRootStore();
   store.orgStore.setCurrentOrganization({ ...organization, hasMultipleActiveLocations: true, ...orgFields });
   store.locationStore.storeLocations(stored);
   // As a route it sits above a start page that has its location already.
@@ -216,6 +226,45 @@ describe('LocationSelector', () => {
       fireEvent.press(screen.getByTestId('location-selector-switch-organization'));
       await waitFor(() => expect(view.focused()).toEqual(['PreAuthStack', 'OrganizationSelector']));
       expect(Authentication.token).toBe('');
+      // Nobody is signed in, so nobody is signed out.
+      expect(logOutRequests()).toEqual([]);
+      expect(view.rootRoutes()).toEqual(['PreAuthStack']);
+    });
+
+    it.each<[string, () => Response]>([
+      ['answers', () => HttpResponse.json(envelope(null, { message: 'Successfully logged out' }))],
+      ['refuses', () => HttpResponse.json(envelope(null, { message: 'Server Error' }), { status: 500 })],
+      ['cannot be reached', () => HttpResponse.error()],
+    ])(
+      'right after a log-in, signs the device out and opens the organization selector when the server %s',
+      async (_case, reply) => {
+        fake.use(...logOutReplies, http.post('*/api/jwt/v1/logout', reply));
+        await signIn();
+        const view = await open('route', { store: rootStore });
+
+        fireEvent.press(screen.getByTestId('location-selector-switch-organization'));
+
+        await waitFor(() => expect(signedInTraces()).toEqual(SIGNED_OUT));
+        expect(logOutRequests().map((r) => r.url.searchParams.get('token'))).toEqual([SIGNED_IN_TOKEN]);
+        // The root is reset: the route above the pre-login stack does not stay behind.
+        expect(view.rootRoutes()).toEqual(['PreAuthStack']);
+        expect(view.focused()).toEqual(['PreAuthStack', 'OrganizationSelector']);
+      },
+    );
+
+    it('signs out once when pressed twice before the screen goes', async () => {
+      fake.use(...logOutReplies);
+      await signIn();
+      await open('route', { store: rootStore });
+      const button = screen.getByTestId('location-selector-switch-organization');
+
+      await act(async () => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+
+      await waitFor(() => expect(signedInTraces()).toEqual(SIGNED_OUT));
+      expect(logOutRequests()).toHaveLength(1);
     });
   });
 });

@@ -76,6 +76,8 @@ export const LocationSelector = observer(function LocationSelector({ navigation 
     [locationStore, navigation, orgStore, store],
   );
 
+  // One way out at a time: a second press while the log-out runs would sign out twice.
+  const leaving = useRef(false);
   const switchOrganizations = useCallback(() => {
     // The logged-in shell answers "logout"; before it is mounted the selector leaves by itself.
     if (bus.subscriberCount('logout') > 0) {
@@ -83,7 +85,13 @@ export const LocationSelector = observer(function LocationSelector({ navigation 
       return;
     }
     const handle = navigation ?? surrounding;
-    if (handle) void leaveForOrganizationSelector(handle, Authentication.token !== '');
+    if (!handle || leaving.current) return;
+    leaving.current = true;
+    leaveForOrganizationSelector(handle, Authentication.token !== '')
+      .catch((error: unknown) => LogService.log('Leaving for the organization selector failed', error))
+      .finally(() => {
+        leaving.current = false;
+      });
   }, [navigation, surrounding]);
 
   const listed = shown.length > 0 || searchText !== '' ? shown : locationStore.locations;
