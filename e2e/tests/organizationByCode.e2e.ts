@@ -13,10 +13,11 @@ async function openSelector(page: Page) {
   await page.getByTestId('organization-selector-welcome').waitFor();
 }
 
-/** Types the code key by key, as a user does; returns what the field then holds. */
-async function typeCode(page: Page, typed: string): Promise<string> {
+/** Types the code key by key, or pastes it at once; returns what the field then holds. */
+async function enterCode(page: Page, text: string, how: 'typed' | 'pasted'): Promise<string> {
   const field = page.getByTestId('organization-selector-code');
-  await field.pressSequentially(typed);
+  if (how === 'typed') await field.pressSequentially(text);
+  else await field.fill(text);
   return field.inputValue();
 }
 
@@ -31,12 +32,13 @@ const storedOrgCode = (page: Page) => page.evaluate(() => window.localStorage.ge
 
 export default [
   e2e(
-    'a code typed with blanks opens the organization, whose guardian signs in, and its removal ends on the welcome',
+    'a code with blanks opens the organization, whose guardian signs in, and its removal ends on the welcome',
     async ({ page, sandbox }) => {
       await openSelector(page);
       assert.equal(await page.getByTestId('organization-selector-list').count(), 0);
 
-      assert.equal(await typeCode(page, ' Tollen by '), 'Tollenby');
+      // Key by key, a blank is stripped as it comes; a paste shows the inner ones go too.
+      assert.equal(await enterCode(page, ' Tollen by ', 'pasted'), 'Tollenby');
       await pressGo(page);
       assert.equal(await startPageName(page), 'Tollenby Swim & Sport');
       const asked = (await sandbox.requests()).map(({ method, path, body }) => ({ method, path, body }));
@@ -89,7 +91,7 @@ export default [
     'an unknown code is refused with the server message; the second organization opens in its own colour',
     async ({ page }) => {
       await openSelector(page);
-      await typeCode(page, 'nowhere');
+      await enterCode(page, 'nowhere', 'typed');
       await pressGo(page);
       const title = page.getByTestId('customized-toast-title');
       await title.waitFor();
@@ -100,7 +102,7 @@ export default [
       assert.equal(await page.getByTestId('organization-selector-code').inputValue(), 'nowhere');
 
       await page.getByTestId('organization-selector-code').fill('');
-      await typeCode(page, 'Harbour line');
+      assert.equal(await enterCode(page, ' Harbour line', 'typed'), 'Harbourline');
       await page.getByTestId('organization-selector-code').press('Enter');
       assert.equal(await startPageName(page), 'Harbourline Dance Academy');
       await page.waitForFunction(() => {
