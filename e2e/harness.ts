@@ -11,7 +11,7 @@ export type E2EContext = {
 };
 
 /** Which local build the test drives (scripts/localBuild.mjs). */
-export type LocalBuild = 'standard' | 'debuggable';
+export type LocalBuild = 'standard' | 'debuggable' | 'generic' | 'group';
 
 export type E2ETest = {
   name: string;
@@ -22,13 +22,23 @@ export type E2ETest = {
   allowConsoleErrors: RegExp[];
   /** The browser's language ("en-US" unless the test names another). */
   locale: string;
+  /** Where the browser says the device is, with the permission granted; without one it refuses. */
+  geolocation?: Geolocation;
   run(context: E2EContext): Promise<void>;
 };
+
+export type Geolocation = { latitude: number; longitude: number };
 
 export function e2e(
   name: string,
   run: E2ETest['run'],
-  options: { scenario?: string; allowConsoleErrors?: RegExp[]; build?: LocalBuild; locale?: string } = {},
+  options: {
+    scenario?: string;
+    allowConsoleErrors?: RegExp[];
+    build?: LocalBuild;
+    locale?: string;
+    geolocation?: Geolocation;
+  } = {},
 ): E2ETest {
   return {
     name,
@@ -37,5 +47,6 @@ export function e2e(
     scenario: options.scenario ?? 'default',
     allowConsoleErrors: options.allowConsoleErrors ?? [],
     locale: options.locale ?? 'en-US',
+    geolocation: options.geolocation,
   };
 }

@@ -59,6 +59,7 @@ async function runOne(test: E2ETest, browser: Browser, sandbox: Sandbox, shots: 
     baseURL: sandbox.url,
     viewport: { width: 390, height: 844 },
     locale: test.locale,
+    ...(test.geolocation ? { geolocation: test.geolocation, permissions: ['geolocation'] } : {}),
   });
   context.setDefaultTimeout(ACTION_TIMEOUT_MS);
   const consoleErrors: string[] = [];

@@ -10,10 +10,16 @@ import { join, relative } from 'node:path';
 export const root = new URL('..', import.meta.url).pathname;
 
 // Each local build has its own folder and stamp. The debuggable one carries the environment
-// switcher; only the end-to-end tests that need it (and a developer who asks) build it.
+// switcher; the generic one chooses its organization by code, the group one from the group
+// "40". Only the end-to-end tests that need one (and a developer who asks) build it.
 export const LOCAL_BUILDS = {
   standard: { folder: 'web', env: {} },
   debuggable: { folder: 'web-debug', env: { APP_IS_DEBUGGABLE: '1' } },
+  generic: { folder: 'web-generic', env: { APP_DIRECT_ORG_MODE: 'false' } },
+  group: {
+    folder: 'web-group',
+    env: { APP_DIRECT_ORG_MODE: 'true', APP_DIRECT_ORG_GROUP_ORG: 'true', APP_DIRECT_ORG_GROUP_ORG_ID: '40' },
+  },
 };
 
 function buildOf(name) {

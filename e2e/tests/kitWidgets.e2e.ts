@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { e2e } from '../harness';
 import { openKit } from '../kitPage';
+import { loadedPicture } from '../pictures';
 
 const background = (target: Locator) =>
   target.evaluate((element) => getComputedStyle(element).backgroundColor);
-
-// The picture inside `container` once the browser has it: its address and its pixel width.
-async function loadedPicture(page: Page, testId: string) {
-  const picture = page.getByTestId(testId).locator('img');
-  await picture.waitFor({ state: 'attached' });
-  await page.waitForFunction((id) => {
-    const image = document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img`);
-    return image !== null && image.complete;
-  }, testId);
-  return picture.evaluate((image: HTMLImageElement) => ({
-    path: new URL(image.src).pathname,
-    width: image.naturalWidth,
-  }));
-}
 
 export default [
   e2e('the kit page draws the badges, schedules and amounts of the tables', async ({ page }) => {
