@@ -1,8 +1,14 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigationState,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { strings } from '../i18n/strings';
+import { PaymentSuccessDialog } from '../screens/payments/PaymentSuccessDialog';
 import { useAppSelector } from '../stores/AppStore';
 import { useStore } from '../stores/useStore';
 import { NavTabButton } from './NavTabButton';
@@ -12,6 +18,7 @@ import { FloatingCartButton } from './shell/FloatingCartButton';
 import { focusedRouteName } from './shell/focusedRoute';
 import { useNavBarOffset } from './shell/navBarAnimations';
 import { PolicyGate } from './shell/PolicyGate';
+import { resetTabsTo, type ShellPlace } from './shell/shellLinks';
 import { useShellStart } from './shell/useShellStart';
 import { useShellState } from './shell/useShellState';
 import { tabRoutes } from './tabRoutes';
@@ -49,7 +56,9 @@ export const Tabs = observer(function Tabs({ navigation }: TabsProps) {
   const store = useStore();
   const [activeTab, setActiveTab] = useState(() => strings('Tabs.Dashboard'));
   const shell = useShellState(store);
-  useShellStart(store, navigation, shell);
+  // The shell's own route holds the tab navigator's state.
+  const place: ShellPlace = { navigation, routeKey: useRoute().key };
+  useShellStart(store, place, shell);
   const tabs = tabRoutes(store.orgStore.currentOrganization, shell.proShopBack);
   // The maintenance screen stands in front of everything, the policies screen included.
   const maintenanceShown = useNavigationState((state) => focusedRouteName(state) === 'MaintenanceModeScreen');
@@ -67,6 +76,10 @@ export const Tabs = observer(function Tabs({ navigation }: TabsProps) {
 
   // Found on the current tab's stack, the one stack that exists below the shell.
   const openCart = () => navigation.navigate('CartScreen');
+  const great = () => {
+    shell.setSuccessShown(false);
+    resetTabsTo(place, 'AccountStack');
+  };
 
   const navigator = (
     <Tab.Navigator
@@ -112,7 +125,14 @@ export const Tabs = observer(function Tabs({ navigation }: TabsProps) {
       navigation={navigation}
       activeTab={activeTab}
       booking={shell.booking}
-      behind={null /* the payment success dialog */}
+      behind={
+        <PaymentSuccessDialog
+          visible={shell.successShown}
+          paidAmount={shell.paidAmount}
+          cardDigits={shell.cardDigits}
+          onGreat={great}
+        />
+      }
       tabs={navigator}
       stepAside={maintenanceShown}
     >
