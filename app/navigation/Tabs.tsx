@@ -1,12 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import {
-  useNavigationState,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { useMemo, useRef, useState, type ReactNode } from 'react';
 import { strings } from '../i18n/strings';
 import { PaymentSuccessDialog } from '../screens/payments/PaymentSuccessDialog';
 import { useAppSelector } from '../stores/AppStore';
@@ -19,6 +14,8 @@ import { focusedRouteName } from './shell/focusedRoute';
 import { useNavBarOffset } from './shell/navBarAnimations';
 import { PolicyGate } from './shell/PolicyGate';
 import { resetTabsTo, type ShellPlace } from './shell/shellLinks';
+import { TabsHandle } from './shell/TabsHandle';
+import type { TabNavigatorHandle } from './pressTab';
 import { useShellStart } from './shell/useShellStart';
 import { useShellState } from './shell/useShellState';
 import { tabRoutes } from './tabRoutes';
@@ -38,14 +35,6 @@ function WhileSelected({ routeKey, children }: { routeKey: string; children: Rea
   return selected ? children : null;
 }
 
-// The push dialogs lie over the tabs, outside every tab's stack.
-const withPushDisplay = (children: ReactNode) => (
-  <>
-    {children}
-    <PushDisplay />
-  </>
-);
-
 export type TabsProps = { navigation: NavigationProp<ParamListBase> };
 
 /**
@@ -56,8 +45,8 @@ export const Tabs = observer(function Tabs({ navigation }: TabsProps) {
   const store = useStore();
   const [activeTab, setActiveTab] = useState(() => strings('Tabs.Dashboard'));
   const shell = useShellState(store);
-  // The shell's own route holds the tab navigator's state.
-  const place: ShellPlace = { navigation, routeKey: useRoute().key };
+  const tabsRef = useRef<TabNavigatorHandle | null>(null);
+  const place: ShellPlace = { navigation, tabs: tabsRef };
   useShellStart(store, place, shell);
   const tabs = tabRoutes(store.orgStore.currentOrganization, shell.proShopBack);
   // The maintenance screen stands in front of everything, the policies screen included.
@@ -84,7 +73,14 @@ export const Tabs = observer(function Tabs({ navigation }: TabsProps) {
   const navigator = (
     <Tab.Navigator
       backBehavior="history"
-      layout={({ children }) => withPushDisplay(children)}
+      layout={({ children, navigation: tabs }) => (
+        <>
+          {children}
+          {/* The push dialogs lie over the tabs, outside every tab's stack. */}
+          <PushDisplay />
+          <TabsHandle navigation={tabs} handleRef={tabsRef} />
+        </>
+      )}
       screenOptions={options}
       screenLayout={({ route, children }) => <WhileSelected routeKey={route.key}>{children}</WhileSelected>}
     >

@@ -1,15 +1,11 @@
-import {
-  CommonActions,
-  type NavigationProp,
-  type ParamListBase,
-  type TabNavigationState,
-} from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { accountReturn, cartReturn, type PaymentReturnShell } from '../../screens/payments/paymentReturn';
 import type { UrlObject } from '../../services/GeneralHelper';
 import { LogService } from '../../services/LogService';
 import type { RootStoreInstance } from '../../stores/RootStore';
 import { startingAt } from '../pressTab';
 import { routeDeepLink } from './deepLinks';
+import type { TabsRef } from './TabsHandle';
 import type { ShellState } from './useShellState';
 
 /** What the shell's links need of its navigation handle (the screen that draws the shell). */
@@ -18,24 +14,27 @@ export type ShellNavigation = Pick<
   'getParent' | 'reset' | 'navigate' | 'getState' | 'dispatch'
 >;
 
-/** Where the shell stands: its navigation handle and the key of its own route, which holds the tabs. */
-export type ShellPlace = { navigation: ShellNavigation; routeKey: string };
+/** Where the shell stands: its own navigation handle and its tab navigator's. */
+export type ShellPlace = { navigation: ShellNavigation; tabs: TabsRef };
 
 /** Shows a tab afresh: the tab navigator reset to it, as a press on another tab does. */
-export function resetTabsTo({ navigation, routeKey }: ShellPlace, tab: string): void {
-  const tabs = navigation.getState().routes.find((route) => route.key === routeKey)?.state as
-    | TabNavigationState<ParamListBase>
-    | undefined;
-  const index = tabs?.routes.findIndex((route) => route.name === tab) ?? -1;
-  if (tabs?.key === undefined || index < 0) {
+export function resetTabsTo({ tabs }: ShellPlace, tab: string): void {
+  const navigator = tabs.current;
+  const state = navigator?.getState();
+  const index = state?.routes.findIndex((route) => route.name === tab) ?? -1;
+  if (!navigator || !state || index < 0) {
     LogService.log('The tabs are not drawn; the tab is not shown', { tab });
     return;
   }
-  navigation.dispatch({ ...CommonActions.reset(startingAt(tabs, index)), target: tabs.key });
+  navigator.reset(startingAt(state, index));
 }
 
 /** What the payment-form returns do to the shell. */
-export function paymentReturnShell(store: RootStoreInstance, place: ShellPlace, shell: ShellState): PaymentReturnShell {
+export function paymentReturnShell(
+  store: RootStoreInstance,
+  place: ShellPlace,
+  shell: ShellState,
+): PaymentReturnShell {
   return {
     store,
     setPaidAmount: shell.setPaidAmount,

@@ -39,14 +39,11 @@ function topicActions(
 
 /**
  * What the shell does once per mount: the device kind, the maintenance poll, the answers to its
- * topics and to the links that reach the running app (not the one that started it), in the background the cart recount, the policy check and the version check, then
- * the device's screen-size and app-state events. Everything it starts stops at unmount.
+ * topics and to the links that reach the running app (not the one that started it), in the
+ * background the cart recount, the policy check and the version check, then the device's
+ * screen-size and app-state events. Everything it starts stops at unmount.
  */
-export function useShellStart(
-  store: RootStoreInstance,
-  place: ShellPlace,
-  shell: ShellState,
-): void {
+export function useShellStart(store: RootStoreInstance, place: ShellPlace, shell: ShellState): void {
   const { refreshCartCount, updateChosen } = shell;
   const { navigation } = place;
   useEffect(() => {
