@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2e } from '../harness';
 import type { SandboxClient } from '../sandboxClient';
-import { LOGGED_IN_SCREEN, storeSignedInDevice } from '../signedIn';
+import { startSignedInWithAccount } from '../signedIn';
 
 const FORM_TOKEN = 'form-e2e-81c';
 const PAID = encodeURIComponent(JSON.stringify({ data: { success: true } }));
@@ -22,24 +22,6 @@ function plantOpenForm(page: Page, amount: number) {
     (record) => window.sessionStorage.setItem('secure:paymentFormResponse', JSON.stringify(record)),
     { url: 'https://pay.example/forms/81c', token: FORM_TOKEN, amount },
   );
-}
-
-/**
- * The signed-in start, with the family's account in the stored state tree as the log-in left it
- * (the poll is sent for the current account). Returns the family's id.
- */
-async function startSignedInWithAccount({ page, baseUrl }: { page: Page; baseUrl: string }) {
-  const token = await storeSignedInDevice({ page, baseUrl });
-  const reply = await fetch(`${baseUrl}/api/jwt/v1/account?token=${encodeURIComponent(token)}`);
-  const account = ((await reply.json()) as { data: { id: number } }).data;
-  await page.evaluate((record) => {
-    const stored = JSON.parse(window.localStorage.getItem('rootState') ?? '{}');
-    stored.accountStore = { ...stored.accountStore, currentAccount: record };
-    window.localStorage.setItem('rootState', JSON.stringify(stored));
-  }, account);
-  await page.reload();
-  await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
-  return account.id;
 }
 
 async function requestsTo(sandbox: SandboxClient, method: string, fragment: string) {
