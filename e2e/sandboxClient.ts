@@ -36,6 +36,11 @@ export class SandboxClient {
     return this.call('POST', 'maintenance', change);
   }
 
+  /** The hosted form `token` counts as paid by the family with the card ending in `cardLastFour`. */
+  payForm(record: { token: string; familyId: number; cardLastFour: string }): Promise<unknown> {
+    return this.call('POST', 'paid-forms', record);
+  }
+
   requests(): Promise<LoggedRequest[]> {
     return this.call('GET', 'requests');
   }

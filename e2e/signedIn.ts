@@ -85,3 +85,21 @@ export async function startSignedIn(context: Pick<E2EContext, 'page' | 'baseUrl'
   await context.page.getByTestId(LOGGED_IN_SCREEN).waitFor();
   return token;
 }
+
+/**
+ * `startSignedIn`, with the account the log-in loaded still in the state tree, as a device that
+ * signed in earlier keeps it. Returns the account's (the family's) id.
+ */
+export async function startSignedInWithAccount({ page, baseUrl }: Pick<E2EContext, 'page' | 'baseUrl'>) {
+  const token = await storeSignedInDevice({ page, baseUrl });
+  const response = await fetch(`${baseUrl}/api/jwt/v1/account?token=${encodeURIComponent(token)}`);
+  const account = ((await response.json()) as { data: { id: number } }).data;
+  await page.evaluate((record) => {
+    const stored = JSON.parse(window.localStorage.getItem('rootState') ?? '{}');
+    stored.accountStore = { ...stored.accountStore, currentAccount: record };
+    window.localStorage.setItem('rootState', JSON.stringify(stored));
+  }, account);
+  await page.reload();
+  await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
+  return account.id;
+}

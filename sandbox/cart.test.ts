@@ -77,6 +77,49 @@ describe('the cart', () => {
   });
 });
 
+describe('DELETE "remove-all-cart-items"', () => {
+  const removeAll = (token?: string) =>
+    call(
+      sandbox.url,
+      'DELETE',
+      `/api/jwt/v1/remove-all-cart-items${token ? `?token=${encodeURIComponent(token)}` : ''}`,
+    );
+
+  it('empties what the family holds at every location', async () => {
+    sandbox.reset('cart-items');
+    const [first] = sandbox.state().families[0].cart.lines;
+    first.locationId = 502;
+    const token = await logIn();
+
+    const answer = await removeAll(token);
+
+    expect(answer.status).toBe(200);
+    expect(answer.json.errors).toEqual([]);
+    for (const path of ['validate-cart/501', 'validate-cart/502']) {
+      expect((await get(path, token)).json.data).toEqual(
+        expect.objectContaining({ cartItems: [], expires: null, totalCartAmount: 0 }),
+      );
+    }
+    expect((await get('count-cart', token)).json.data).toBe(0);
+  });
+
+  it("leaves the other families' carts", async () => {
+    sandbox.reset('cart-items');
+    const [, other] = sandbox.state().families;
+    other.cart = structuredClone(sandbox.state().families[0].cart);
+
+    await removeAll(await logIn());
+
+    expect(other.cart.lines).toHaveLength(3);
+  });
+
+  it('needs a token', async () => {
+    sandbox.reset('cart-items');
+    expect((await removeAll()).status).toBe(401);
+    expect(sandbox.state().families[0].cart.lines).toHaveLength(3);
+  });
+});
+
 describe('the outdated-app scenario', () => {
   it('asks for a newer app than the local build, with both store links', async () => {
     sandbox.reset('outdated-app');

@@ -2,6 +2,7 @@
 // log. Tests and `npm start` use it; it answers only requests addressed to a loopback name.
 import { Faults, parseFault } from './faults';
 import { setMaintenance } from './maintenanceControl';
+import { registerPaidForm } from './paidFormsControl';
 import { envelope, fail, ok, type Reply } from './reply';
 import type { RequestLog } from './requestLog';
 import { scenarios } from './scenarios';
@@ -60,6 +61,8 @@ export function handleControl(method: string, path: string, body: unknown, contr
       return ok(null);
     case 'POST maintenance':
       return setMaintenance(control.state(), body);
+    case 'POST paid-forms':
+      return registerPaidForm(control.state(), body);
     default:
       return fail(404, 'No such control');
   }

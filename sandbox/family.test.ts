@@ -29,9 +29,17 @@ describe("the family's records", () => {
     ],
     [
       'account/summary',
-      (summary: { credit: number; creditByLocation: unknown[] }) => [
+      (summary: {
+        credit: number;
+        creditByLocation: unknown[];
+        paymentLastFourDigits: string;
+        lastPaymentLastFourDigits: string;
+      }) => [
         summary.credit,
         summary.creditByLocation,
+        // The method on file and the one the last payment was charged to.
+        summary.paymentLastFourDigits,
+        summary.lastPaymentLastFourDigits,
       ],
       [
         25,
@@ -39,6 +47,8 @@ describe("the family's records", () => {
           { locationId: 501, amount: '25.00' },
           { locationId: 502, amount: '0.00' },
         ],
+        '4242',
+        '1117',
       ],
     ],
     ['students', (students: { id: number }[]) => ids(students), [4201, 4202]],

@@ -56,3 +56,45 @@ describe('poll-spf', () => {
     expect((await poll('form-81c', familyId)).status).toBe(400);
   });
 });
+
+describe('POST /__sandbox/paid-forms', () => {
+  const register = (body: unknown) => call(sandbox.url, 'POST', '/__sandbox/paid-forms', { body });
+
+  it('makes the next poll of the token answer the card that paid', async () => {
+    expect((await poll('form-a17', familyId)).status).toBe(400);
+
+    const answer = await register({ token: 'form-a17', familyId, cardLastFour: '4444' });
+
+    expect(answer.status).toBe(200);
+    expect(await poll('form-a17', familyId)).toMatchObject({
+      status: 200,
+      json: { data: { cardLastFour: '4444' }, errors: [] },
+    });
+    // Only for the family that paid.
+    expect((await poll('form-a17', familyId + 1)).status).toBe(400);
+  });
+
+  it('takes a token paid again with its new card', async () => {
+    await register({ token: 'form-81c', familyId, cardLastFour: '9999' });
+    expect((await poll('form-81c', familyId)).json.data).toEqual({ cardLastFour: '9999' });
+    expect(sandbox.state().paidFormTokens.filter((entry) => entry.token === 'form-81c')).toHaveLength(1);
+  });
+
+  it.each<[string, () => unknown, RegExp]>([
+    ['no body', () => undefined, /JSON object/],
+    ['an empty token', () => ({ token: '', familyId, cardLastFour: '4444' }), /token/],
+    ['an unknown family', () => ({ token: 'form-b', familyId: 999999, cardLastFour: '4444' }), /familyId/],
+    [
+      'a family id as text',
+      () => ({ token: 'form-b', familyId: String(familyId), cardLastFour: '4444' }),
+      /familyId/,
+    ],
+    ['digits that are not four', () => ({ token: 'form-b', familyId, cardLastFour: '44' }), /cardLastFour/],
+    ['digits as a number', () => ({ token: 'form-b', familyId, cardLastFour: 4444 }), /cardLastFour/],
+  ])('refuses %s', async (_name, body, message) => {
+    const answer = await register(body());
+    expect(answer.status).toBe(400);
+    expect(String(answer.json.message)).toMatch(message);
+    expect((await poll('form-b', familyId)).status).toBe(400);
+  });
+});

@@ -1,8 +1,9 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { useMemo, useRef, useState, type ReactNode } from 'react';
 import { strings } from '../i18n/strings';
+import { PaymentSuccessDialog } from '../screens/payments/PaymentSuccessDialog';
 import { useAppSelector } from '../stores/AppStore';
 import { useStore } from '../stores/useStore';
 import { NavTabButton } from './NavTabButton';
@@ -12,6 +13,9 @@ import { FloatingCartButton } from './shell/FloatingCartButton';
 import { focusedRouteName } from './shell/focusedRoute';
 import { useNavBarOffset } from './shell/navBarAnimations';
 import { PolicyGate } from './shell/PolicyGate';
+import { resetTabsTo, type ShellPlace } from './shell/shellLinks';
+import { TabsHandle } from './shell/TabsHandle';
+import type { TabNavigatorHandle } from './pressTab';
 import { useShellStart } from './shell/useShellStart';
 import { useShellState } from './shell/useShellState';
 import { tabRoutes } from './tabRoutes';
@@ -31,14 +35,6 @@ function WhileSelected({ routeKey, children }: { routeKey: string; children: Rea
   return selected ? children : null;
 }
 
-// The push dialogs lie over the tabs, outside every tab's stack.
-const withPushDisplay = (children: ReactNode) => (
-  <>
-    {children}
-    <PushDisplay />
-  </>
-);
-
 export type TabsProps = { navigation: NavigationProp<ParamListBase> };
 
 /**
@@ -49,7 +45,9 @@ export const Tabs = observer(function Tabs({ navigation }: TabsProps) {
   const store = useStore();
   const [activeTab, setActiveTab] = useState(() => strings('Tabs.Dashboard'));
   const shell = useShellState(store);
-  useShellStart(store, navigation, shell);
+  const tabsRef = useRef<TabNavigatorHandle | null>(null);
+  const place: ShellPlace = { navigation, tabs: tabsRef };
+  useShellStart(store, place, shell);
   const tabs = tabRoutes(store.orgStore.currentOrganization, shell.proShopBack);
   // The maintenance screen stands in front of everything, the policies screen included.
   const maintenanceShown = useNavigationState((state) => focusedRouteName(state) === 'MaintenanceModeScreen');
@@ -67,11 +65,22 @@ export const Tabs = observer(function Tabs({ navigation }: TabsProps) {
 
   // Found on the current tab's stack, the one stack that exists below the shell.
   const openCart = () => navigation.navigate('CartScreen');
+  const great = () => {
+    shell.setSuccessShown(false);
+    resetTabsTo(place, 'AccountStack');
+  };
 
   const navigator = (
     <Tab.Navigator
       backBehavior="history"
-      layout={({ children }) => withPushDisplay(children)}
+      layout={({ children, navigation: tabs }) => (
+        <>
+          {children}
+          {/* The push dialogs lie over the tabs, outside every tab's stack. */}
+          <PushDisplay />
+          <TabsHandle navigation={tabs} handleRef={tabsRef} />
+        </>
+      )}
       screenOptions={options}
       screenLayout={({ route, children }) => <WhileSelected routeKey={route.key}>{children}</WhileSelected>}
     >
@@ -112,7 +121,14 @@ export const Tabs = observer(function Tabs({ navigation }: TabsProps) {
       navigation={navigation}
       activeTab={activeTab}
       booking={shell.booking}
-      behind={null /* the payment success dialog */}
+      behind={
+        <PaymentSuccessDialog
+          visible={shell.successShown}
+          paidAmount={shell.paidAmount}
+          cardDigits={shell.cardDigits}
+          onGreat={great}
+        />
+      }
       tabs={navigator}
       stepAside={maintenanceShown}
     >

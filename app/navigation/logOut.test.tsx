@@ -21,6 +21,8 @@ import {
 } from '../../testing/signedInDevice';
 import { AppConfig } from '../config/AppConfig';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
+import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
+import { PAYMENT_FORM_RECORD_KEY } from '../screens/payments/paymentFormRecord';
 import { push } from '../platform/push';
 import { fakePush } from '../platform/testing/fakePush';
 import { bus } from '../services/bus';
@@ -127,6 +129,8 @@ beforeEach(async () => {
   bus.subscribe('setCurrentOrg', (_topic, payload) => announced.push([payload, signedInTraces()]));
   serveOrganization();
   await signIn();
+  // A hosted payment form left open.
+  fakeSecureStore.data.set(PAYMENT_FORM_RECORD_KEY, JSON.stringify({ token: 'form-81c', amount: 40 }));
 });
 afterEach(() => bus.clearAllSubscriptions());
 
@@ -156,6 +160,7 @@ describe('the log-out', () => {
 
     expect(where()).toEqual({ root, screen: screenName });
     expect(signedInTraces()).toEqual(SIGNED_OUT);
+    expect(fakeSecureStore.data.has(PAYMENT_FORM_RECORD_KEY)).toBe(false);
     // The registration is deleted while the token still signs the request.
     const deletions = sent('DELETE', `/push-notification-tokens/${PUSH_REGISTRATION_ID}`);
     expect(deletions.map((r) => r.url.searchParams.get('token'))).toEqual([SIGNED_IN_TOKEN]);
@@ -191,6 +196,7 @@ describe('the log-out', () => {
 
     expect(where()).toEqual({ root: ['PreAuthStack'], screen: 'Login' });
     expect(signedInTraces()).toEqual(SIGNED_OUT);
+    expect(fakeSecureStore.data.has(PAYMENT_FORM_RECORD_KEY)).toBe(false);
     expect(testLog.entries.map(([text]) => text)).toContain('The log-out request failed');
     expect(announced).toEqual([[{ currentOrg: 'tollenby' }, SIGNED_OUT]]);
   });

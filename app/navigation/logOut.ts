@@ -3,6 +3,7 @@ import { Authentication } from '../api/Authentication';
 import { AppConfig } from '../config/AppConfig';
 import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
+import { clearPaymentFormRecord } from '../screens/payments/paymentFormRecord';
 import { bus } from '../services/bus';
 import { loadOrganization } from '../services/loadOrganization';
 import { SIGNED_IN_KEYS } from '../services/LogInService';
@@ -86,6 +87,8 @@ export async function logOut(
   await endServerSession();
   await Authentication.removeToken();
   await removeSignedInIdentifiers();
+  // A form opened before the log-out is not acted on when its link comes back later.
+  await clearPaymentFormRecord();
   return code;
 }
 

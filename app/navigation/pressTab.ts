@@ -8,6 +8,22 @@ export type TabNavigatorHandle = {
 };
 
 /**
+ * The tab state showing the tab at `index` afresh: the tab history starts at it and no tab keeps
+ * its stack. The keys stay, so the navigator is still the one the bar's own handling addresses.
+ */
+export function startingAt(
+  state: TabNavigationState<ParamListBase>,
+  index: number,
+): TabNavigationState<ParamListBase> {
+  return {
+    ...state,
+    index,
+    history: [{ type: 'route', key: state.routes[index].key }],
+    routes: state.routes.map(({ state: _stack, ...route }) => route),
+  };
+}
+
+/**
  * The shell's handling of a tab button, before the navigator's own: the active tab returns to its
  * first screen; any other tab starts afresh, with the tab history starting at it.
  */
@@ -27,11 +43,5 @@ export function pressTab(
     }
     return;
   }
-  // The same keys: the navigator stays the one the bar's own handling addresses next.
-  navigation.reset({
-    ...state,
-    index,
-    history: [{ type: 'route', key: state.routes[index].key }],
-    routes: state.routes.map(({ state: _stack, ...route }) => route),
-  });
+  navigation.reset(startingAt(state, index));
 }

@@ -2,21 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
 import { e2e } from '../harness';
-import { LOGGED_IN_SCREEN, ORGANIZATION_START_SCREEN, storeSignedInDevice } from '../signedIn';
-
-// A device that signed in earlier also keeps the account it loaded then in its state tree.
-async function startSignedInWithAccount({ page, baseUrl }: Pick<E2EContext, 'page' | 'baseUrl'>) {
-  const token = await storeSignedInDevice({ page, baseUrl });
-  const response = await fetch(`${baseUrl}/api/jwt/v1/account?token=${encodeURIComponent(token)}`);
-  const account = ((await response.json()) as { data: unknown }).data;
-  await page.evaluate((record) => {
-    const stored = JSON.parse(window.localStorage.getItem('rootState') ?? '{}');
-    stored.accountStore = { ...stored.accountStore, currentAccount: record };
-    window.localStorage.setItem('rootState', JSON.stringify(stored));
-  }, account);
-  await page.reload();
-  await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
-}
+import { ORGANIZATION_START_SCREEN, startSignedInWithAccount } from '../signedIn';
 
 async function openMoreTab(page: Page) {
   await page.getByTestId('tab-More').click();

@@ -19,6 +19,14 @@ export function cartArea(api: Api) {
     return ok(cartAnswer(items, family.cart.expires));
   });
 
+  // Checkout's end: the family's lines at every location go.
+  api.jwt.delete('remove-all-cart-items', ({ state, session }) => {
+    const family = session ? findFamily(state, session) : undefined;
+    if (!family) return fail(404, FAMILY_NOT_FOUND);
+    family.cart = { lines: [], expires: null };
+    return ok(null, { message: 'Cart items removed' });
+  });
+
   api.jwt.get('count-cart', ({ state, session }) => {
     const family = session ? findFamily(state, session) : undefined;
     if (!family) return fail(404, FAMILY_NOT_FOUND);

@@ -228,8 +228,9 @@ function summary(): AccountSummaryRecord {
     lastPaymentType: 'cnp',
     needsUpdatedAutopay: false,
     paymentIssuer: 'Visa',
+    // The card on file now; the last payment was made with the one it replaced.
     paymentLastFourDigits: '4242',
-    lastPaymentLastFourDigits: '4242',
+    lastPaymentLastFourDigits: '1117',
     paymentMethod: 'cnp',
     phoneNumbers: [
       {

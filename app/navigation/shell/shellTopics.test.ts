@@ -12,6 +12,8 @@ function recordingActions() {
     logOut: (fromOrgSwitch) => calls.push(['logOut', fromOrgSwitch]),
     checkPolicies: () => calls.push(['checkPolicies']),
     setBooking: (booking) => calls.push(['setBooking', booking]),
+    showPaymentSuccess: (amount) => calls.push(['showPaymentSuccess', amount]),
+    routeLink: (url) => calls.push(['routeLink', url]),
   };
   return { calls, actions };
 }
@@ -19,6 +21,7 @@ function recordingActions() {
 const maintenance = { maintenanceMode: true, isMobileAppEnabled: true, maintenanceMessage: '' };
 const appOff = { maintenanceMode: false, isMobileAppEnabled: false, maintenanceMessage: 'Use the website' };
 const shoes = { label: 'Shoes', value: 12, slug: 'shoes' };
+const cartReturnLink = 'commarrowfenzev://zevmobile/cart#portal-cart-payment?successful=true';
 const tile = { title: 'Classes', subTitle: 'Weekly', target: 'ClassList', targetParams: {}, image: '' };
 
 afterEach(() => bus.clearAllSubscriptions());
@@ -61,6 +64,30 @@ describe('mySubscriber', () => {
     ['a policy check', 'checkPolicies', undefined, [['checkPolicies']]],
     ['a booking tile', 'bookingType', tile, [['setBooking', tile]]],
     ['a booking that is not a record', 'bookingType', 'Classes', [['setBooking', {}]]],
+    [
+      'a stored-method payment',
+      'showSuccessMessage',
+      { paymentAmount: 12.5 },
+      [['showPaymentSuccess', 12.5]],
+    ],
+    ['a payment of 0', 'showSuccessMessage', { paymentAmount: 0 }, [['showPaymentSuccess', '']]],
+    ['a payment record without an amount', 'showSuccessMessage', {}, [['showPaymentSuccess', '']]],
+    ['a success message without a record', 'showSuccessMessage', undefined, [['showPaymentSuccess', '']]],
+    [
+      'an amount given as text',
+      'showSuccessMessage',
+      { paymentAmount: '12.50' },
+      [['showPaymentSuccess', '']],
+    ],
+    [
+      'a form that sent the guardian back',
+      'handleSpfResponse',
+      { type: 'success', url: cartReturnLink },
+      [['routeLink', cartReturnLink]],
+    ],
+    ['a form closed without a link', 'handleSpfResponse', { type: 'cancel' }, []],
+    ['a form result with an empty link', 'handleSpfResponse', { type: 'dismiss', url: '' }, []],
+    ['a form result that is not a record', 'handleSpfResponse', cartReturnLink, []],
   ])('%s', (_case, topic, payload, expected) => {
     const { calls, actions } = recordingActions();
     const unsubscribe = subscribeShellTopics(shellSubscriber(actions));

@@ -12,6 +12,10 @@ export type ShellTopicActions = {
   logOut(fromOrgSwitch: boolean): void;
   checkPolicies(): void;
   setBooking(booking: Record<string, unknown>): void;
+  /** Opens the payment success dialog; the empty text stands for no amount. */
+  showPaymentSuccess(amount: number | ''): void;
+  /** Handles a link as one that reached the app from outside. */
+  routeLink(url: string): void;
 };
 
 export const SHELL_TOPICS = [
@@ -21,6 +25,8 @@ export const SHELL_TOPICS = [
   'logout',
   'checkPolicies',
   'bookingType',
+  'showSuccessMessage',
+  'handleSpfResponse',
 ] as const;
 
 // The service reports maintenance, or an organization that switched its app off; a record that
@@ -32,6 +38,12 @@ function blocksTheApp(record: Record<string, unknown>): boolean {
 function parentDetailOf(value: unknown): ProShopParent | null {
   if (!isRecord(value) || typeof value.label !== 'string' || typeof value.slug !== 'string') return null;
   return { label: value.label, value: value.value, slug: value.slug };
+}
+
+// A stored method's payment record; an amount of 0 or none shows the sentence without one.
+function paymentAmountOf(record: unknown): number | '' {
+  const amount = isRecord(record) ? record.paymentAmount : undefined;
+  return typeof amount === 'number' && Number.isFinite(amount) && amount !== 0 ? amount : '';
 }
 
 /** The shell's one receiver of its topics. */
@@ -58,6 +70,15 @@ export function shellSubscriber(act: ShellTopicActions): BusListener {
         return;
       case 'bookingType':
         act.setBooking(isRecord(payload) ? payload : {});
+        return;
+      case 'showSuccessMessage':
+        act.showPaymentSuccess(paymentAmountOf(payload));
+        return;
+      case 'handleSpfResponse':
+        // A form closed before it sent the guardian back has no link.
+        if (isRecord(payload) && typeof payload.url === 'string' && payload.url !== '') {
+          act.routeLink(payload.url);
+        }
         return;
     }
   };

@@ -14,6 +14,10 @@ export function useShellState(store: RootStoreInstance) {
   const [proShopBack, setProShopBack] = useState<ProShopBack>({ showBackButton: false, parentDetail: null });
   // Read only when the version is checked; a change needs no redraw.
   const updateChosen = useRef(false);
+  // The payment success dialog; the empty amount stands for none.
+  const [successShown, setSuccessShown] = useState(false);
+  const [paidAmount, setPaidAmount] = useState<number | ''>('');
+  const [cardDigits, setCardDigits] = useState<string | undefined>(undefined);
 
   /** Recounts the cart for the badge; a failed recount keeps the count shown. */
   const refreshCartCount = useCallback(async (): Promise<void> => {
@@ -32,6 +36,12 @@ export function useShellState(store: RootStoreInstance) {
     proShopBack,
     setProShopBack,
     updateChosen,
+    successShown,
+    setSuccessShown,
+    paidAmount,
+    setPaidAmount,
+    cardDigits,
+    setCardDigits,
   };
 }
 
