@@ -1,14 +1,8 @@
 /** @jest-environment node */
-import { createSandbox, type Sandbox } from './server';
-import { call, demoToken, getWithToken, TEST_SETTINGS } from './testing';
+import { call, demoToken, getWithToken, startTestSandbox } from './testing';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  // 9 am in Springfield.
-  sandbox = await createSandbox({ settings: TEST_SETTINGS, now: () => Date.UTC(2025, 2, 10, 14, 0, 0) });
-});
-afterAll(() => sandbox.close());
+// 9 am in Springfield; each test picks its scenario.
+const sandbox = startTestSandbox({ now: Date.UTC(2025, 2, 10, 14, 0, 0), scenario: null });
 
 const logIn = () => demoToken(sandbox.url);
 const get = (path: string, token?: string) => getWithToken(sandbox.url, path, token);

@@ -1,15 +1,8 @@
 /** @jest-environment node */
 import { DEMO_EMAIL } from './scenarios/default';
-import { createSandbox, type Sandbox } from './server';
-import { call, demoToken, getWithToken, TEST_SETTINGS } from './testing';
+import { call, demoToken, getWithToken, startTestSandbox } from './testing';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ settings: TEST_SETTINGS, now: () => Date.UTC(2025, 2, 10, 15, 0, 0) });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset('default'));
+const sandbox = startTestSandbox();
 
 const logIn = () => demoToken(sandbox.url);
 const get = (path: string, token: string) => getWithToken(sandbox.url, path, token);

@@ -1,21 +1,9 @@
 /** @jest-environment node */
 import { NOT_YOUR_FAMILY } from './areas/familySwitch';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './scenarios/default';
-import { createSandbox, type Sandbox } from './server';
-import { call } from './testing';
+import { call, startTestSandbox } from './testing';
 
-const settings = {
-  jwtSecret: 'secret-of-these-tests',
-  tokenLifetimeSeconds: 600,
-  refreshWindowSeconds: 3600,
-};
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ settings, now: () => Date.UTC(2025, 2, 10, 15, 0, 0) });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset('default'));
+const sandbox = startTestSandbox();
 
 async function logIn(): Promise<string> {
   const answer = await call(sandbox.url, 'POST', '/api/jwt/v1/login', {

@@ -1,18 +1,8 @@
 /** @jest-environment node */
 import { GROUP_ID } from './scenarios/group';
-import { createSandbox, type Sandbox } from './server';
-import { call } from './testing';
+import { call, startTestSandbox } from './testing';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({
-    settings: { jwtSecret: 'secret-of-these-tests', tokenLifetimeSeconds: 600, refreshWindowSeconds: 3600 },
-    now: () => Date.UTC(2025, 2, 10, 15, 0, 0),
-  });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset('default'));
+const sandbox = startTestSandbox();
 
 type Account = {
   code: string;

@@ -1,21 +1,9 @@
 /** @jest-environment node */
 import { DELETION_REQUESTED } from './areas/family';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './scenarios/default';
-import { createSandbox, type Sandbox } from './server';
-import { call, type CallOptions } from './testing';
+import { call, startTestSandbox, type CallOptions } from './testing';
 
-const settings = {
-  jwtSecret: 'secret-of-these-tests',
-  tokenLifetimeSeconds: 600,
-  refreshWindowSeconds: 3600,
-};
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ settings, now: () => Date.UTC(2025, 2, 10, 15, 0, 0) });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset('default'));
+const sandbox = startTestSandbox();
 
 const send = (method: string, path: string, options?: CallOptions) =>
   call(sandbox.url, method, path, options);

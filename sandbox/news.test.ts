@@ -1,20 +1,8 @@
 /** @jest-environment node */
 import { DEMO_EMAIL, DEMO_PASSWORD } from './scenarios/default';
-import { createSandbox, type Sandbox } from './server';
-import { call } from './testing';
+import { call, startTestSandbox } from './testing';
 
-const settings = {
-  jwtSecret: 'secret-of-these-tests',
-  tokenLifetimeSeconds: 600,
-  refreshWindowSeconds: 3600,
-};
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ settings, now: () => Date.UTC(2025, 2, 10, 15, 0, 0) });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset('default'));
+const sandbox = startTestSandbox();
 
 async function logIn(email: string, password: string): Promise<string> {
   const answer = await call(sandbox.url, 'POST', '/api/jwt/v1/login', {

@@ -1,22 +1,10 @@
 /** @jest-environment node */
 import { CODE_SENT, INVALID_CODE, PASSWORD_RESET_CODE, UNKNOWN_EMAIL } from './areas/passwordReset';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './scenarios/default';
-import { createSandbox, type Sandbox } from './server';
-import { call } from './testing';
+import { call, startTestSandbox } from './testing';
 
-const settings = {
-  jwtSecret: 'secret-of-these-tests',
-  tokenLifetimeSeconds: 600,
-  refreshWindowSeconds: 3600,
-};
 const NEW_PASSWORD = 'Fresh-start-22';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ settings, now: () => Date.UTC(2025, 2, 10, 15, 0, 0) });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset('default'));
+const sandbox = startTestSandbox();
 
 const post = (path: string, body: object) => call(sandbox.url, 'POST', `/api/jwt/v1/${path}`, { body });
 const sendCode = (emailAddress: string) => post('account/reset-password-email/tollenby', { emailAddress });

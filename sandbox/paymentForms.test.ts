@@ -1,25 +1,14 @@
 /** @jest-environment node */
 import { FORM_NOT_PAID } from './areas/paymentForms';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './scenarios/default';
-import { createSandbox, type Sandbox } from './server';
-import { call } from './testing';
+import { call, demoToken, startTestSandbox } from './testing';
 
-let sandbox: Sandbox;
+const sandbox = startTestSandbox({ now: null });
+
 let token: string;
 let familyId: number;
 
-beforeAll(async () => {
-  sandbox = await createSandbox({
-    settings: { jwtSecret: 'secret-of-these-tests', tokenLifetimeSeconds: 600, refreshWindowSeconds: 3600 },
-  });
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  sandbox.reset('default');
-  const login = await call(sandbox.url, 'POST', '/api/jwt/v1/login', {
-    body: { email: DEMO_EMAIL, password: DEMO_PASSWORD, type: 'customer', account: 'tollenby' },
-  });
-  token = (login.json.data as { access_token: string }).access_token;
+  token = await demoToken(sandbox.url);
   familyId = sandbox.state().families[0].id;
   sandbox.state().paidFormTokens.push({ token: 'form-81c', familyId, cardLastFour: '0005' });
 });

@@ -1,6 +1,7 @@
 // Helpers for the stand-in's own tests: raw HTTP calls (any Host header, any body).
 import { request as httpRequest } from 'node:http';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './scenarios/default';
+import { createSandbox, type Sandbox } from './server';
 import type { Settings } from './settings';
 
 /** Token settings of the stand-in's own tests. */
@@ -69,4 +70,41 @@ export async function demoToken(base: string): Promise<string> {
 export function getWithToken(base: string, path: string, token?: string): Promise<Answer> {
   const query = token === undefined ? '' : `?token=${encodeURIComponent(token)}`;
   return call(base, 'GET', `/api/jwt/v1/${path}${query}`);
+}
+
+/** The fixed clock of the stand-in's own tests: 10 March 2025, 10 am in Springfield. */
+export const TEST_NOW = Date.UTC(2025, 2, 10, 15, 0, 0);
+
+/**
+ * One stand-in for a test file: started before its tests and closed after them; before each test
+ * it is reset to `scenario`, unless that is null. The answer stands for the running stand-in.
+ */
+export function startTestSandbox({
+  now = TEST_NOW,
+  scenario = 'default',
+}: { now?: number | null; scenario?: string | null } = {}): Sandbox {
+  let running: Sandbox | undefined;
+  const current = () => {
+    if (!running) throw new Error('The stand-in starts in beforeAll');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await createSandbox({ settings: TEST_SETTINGS, ...(now === null ? {} : { now: () => now }) });
+  });
+  afterAll(() => running?.close());
+  if (scenario !== null) beforeEach(() => current().reset(scenario));
+  return {
+    get url() {
+      return current().url;
+    },
+    get port() {
+      return current().port;
+    },
+    get tokens() {
+      return current().tokens;
+    },
+    state: () => current().state(),
+    reset: (name) => current().reset(name),
+    close: () => current().close(),
+  };
 }
