@@ -159,7 +159,9 @@ describe('the frame', () => {
 
   it('moves with Next and Back', async () => {
     const store = storeWith();
-    renderWizard(store, wizardAt(2, store));
+    const wizard = wizardAt(2, store);
+    wizard.setEntry('relationshipId', '1');
+    renderWizard(store, wizard);
 
     fireEvent.press(screen.getByTestId('create-account-next'));
     const afterNext = shown('create-account-step-3');

@@ -7,7 +7,7 @@ import { Container } from '../../components/Container';
 import { Loader } from '../../components/Loader';
 import { useStore } from '../../stores/useStore';
 import { CloseMark, WizardFooter, WizardHeader } from './CreateAccountFrame';
-import { STEP_VIEWS, type WizardExits } from './CreateAccountSteps';
+import { WizardStepView, type WizardExits } from './CreateAccountSteps';
 import { hasCloseMark, isFormStep } from './createAccountSteps';
 import { createAccountWizard, type CreateAccountWizardInstance } from './CreateAccountWizard';
 
@@ -36,7 +36,6 @@ export const CreateAccountWizardView = observer(function CreateAccountWizardView
     [navigation, orgStore],
   );
   const { step } = wizard;
-  const StepView = STEP_VIEWS[step];
   const form = isFormStep(step);
 
   return (
@@ -46,7 +45,8 @@ export const CreateAccountWizardView = observer(function CreateAccountWizardView
         {form ? <WizardHeader wizard={wizard} /> : null}
         {/* Each step scrolls on its own, where it needs to. */}
         <View style={styles.content}>
-          <StepView wizard={wizard} exits={exits} />
+          {/* Keyed by the step, so no field of one step is taken over by the next. */}
+          <WizardStepView key={step} wizard={wizard} exits={exits} />
         </View>
         {form ? <WizardFooter wizard={wizard} /> : null}
       </View>
