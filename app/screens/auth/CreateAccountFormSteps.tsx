@@ -68,7 +68,8 @@ export function renderStepTwo({ wizard }: StepViewProps) {
         />
       }
     >
-      <StepTitleText>{`${strings('CreateAccountScreen.WhatIsYourRelationship')}? *`}</StepTitleText>
+      {/* A no-break space: the mark never wraps onto a line of its own. */}
+      <StepTitleText>{`${strings('CreateAccountScreen.WhatIsYourRelationship')}?\u00a0*`}</StepTitleText>
       <GroupMessageText center message={wizard.errorOf(FIELD.relationship)} />
       {wizard.relationships.map((relationship) => {
         const id = String(relationship.id);
