@@ -10,6 +10,15 @@ export function signUpChoicesRecord(): SignUpChoices {
   return JSON.parse(JSON.stringify(signUpChoices()));
 }
 
+/** The lists a wizard holds once it loaded the default sign-up form, as a snapshot of it. */
+export function signUpLists() {
+  const { relationships, emailTypes, phoneTypes, customFields, referralTypes } = signUpChoicesRecord();
+  const referralOptions = referralTypes
+    .filter((type) => type.active && !type.isDeleted)
+    .map((type) => ({ id: String(type.id), name: type.name }));
+  return { relationships, emailTypes, phoneTypes, customFields, referralOptions };
+}
+
 /** A well-formed access token carrying the claims (the signature is not checked by the app). */
 export function accessTokenWith(claims: Record<string, unknown>): string {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');

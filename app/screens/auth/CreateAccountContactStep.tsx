@@ -51,11 +51,65 @@ const SUBSCRIPTION_OPTIONS = (): RadioOption<boolean>[] => [
   },
 ];
 
-const phoneInput = {
-  keyboardType: 'phone-pad',
-  autoComplete: 'tel',
-  textContentType: 'telephoneNumber',
+/** The entries, message key, label and test ids of each phone. */
+const PHONES = {
+  primary: {
+    number: 'primaryPhone',
+    type: 'primaryPhoneTypeId',
+    texts: 'primaryPhoneCanReceiveTexts',
+    key: FIELD.primaryPhone,
+    label: 'CreateAccountScreen.PrimaryPhone',
+    required: true,
+    testID: 'create-account-primary',
+  },
+  second: {
+    number: 'secondPhone',
+    type: 'secondPhoneTypeId',
+    texts: 'secondPhoneCanReceiveTexts',
+    key: FIELD.secondPhone,
+    label: 'CreateAccountScreen.Phone',
+    required: false,
+    testID: 'create-account-second',
+  },
 } as const;
+
+type Phone = (typeof PHONES)[keyof typeof PHONES];
+
+/** A phone's number, its type, its "Receive Texts" box and, while that is ticked, the consent card. */
+function renderPhone(wizard: StepViewProps['wizard'], phone: Phone, orgName: string) {
+  const canReceiveTexts = wizard[phone.texts] === true;
+  return (
+    <>
+      <TextInputWithLabel
+        {...LIGHT_FIELD}
+        {...fieldMessage(wizard, phone.key)}
+        testID={`${phone.testID}-phone`}
+        label={strings(phone.label)}
+        required={phone.required}
+        value={wizard[phone.number]}
+        onChangeText={(text) => wizard.setEntry(phone.number, text)}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+      />
+      <PickerWithLabel
+        {...LIGHT_FIELD}
+        testID={`${phone.testID}-phone-type`}
+        label={strings('CreateAccountScreen.PhoneType')}
+        items={wizard.phoneTypes}
+        value={wizard[phone.type]}
+        onChange={(entry) => wizard.setEntry(phone.type, entry.value)}
+      />
+      <WhiteCheckBox
+        testID={`${phone.testID}-texts`}
+        label={strings('CreateAccountScreen.ReceiveTexts')}
+        checked={canReceiveTexts}
+        onToggle={() => wizard.setEntry(phone.texts, !canReceiveTexts)}
+      />
+      {canReceiveTexts ? renderReceiveTextMessage(orgName, `${phone.testID}-texts-consent`) : null}
+    </>
+  );
+}
 
 const ContactStep = observer(function ContactStep({ wizard }: StepViewProps) {
   const orgName = useStore().orgStore.currentOrganization?.name ?? '';
@@ -108,61 +162,10 @@ const ContactStep = observer(function ContactStep({ wizard }: StepViewProps) {
         }}
       />
       <GroupMessageText message={wizard.errorOf(FIELD.emailSubscribe)} />
-      <TextInputWithLabel
-        {...LIGHT_FIELD}
-        {...fieldMessage(wizard, FIELD.primaryPhone)}
-        {...phoneInput}
-        testID="create-account-primary-phone"
-        label={strings('CreateAccountScreen.PrimaryPhone')}
-        required
-        value={wizard.primaryPhone}
-        onChangeText={(text) => wizard.setEntry('primaryPhone', text)}
-      />
-      <PickerWithLabel
-        {...LIGHT_FIELD}
-        testID="create-account-primary-phone-type"
-        label={strings('CreateAccountScreen.PhoneType')}
-        items={wizard.phoneTypes}
-        value={wizard.primaryPhoneTypeId}
-        onChange={(entry) => wizard.setEntry('primaryPhoneTypeId', entry.value)}
-      />
-      <WhiteCheckBox
-        testID="create-account-primary-texts"
-        label={strings('CreateAccountScreen.ReceiveTexts')}
-        checked={wizard.primaryPhoneCanReceiveTexts === true}
-        onToggle={() => wizard.setEntry('primaryPhoneCanReceiveTexts', !wizard.primaryPhoneCanReceiveTexts)}
-      />
-      {wizard.primaryPhoneCanReceiveTexts
-        ? renderReceiveTextMessage(orgName, 'create-account-primary-texts-consent')
-        : null}
+      {renderPhone(wizard, PHONES.primary, orgName)}
       {wizard.showSecondPhone ? (
         <>
-          <TextInputWithLabel
-            {...LIGHT_FIELD}
-            {...fieldMessage(wizard, FIELD.secondPhone)}
-            {...phoneInput}
-            testID="create-account-second-phone"
-            label={strings('CreateAccountScreen.Phone')}
-            value={wizard.secondPhone}
-            onChangeText={(text) => wizard.setEntry('secondPhone', text)}
-          />
-          <PickerWithLabel
-            {...LIGHT_FIELD}
-            testID="create-account-second-phone-type"
-            label={strings('CreateAccountScreen.PhoneType')}
-            items={wizard.phoneTypes}
-            value={wizard.secondPhoneTypeId}
-            onChange={(entry) => wizard.setEntry('secondPhoneTypeId', entry.value)}
-          />
-          <WhiteCheckBox
-            testID="create-account-second-texts"
-            label={strings('CreateAccountScreen.ReceiveTexts')}
-            checked={wizard.secondPhoneCanReceiveTexts === true}
-            onToggle={() => wizard.setEntry('secondPhoneCanReceiveTexts', !wizard.secondPhoneCanReceiveTexts)}
-          />
-          {wizard.secondPhoneCanReceiveTexts
-            ? renderReceiveTextMessage(orgName, 'create-account-second-texts-consent')
-            : null}
+          {renderPhone(wizard, PHONES.second, orgName)}
           <ThemeText
             center
             underline

@@ -7,7 +7,7 @@ import { quietMaintenanceProbe } from '../../../testing/family';
 import { withIconFont } from '../../../testing/glyph';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
 import { testLog } from '../../../testing/log';
-import { signUpChoicesRecord } from '../../../testing/signUp';
+import { signUpChoicesRecord, signUpLists } from '../../../testing/signUp';
 import { renderWizard, signUpStore, wizardAt } from '../../../testing/signUpScreen';
 import type { WizardStep } from './createAccountSteps';
 import type { CreateAccountWizardInstance } from './CreateAccountWizard';
@@ -21,24 +21,9 @@ const CONSENT =
 
 withIconFont();
 
-/** The sign-up lists as Tollenby sends them. */
-function listed() {
-  const { relationships, emailTypes, phoneTypes, customFields } = signUpChoicesRecord();
-  return {
-    relationships,
-    emailTypes,
-    phoneTypes,
-    customFields,
-    referralOptions: [
-      { id: '11', name: 'Friend or family' },
-      { id: '12', name: 'Search engine' },
-    ],
-  };
-}
-
 /** The wizard drawn at `step` with Tollenby's lists and the entries of `snapshot`. */
 function open(step: WizardStep, snapshot: object = {}, store: RootStoreInstance = signUpStore()) {
-  const wizard = wizardAt(step, store, { ...listed(), ...snapshot });
+  const wizard = wizardAt(step, store, { ...signUpLists(), ...snapshot });
   renderWizard(store, wizard);
   return wizard;
 }

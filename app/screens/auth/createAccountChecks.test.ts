@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 import { createRootStore } from '../../stores/RootStore';
 import { tollenbyRecords } from '../../../testing/organizations';
-import { signUpChoicesRecord } from '../../../testing/signUp';
+import { signUpChoicesRecord, signUpLists } from '../../../testing/signUp';
 import { recordToasts } from '../../../testing/toasts';
 import {
   getCustomFieldValue,
@@ -39,18 +39,8 @@ type Messages = Record<string, string>;
 function formAt(step: WizardStep, snapshot: object = {}): Form {
   const store = createRootStore();
   store.orgStore.setCurrentOrganization(tollenbyRecords().organization);
-  const { relationships, customFields } = signUpChoicesRecord();
   return CreateAccountWizardModel.create(
-    {
-      step,
-      relationships,
-      customFields,
-      referralOptions: [
-        { id: '11', name: 'Friend or family' },
-        { id: '12', name: 'Search engine' },
-      ],
-      ...snapshot,
-    },
+    { step, ...signUpLists(), ...snapshot },
     { store, checks: stepChecks },
   );
 }
