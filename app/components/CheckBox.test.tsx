@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { withIconFont } from '../../testing/glyph';
 import { CheckBox } from './CheckBox';
+
+withIconFont();
 
 describe('CheckBox', () => {
   it.each<[string, { label?: string; disabled?: boolean }, string, boolean[]]>([
