@@ -1,46 +1,18 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 import { configHelper } from '../../config/configHelper';
-import { createRootStore, type RootStoreInstance } from '../../stores/RootStore';
 import { quietMaintenanceProbe } from '../../../testing/family';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
-import { renderNavigator } from '../../../testing/navigation';
-import { tollenbyRecords } from '../../../testing/organizations';
 import { signUpChoicesRecord } from '../../../testing/signUp';
-import { stepChecks } from './createAccountChecks';
-import { CreateAccountScreen, CreateAccountWizardView } from './CreateAccountScreen';
+import {
+  renderWizard,
+  signUpStore,
+  wizardAt,
+  type SignUpOrganization as Organization,
+} from '../../../testing/signUpScreen';
 import type { WizardStep } from './createAccountSteps';
-import { CreateAccountWizardModel, type CreateAccountWizardInstance } from './CreateAccountWizard';
 
 const fake = setupHttpFake(quietMaintenanceProbe);
 const { BASE_URL } = configHelper.get();
-
-const Stack = createNativeStackNavigator();
-
-function StandIn({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-type Organization = { validateEmail?: boolean; allowSignup?: boolean; hasMultipleActiveLocations?: boolean };
-
-function storeWith({
-  validateEmail = false,
-  allowSignup = true,
-  hasMultipleActiveLocations = true,
-}: Organization = {}) {
-  const store = createRootStore();
-  const { organization } = tollenbyRecords();
-  store.orgStore.setCurrentOrganization({
-    ...organization,
-    allowSignup,
-    hasMultipleActiveLocations,
-    web: { ...organization.web, validateEmail },
-  });
-  store.orgStore.setColor('#ef426f');
-  return store;
-}
 
 function answerChoices() {
   fake.use(
@@ -48,31 +20,6 @@ function answerChoices() {
       HttpResponse.json(envelope(signUpChoicesRecord(), { errors: [] })),
     ),
   );
-}
-
-/** The start page with the wizard opened over it: the screen itself, or its view of `wizard`. */
-function renderWizard(store: RootStoreInstance, wizard?: CreateAccountWizardInstance) {
-  const view = renderNavigator(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="OrganizationStart" component={StandIn} />
-      {wizard ? (
-        <Stack.Screen name="CreateAccountScreen">
-          {({ navigation }) => <CreateAccountWizardView wizard={wizard} navigation={navigation} />}
-        </Stack.Screen>
-      ) : (
-        <Stack.Screen name="CreateAccountScreen" component={CreateAccountScreen} />
-      )}
-      <Stack.Screen name="NewStudentScreen" component={StandIn} />
-      <Stack.Screen name="Tabs" component={StandIn} />
-      <Stack.Screen name="locationSelector" component={StandIn} />
-    </Stack.Navigator>,
-    { store, initialState: { routes: [{ name: 'OrganizationStart' }, { name: 'CreateAccountScreen' }] } },
-  );
-  return view;
-}
-
-function wizardAt(step: WizardStep, store: RootStoreInstance) {
-  return CreateAccountWizardModel.create({ step }, { store, checks: stepChecks });
 }
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
@@ -88,7 +35,7 @@ describe('CreateAccountScreen', () => {
     ],
   ])('%s, and loads the lists', async (_case, organization, step, framed) => {
     answerChoices();
-    renderWizard(storeWith(organization));
+    renderWizard(signUpStore(organization));
 
     expect(screen.getByTestId(`create-account-step-${step}`)).toBeTruthy();
     expect([shown('create-account-header'), shown('create-account-footer')]).toEqual([framed, framed]);
@@ -103,7 +50,7 @@ describe('CreateAccountScreen', () => {
 
   it('closes back to the start page, discarding the wizard', async () => {
     answerChoices();
-    const view = renderWizard(storeWith());
+    const view = renderWizard(signUpStore());
 
     fireEvent.press(screen.getByTestId('create-account-close'));
     await view.transitionsEnded();
@@ -122,7 +69,7 @@ describe('the frame', () => {
     [9, { header: false, back: false, next: false, close: true }],
     [10, { header: false, back: false, next: false, close: true }],
   ])('at step %p shows %p', (step, parts) => {
-    const store = storeWith();
+    const store = signUpStore();
     renderWizard(store, wizardAt(step, store));
 
     expect({
@@ -138,14 +85,14 @@ describe('the frame', () => {
     [4, 57.142857142857146],
     [7, 100],
   ])('fills the progress bar at step %p to %p percent', (step, percent) => {
-    const store = storeWith();
+    const store = signUpStore();
     renderWizard(store, wizardAt(step, store));
 
     expect(screen.getByTestId('create-account-progress').props['aria-valuenow']).toBe(percent);
   });
 
   it('names the guardian once both names are filled', () => {
-    const store = storeWith();
+    const store = signUpStore();
     const wizard = wizardAt(1, store);
     renderWizard(store, wizard);
 
@@ -158,8 +105,10 @@ describe('the frame', () => {
   });
 
   it('moves with Next and Back', async () => {
-    const store = storeWith();
-    renderWizard(store, wizardAt(2, store));
+    const store = signUpStore();
+    const wizard = wizardAt(2, store);
+    wizard.setEntry('relationshipId', '1');
+    renderWizard(store, wizard);
 
     fireEvent.press(screen.getByTestId('create-account-next'));
     const afterNext = shown('create-account-step-3');
@@ -176,7 +125,7 @@ describe('the review and success steps', () => {
     [true, true],
     [false, false],
   ])('with the box ticked and sign-up allowed %p, Create Account is open %p', (allowSignup, open) => {
-    const store = storeWith({ allowSignup });
+    const store = signUpStore({ allowSignup });
     const wizard = wizardAt(7, store);
     wizard.setEntry('agreed', true);
     renderWizard(store, wizard);
@@ -209,7 +158,7 @@ describe('the review and success steps', () => {
       null,
     ],
   ])('%s', async (_case, button, organization, route, params) => {
-    const store = storeWith(organization);
+    const store = signUpStore(organization);
     const view = renderWizard(store, wizardAt(8, store));
 
     fireEvent.press(screen.getByTestId(button));

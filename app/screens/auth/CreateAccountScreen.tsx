@@ -7,7 +7,7 @@ import { Container } from '../../components/Container';
 import { Loader } from '../../components/Loader';
 import { useStore } from '../../stores/useStore';
 import { CloseMark, WizardFooter, WizardHeader } from './CreateAccountFrame';
-import { STEP_VIEWS, type WizardExits } from './CreateAccountSteps';
+import { WizardStepView, type WizardExits } from './CreateAccountSteps';
 import { hasCloseMark, isFormStep } from './createAccountSteps';
 import { createAccountWizard, type CreateAccountWizardInstance } from './CreateAccountWizard';
 
@@ -36,22 +36,26 @@ export const CreateAccountWizardView = observer(function CreateAccountWizardView
     [navigation, orgStore],
   );
   const { step } = wizard;
-  const StepView = STEP_VIEWS[step];
   const form = isFormStep(step);
 
   return (
-    <Container hasInput style={{ backgroundColor: orgStore.color, marginTop: insets.top }}>
-      <Loader loading={wizard.busy} />
-      <View style={styles.column} testID={`create-account-step-${step}`}>
-        {form ? <WizardHeader wizard={wizard} /> : null}
-        {/* Each step scrolls on its own, where it needs to. */}
-        <View style={styles.content}>
-          <StepView wizard={wizard} exits={exits} />
+    // Pinned to the screen's bounds: on the web a stack lets a tall page grow past the window,
+    // and the steps scroll inside the frame, between the header and the footer.
+    <View style={styles.screen}>
+      <Container hasInput style={{ backgroundColor: orgStore.color, marginTop: insets.top }}>
+        <Loader loading={wizard.busy} />
+        <View style={styles.column} testID={`create-account-step-${step}`}>
+          {form ? <WizardHeader wizard={wizard} /> : null}
+          {/* Each step scrolls on its own, where it needs to. */}
+          <View style={styles.content}>
+            {/* Keyed by the step, so no field of one step is taken over by the next. */}
+            <WizardStepView key={step} wizard={wizard} exits={exits} />
+          </View>
+          {form ? <WizardFooter wizard={wizard} /> : null}
         </View>
-        {form ? <WizardFooter wizard={wizard} /> : null}
-      </View>
-      {hasCloseMark(step) ? <CloseMark onPress={() => navigation.goBack()} /> : null}
-    </Container>
+        {hasCloseMark(step) ? <CloseMark onPress={() => navigation.goBack()} /> : null}
+      </Container>
+    </View>
   );
 });
 
@@ -68,6 +72,7 @@ export function CreateAccountScreen({ navigation }: CreateAccountScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   column: { flex: 1, width: '100%', maxWidth: 600, alignSelf: 'center' },
   content: { flex: 1, justifyContent: 'center', padding: 20 },
 });

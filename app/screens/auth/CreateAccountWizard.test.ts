@@ -8,9 +8,9 @@ import { quietMaintenanceProbe, whitfieldRecords } from '../../../testing/family
 import { envelope, http, HttpResponse, setupHttpFake, type RecordedRequest } from '../../../testing/http';
 import { testLog } from '../../../testing/log';
 import { tollenbyRecords } from '../../../testing/organizations';
-import { accessTokenWith, signUpChoicesRecord } from '../../../testing/signUp';
+import { accessTokenWith, passingStepChecks, signUpChoicesRecord } from '../../../testing/signUp';
 import { recordToasts } from '../../../testing/toasts';
-import { stepChecks, type StepCheck, type StepChecks } from './createAccountChecks';
+import type { StepCheck, StepChecks } from './createAccountChecks';
 import type { WizardStep } from './createAccountSteps';
 import {
   createAccountWizard,
@@ -65,9 +65,12 @@ function storeWith({ validateEmail = false, allowSignup = true, defaultLocation 
 
 type Start = { step?: WizardStep; stateCode?: string };
 
-/** A wizard opened as the screen opens it, or standing at `start`. */
+/**
+ * A wizard opened as the screen opens it, or standing at `start`. The fields' checks are the
+ * steps' own tests; here each step passes unless a test gives it a check.
+ */
 function wizardFor(store: RootStoreInstance = storeWith(), checks: Partial<StepChecks> = {}, start?: Start) {
-  const allChecks = { ...stepChecks, ...checks };
+  const allChecks = { ...passingStepChecks, ...checks };
   return start
     ? CreateAccountWizardModel.create(start, { store, checks: allChecks })
     : createAccountWizard(store, allChecks);
