@@ -7,6 +7,7 @@ import { bus } from '../services/bus';
 import { colors } from '../theme/palette';
 import { routeScreens } from './routeScreens';
 import type { FilterRoute, MainStackParamList } from './routes';
+import { cardFillsStack } from './stackCard';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -51,7 +52,7 @@ function filterScreens(names: readonly FilterRoute[]) {
 export function MainStack() {
   // In this order; the first one opens at start.
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={cardFillsStack}>
       <Stack.Screen name="LoaderScreen" getComponent={routeScreens.LoaderScreen} options={hidden} />
       <Stack.Screen name="PreAuthStack" getComponent={routeScreens.PreAuthStack} options={hidden} />
       <Stack.Screen

@@ -3,6 +3,7 @@ import React from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { strings } from '../i18n/strings';
 import { routeScreens } from './routeScreens';
+import { cardFillsStack } from './stackCard';
 import type { PreAuthStackParamList } from './routes';
 
 const Stack = createStackNavigator<PreAuthStackParamList>();
@@ -14,7 +15,7 @@ export function PreAuthStack() {
   // In this order; the first one opens when the stack is opened plainly. A branded build has no
   // organization choice by code, so it opens at the organization's start page.
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={cardFillsStack}>
       {AppConfig.directOrgMode ? null : (
         <Stack.Screen
           name="OrganizationSelector"

@@ -8,6 +8,7 @@ import { fontFamily } from '../theme/palette';
 import { BackArrow } from './HeaderIconButton';
 import { routeScreens } from './routeScreens';
 import { SHARED_ROUTES, sharedRouteOptions, type HeaderContext, type SharedRoute } from './sharedRoutes';
+import { cardFillsStack } from './stackCard';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
 type Screen = ComponentType<any>;
@@ -61,6 +62,7 @@ function commonOptions(
   goBack: () => void,
 ): StackNavigationOptions {
   return {
+    ...cardFillsStack,
     headerMode,
     headerStyle: { backgroundColor: headerColor },
     headerTitleAlign: 'center',

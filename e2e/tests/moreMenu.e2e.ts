@@ -55,6 +55,23 @@ export default [
     },
   ),
 
+  e2e('on a short phone the More list scrolls within the window down to "Log Out"', async (context) => {
+    const { page } = context;
+    await page.setViewportSize({ width: 390, height: 560 });
+    await startSignedInWithAccount(context);
+    await openMoreTab(page);
+
+    const list = await page.getByTestId('more-list').evaluate((element) => {
+      const { bottom } = element.getBoundingClientRect();
+      return { bottom, scrolls: element.scrollHeight > element.clientHeight, window: window.innerHeight };
+    });
+    // The list stays inside the window and scrolls; a list taller than the window would be cut off.
+    assert.ok(list.bottom <= list.window, `the list ends at ${list.bottom} in a window of ${list.window}`);
+    assert.ok(list.scrolls, 'the list holds more than the window and scrolls');
+    await page.getByTestId('more-log-out').click();
+    await page.getByText('This action will log you out').waitFor();
+  }),
+
   e2e('"Log Out" asks first: Cancel stays, Yes signs out for good', async (context) => {
     const { page } = context;
     await startSignedInWithAccount(context);
