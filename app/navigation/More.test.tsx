@@ -76,6 +76,18 @@ describe('the drawer menu', () => {
     );
   });
 
+  it.each<[string, Partial<typeof WHITFIELD>, string]>([
+    ['both names', {}, 'DWDana Whitfield Family'],
+    ['no last name', { lastName: null as unknown as string }, 'Dana Family'],
+    ['no first name', { firstName: undefined as unknown as string }, 'Whitfield Family'],
+  ])('names the current family with %s', async (_case, names, line) => {
+    signedIn({ families: [{ ...WHITFIELD, ...names }, OKAFOR] });
+    const { menu } = await renderMenu();
+    const block = await menu().findByTestId('drawer-family');
+    // The badge's initials (both names only), the name line, then the switch.
+    expect(block).toHaveTextContent(new RegExp(`^${line}Switch Family$`));
+  });
+
   it.each<[string, boolean, boolean, string, string[] | null]>([
     ['a generic build', false, false, '', ['Tollenby Swim & Sport', 'Switch Organizations']],
     ['a group build', true, true, '', ['Tollenby Swim & Sport', 'Switch Locations']],

@@ -119,7 +119,8 @@ function FamilyBlock({ familyData, navigation }: { familyData: FamilyData; navig
         </ThemeText>
       </View>
       <View style={styles.familyTexts}>
-        <ThemeText color={WHITE}>{`${firstName} ${lastName} Family`}</ThemeText>
+        {/* A name the server left out shows as nothing, not as "null". */}
+        <ThemeText color={WHITE}>{`${firstName ?? ''} ${lastName ?? ''} Family`}</ThemeText>
         {allFamilies.length > 1 ? (
           <TouchableOpacity accessibilityRole="link" onPress={switchFamily} testID="drawer-switch-family">
             <ThemeText small underline color={WHITE}>

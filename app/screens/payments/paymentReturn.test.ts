@@ -17,7 +17,7 @@ const SCHEME = 'commarrowfenzev://zevmobile/';
 const TOKEN = 'tok-7Q2';
 const paid = encodeURIComponent(JSON.stringify({ data: { success: true } }));
 
-type PollAnswer = 'paid' | 'refused' | 'errors' | 'nested';
+type PollAnswer = 'paid' | 'refused' | 'errors' | 'nested' | 'blank errors';
 
 function answerPoll(answer: PollAnswer) {
   fake.use(
@@ -26,6 +26,8 @@ function answerPoll(answer: PollAnswer) {
         return HttpResponse.json(envelope(null, { errors: ['Unknown token'] }), { status: 400 });
       if (answer === 'errors') return HttpResponse.json(envelope(null, { errors: ['Not settled'] }));
       if (answer === 'nested') return HttpResponse.json(envelope({ data: { cardLastFour: '1881' } }));
+      if (answer === 'blank errors')
+        return HttpResponse.json(envelope({ cardLastFour: '0005' }, { errors: '' }));
       return HttpResponse.json(envelope({ cardLastFour: '0005' }));
     }),
     http.get(`${base()}account/summary`, () => HttpResponse.json(envelope(summary))),
@@ -92,6 +94,14 @@ describe('a cart return', () => {
       ['Transaction was failed'],
       ['cart screen'],
       false,
+    ],
+    [
+      'success the poll confirms with an empty errors text',
+      `cart#portal-cart-payment?data=${paid}`,
+      'blank errors',
+      ['Transaction was completed successfully'],
+      ['dialog', 'recount'],
+      true,
     ],
     [
       '"successful" true, confirmed',

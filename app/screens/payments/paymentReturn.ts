@@ -3,7 +3,7 @@ import { isRecord } from '../../api/ApiError';
 import { CartAPI } from '../../api/CartAPI';
 import { PaymentAPI } from '../../api/PaymentAPI';
 import { strings } from '../../i18n/strings';
-import { GeneralHelper, type UrlObject } from '../../services/GeneralHelper';
+import { GeneralHelper, hasNoErrors, type UrlObject } from '../../services/GeneralHelper';
 import { LogService } from '../../services/LogService';
 import { showToast } from '../../services/ToastService';
 import type { RootStoreInstance } from '../../stores/RootStore';
@@ -29,19 +29,13 @@ function digitsOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function hasErrors(errors: unknown): boolean {
-  if (errors === undefined || errors === null) return false;
-  if (Array.isArray(errors)) return errors.length > 0;
-  return !isRecord(errors) || Object.keys(errors).length > 0;
-}
-
 // The link only reports; the payment counts as made once the service answers the poll for it.
 async function confirm(record: PaymentFormRecord, store: RootStoreInstance): Promise<Confirmation> {
   const familyId = store.accountStore.currentAccount?.id;
   if (record.token === undefined || typeof familyId !== 'number') return { confirmed: false };
   try {
     const envelope: unknown = (await PaymentAPI.pollTokenProcess(record.token, familyId)).data;
-    if (!isRecord(envelope) || hasErrors(envelope.errors)) return { confirmed: false };
+    if (!isRecord(envelope) || !hasNoErrors(envelope.errors)) return { confirmed: false };
     const data = isRecord(envelope.data) ? envelope.data : {};
     const inner = isRecord(data.data) ? data.data : {};
     return { confirmed: true, cardLastFour: digitsOf(data.cardLastFour) ?? digitsOf(inner.cardLastFour) };
