@@ -29,6 +29,18 @@ function serveNews(reply: () => Response | Promise<Response>) {
   fake.use(http.get(NEWS, reply));
 }
 
+// Each news request waits until the test answers it, in any order.
+function holdNewsReplies(): ((list: unknown) => void)[] {
+  const pending: ((list: unknown) => void)[] = [];
+  serveNews(
+    () =>
+      new Promise<Response>((resolve) => {
+        pending.push((list) => resolve(HttpResponse.json(envelope(list))));
+      }),
+  );
+  return pending;
+}
+
 const newsReply = (list: unknown) => () => HttpResponse.json(envelope(list));
 const failure = () => HttpResponse.json(envelope(null, { message: 'Server error' }), { status: 500 });
 
@@ -97,6 +109,41 @@ describe('useNewsAPI', () => {
     expect(result.current.news.map((item) => item.id)).toEqual([6301, 6302, 6303]);
     expect(result.current.isRefreshing).toBe(false);
     expect(fakeCrashReports.reports).toHaveLength(1);
+  });
+
+  it('keeps the newest load when an older reply lands after it', async () => {
+    atLocation(0);
+    const pending = holdNewsReplies();
+    const { result } = renderHook(() => useNewsAPI());
+    await waitFor(() => expect(pending).toHaveLength(1));
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = result.current.fetchNewsData();
+    });
+    await waitFor(() => expect(pending).toHaveLength(2));
+
+    const [first, second] = pending;
+    await act(async () => second(RIVERSIDE_NEWS.slice(0, 1)));
+    await act(() => reload);
+    await act(async () => first(RIVERSIDE_NEWS));
+    expect(result.current.news.map((item) => item.id)).toEqual([6301]);
+    expect(result.current.isRefreshing).toBe(false);
+  });
+
+  it('stays refreshing until the newest load has ended', async () => {
+    atLocation(0);
+    const pending = holdNewsReplies();
+    const { result } = renderHook(() => useNewsAPI());
+    await waitFor(() => expect(pending).toHaveLength(1));
+    act(() => {
+      void result.current.fetchNewsData();
+    });
+    await waitFor(() => expect(pending).toHaveLength(2));
+
+    await act(async () => pending[0](RIVERSIDE_NEWS));
+    expect(result.current.isRefreshing).toBe(true);
+    await act(async () => pending[1](RIVERSIDE_NEWS));
+    await waitFor(() => expect(result.current.isRefreshing).toBe(false));
   });
 
   it('gives each screen its own copy and request', async () => {

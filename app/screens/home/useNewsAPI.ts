@@ -42,33 +42,37 @@ async function refreshLocations(): Promise<void> {
 
 /**
  * The news of the current location, loaded when the using screen mounts. Each screen keeps its
- * own copy; a reply that arrives after the screen has gone is dropped, and a failed load keeps
- * the list as it was.
+ * own copy; a reply that arrives after the screen has gone, or after a later load was started, is
+ * dropped, and a failed load keeps the list as it was.
  */
 export function useNewsAPI(): NewsData {
   const [news, setNews] = useState<NewsItem[]>([]);
   const [isRefreshing, setRefreshing] = useState(true);
   const mounted = useRef(true);
+  // Only the newest load may set the list or end the refresh: an older reply can land last.
+  const latestLoad = useRef(0);
 
-  const apply = useCallback((list: NewsItem[] | undefined) => {
-    if (!mounted.current) return;
+  const load = useCallback(async () => {
+    const mine = ++latestLoad.current;
+    const list = await readNews();
+    if (!mounted.current || mine !== latestLoad.current) return;
     if (list) setNews(list);
     setRefreshing(false);
   }, []);
 
   useEffect(() => {
     mounted.current = true;
-    void readNews().then(apply);
+    void load();
     void refreshLocations();
     return () => {
       mounted.current = false;
     };
-  }, [apply]);
+  }, [load]);
 
   const fetchNewsData = useCallback(async () => {
     if (mounted.current) setRefreshing(true);
-    apply(await readNews());
-  }, [apply]);
+    await load();
+  }, [load]);
 
   return { news, isRefreshing, fetchNewsData };
 }
