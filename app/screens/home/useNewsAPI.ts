@@ -52,12 +52,13 @@ export function useNewsAPI(): NewsData {
   // Only the newest load may set the list or end the refresh: an older reply can land last.
   const latestLoad = useRef(0);
 
-  const load = useCallback(async () => {
+  const load = useCallback(() => {
     const mine = ++latestLoad.current;
-    const list = await readNews();
-    if (!mounted.current || mine !== latestLoad.current) return;
-    if (list) setNews(list);
-    setRefreshing(false);
+    return readNews().then((list) => {
+      if (!mounted.current || mine !== latestLoad.current) return;
+      if (list) setNews(list);
+      setRefreshing(false);
+    });
   }, []);
 
   useEffect(() => {
