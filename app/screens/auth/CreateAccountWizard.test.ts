@@ -399,6 +399,42 @@ describe('the server checks', () => {
     expect(wizard.step).toBe(check.then);
   });
 
+  /** Holds the replies to `path` until the test lets them go. */
+  function held(path: string, reply: Reply) {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fake.use(
+      http.post(`${BASE_URL}${path}`, async () => {
+        await gate;
+        return HttpResponse.json(reply.body);
+      }),
+    );
+    return release;
+  }
+
+  it.each<[string, WizardStep, (wizard: CreateAccountWizardInstance) => void, WizardStep]>([
+    ['Back from the password', 4, (wizard) => wizard.back(), 3],
+    ['another password typed', 4, (wizard) => wizard.setPassword('short'), 4],
+    ['another re-entered password typed', 4, (wizard) => wizard.setReEnterPassword('Lantern-harbor-24'), 4],
+  ])(
+    'an acceptance that lands after %s leaves the wizard where the guardian is',
+    async (_case, step, meanwhile, stays) => {
+      const check = CHECKS.find(([, candidate]) => candidate.step === step)![1];
+      const release = held(check.path, accepted());
+      const wizard = wizardAt(step);
+      wizard.setReEnterPassword(PASSWORD);
+
+      const pressed = check.press(wizard);
+      meanwhile(wizard);
+      release();
+      await pressed;
+
+      expect(wizard.step).toBe(stays);
+    },
+  );
+
   it('Submit is open only while the box is ticked and no check is out', async () => {
     answer('post', 'account/create/validate-email/tollenby', accepted());
     const wizard = wizardAt(9);

@@ -303,9 +303,15 @@ export const CreateAccountWizardModel = WizardForm.named('CreateAccountWizard')
 
     const checkPassword = flow(function* checkPassword(code: string) {
       self.checkingPassword = true;
+      const { password, reEnterPassword } = self;
       try {
-        const reply: ApiReply = yield AccountAPI.validatePassword(code, { password: self.password });
-        if (accepted(reply)) show(REFERRAL_STEP);
+        const reply: ApiReply = yield AccountAPI.validatePassword(code, { password });
+        // Back or new typing while it was out: what stands in the fields now was never checked.
+        const unchanged =
+          self.step === PASSWORD_STEP &&
+          self.password === password &&
+          self.reEnterPassword === reEnterPassword;
+        if (accepted(reply) && unchanged) show(REFERRAL_STEP);
       } catch (error) {
         LogService.log('Validate password error', failure(error));
       } finally {
