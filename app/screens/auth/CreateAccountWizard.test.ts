@@ -418,6 +418,8 @@ describe('the server checks', () => {
     ['Back from the password', 4, (wizard) => wizard.back(), 3],
     ['another password typed', 4, (wizard) => wizard.setPassword('short'), 4],
     ['another re-entered password typed', 4, (wizard) => wizard.setReEnterPassword('Lantern-harbor-24'), 4],
+    // The code went to the first address: Verify could never pass for the second.
+    ['another login e-mail typed', 9, (wizard) => wizard.setLoginEmail('priya.r@example.com'), 9],
   ])(
     'an acceptance that lands after %s leaves the wizard where the guardian is',
     async (_case, step, meanwhile, stays) => {

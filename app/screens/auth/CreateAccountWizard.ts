@@ -374,7 +374,10 @@ export const CreateAccountWizardModel = WizardForm.named('CreateAccountWizard')
         EMAIL_STEP,
         (code) => AccountAPI.validateEmail(code, { emailAddress, human: true }),
         'Validate Email error',
-        () => show(CODE_STEP),
+        () => {
+          // The code went to the address sent; step 10 has no way back to a changed one.
+          if (self.loginEmail === emailAddress) show(CODE_STEP);
+        },
       );
     }
 
