@@ -542,6 +542,21 @@ describe('createAccountAndLogin', () => {
     // No push registration either: the fake refuses any request it was not told about.
   });
 
+  it.each<[string, Reply]>([
+    ['the account loaded', theAccount],
+    ['the account load failed', broken],
+  ])('holds the password nowhere once signed in, %s', async (_case, load) => {
+    answer('post', CREATE, created);
+    answer('post', 'login', loggedIn);
+    answer('get', 'account', load);
+    const { wizard } = await reviewed();
+
+    await wizard.createAccountAndLogin();
+
+    expect(wizard.step).toBe(8);
+    expect(JSON.stringify([wizard.password, wizard.reEnterPassword, wizard.created])).not.toContain(PASSWORD);
+  });
+
   it('retries a failed log-in with the credentials of the creation, without a second account', async () => {
     answer('post', CREATE, created);
     answer('post', 'login', invalidLogin, loggedIn);

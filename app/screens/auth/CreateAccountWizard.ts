@@ -437,6 +437,10 @@ export const CreateAccountWizardModel = WizardForm.named('CreateAccountWizard')
             return;
           }
           self.signedIn = true;
+          // Signed in: nothing needs the password any more, so the wizard lets go of it.
+          self.created = { email: self.created.email, password: '' };
+          self.password = '';
+          self.reEnterPassword = '';
         }
         // Signed in by now: a failed load leaves the account for the screens after this one.
         try {
