@@ -122,6 +122,15 @@ describe('the e-mail check', () => {
     const accepted = await check(latest, NEW_EMAIL.toUpperCase());
     expect([accepted.status, accepted.json.errors]).toEqual([200, []]);
   });
+  it('takes a code once: the address is checked, and the same code again is refused', async () => {
+    await post('account/create/validate-email/tollenby', { emailAddress: NEW_EMAIL, human: true });
+    const token = await mailedCode(NEW_EMAIL);
+    const check = () => post('account/create/validate-token/tollenby', { token, email: NEW_EMAIL });
+
+    const answers = [await check(), await check()].map((answer) => answer.json.errors);
+
+    expect(answers).toEqual([[], ['The validation code is not valid.']]);
+  });
 });
 
 describe('the password check', () => {

@@ -31,6 +31,8 @@ export type SentMail = {
   /** What the code is for. */
   kind: 'account-creation';
   code: string;
+  /** The code passed its check and serves no other. */
+  spent?: boolean;
 };
 
 /** A guardian who can sign in. Passwords exist only in these fixtures. */

@@ -5,7 +5,13 @@ import { newAccount, newPolicies, newSummary, type NewGuardian } from '../fixtur
 import type { SignUpChoicesRecord } from '../fixtures/records';
 import { envelope, fail, ok, type Reply } from '../reply';
 import type { Api, ApiContext } from '../router';
-import { findLogin, findOrganization, type OrganizationData, type SandboxState } from '../state';
+import {
+  findLogin,
+  findOrganization,
+  type OrganizationData,
+  type SandboxState,
+  type SentMail,
+} from '../state';
 import type { Fields } from './body';
 import { checkResetCode } from './passwordReset';
 
@@ -75,9 +81,10 @@ function choices(ctx: ApiContext): Reply {
   return ok(org.signUp);
 }
 
-function latestCode(state: SandboxState, org: string, to: string): string | undefined {
-  return state.mail.findLast((mail) => mail.org === org && mail.to === to && mail.kind === 'account-creation')
-    ?.code;
+function latestMail(state: SandboxState, org: string, to: string): SentMail | undefined {
+  return state.mail.findLast(
+    (mail) => mail.org === org && mail.to === to && mail.kind === 'account-creation',
+  );
 }
 
 // Six digits, never the code mailed to the address last time, so an earlier message is told apart.
@@ -103,7 +110,7 @@ function validateEmail(ctx: ApiContext): Reply {
     org: code,
     to,
     kind: 'account-creation',
-    code: freshCode(latestCode(ctx.state, code, to)),
+    code: freshCode(latestMail(ctx.state, code, to)?.code),
   });
   return ok(null, { message: 'A validation code has been sent to your email address' });
 }
@@ -116,10 +123,11 @@ function validateToken(ctx: ApiContext): Reply {
   const { token, email } = fieldsOf(ctx.body);
   const code = org.record.code;
   const to = normalEmail(text(email));
-  // Only the latest code mailed to the address counts.
-  const latest = latestCode(ctx.state, code, to);
-  if (latest === undefined || text(token).trim() !== latest)
+  // Only the latest code mailed to the address counts, and only once.
+  const latest = latestMail(ctx.state, code, to);
+  if (latest === undefined || latest.spent || text(token).trim() !== latest.code)
     return refused(TOKEN_REFUSED, ['The validation code is not valid.']);
+  latest.spent = true;
   ctx.state.verifiedEmails.add(verifiedKey(code, to));
   return ok(null, { message: 'Email address validated' });
 }
