@@ -96,7 +96,7 @@ export const WizardFooter = observer(function WizardFooter({ wizard }: WizardPro
           label={strings('Generic.Back')}
           icon="arrow-back"
           iconFirst
-          onPress={() => wizard.back()}
+          onPress={() => wizard.back(step)}
         />
       ) : null}
       {hasNext(step) ? (
@@ -106,7 +106,7 @@ export const WizardFooter = observer(function WizardFooter({ wizard }: WizardPro
           icon="arrow-forward"
           iconFirst={false}
           disabled={step === PASSWORD_STEP && wizard.checkingPassword}
-          onPress={() => void wizard.next()}
+          onPress={() => void wizard.next(step)}
         />
       ) : null}
     </View>

@@ -201,6 +201,20 @@ describe('the order of the steps', () => {
     expect(walked).toEqual(presses);
   });
 
+  it.each<
+    [string, WizardStep, (wizard: CreateAccountWizardInstance, from: WizardStep) => unknown, WizardStep]
+  >([
+    ['Next', 2, (wizard, from) => wizard.next(from), 3],
+    ['Back', 3, (wizard, from) => wizard.back(from), 2],
+  ])('a second tap on %s drawn for step %p moves one step only', async (_case, step, tap, after) => {
+    const wizard = wizardFor(storeWith(), {}, { step });
+
+    await tap(wizard, step);
+    await tap(wizard, step);
+
+    expect(wizard.step).toBe(after);
+  });
+
   it.each<[WizardStep]>([[1], [2], [3], [4], [5], [6]])(
     'a failed check keeps step %p, with the toast and without a request',
     async (step) => {

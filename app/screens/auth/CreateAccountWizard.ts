@@ -321,10 +321,13 @@ export const CreateAccountWizardModel = WizardForm.named('CreateAccountWizard')
 
     /**
      * Next of steps 1 to 6: the step's check, then the next step; step 4 asks the server first
-     * and ignores presses while it asks. Resolves once the step is settled.
+     * and ignores presses while it asks. Resolves once the step is settled. `from` is the step the
+     * pressed button was drawn for: a second tap that lands before the next step is drawn is
+     * dropped, so it cannot run that step's check and skip it unseen.
      */
-    function next(): Promise<void> {
+    function next(from?: WizardStep): Promise<void> {
       const step = self.step;
+      if (from !== undefined && from !== step) return Promise.resolve();
       const after = stepAfter(step, self.hasCustomFields);
       if (after === undefined || (step === PASSWORD_STEP && self.checkingPassword)) return Promise.resolve();
       if (!passes(step as CheckedStep)) return Promise.resolve();
@@ -336,8 +339,12 @@ export const CreateAccountWizardModel = WizardForm.named('CreateAccountWizard')
       return organization ? checkPassword(organization.code) : Promise.resolve();
     }
 
-    /** Back of steps 2 to 7. Leaving step 4 empties both passwords, with the step's messages kept. */
-    function back(): void {
+    /**
+     * Back of steps 2 to 7. Leaving step 4 empties both passwords, with the step's messages kept.
+     * `from`, as for Next: a second tap before the step before is drawn goes back no further.
+     */
+    function back(from?: WizardStep): void {
+      if (from !== undefined && from !== self.step) return;
       const before = stepBefore(self.step, self.hasCustomFields);
       if (before === undefined) return;
       if (self.step === PASSWORD_STEP) {
