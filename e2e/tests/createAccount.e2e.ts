@@ -27,6 +27,14 @@ async function choose(page: Page, picker: string, label: string) {
   await list.waitFor({ state: 'detached' });
 }
 
+/** Whether the element is drawn wholly inside the window, not pushed past its bottom. */
+async function insideWindow(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const { top, bottom } = element.getBoundingClientRect();
+    return top >= 0 && bottom <= window.innerHeight;
+  });
+}
+
 async function fillNames(page: Page) {
   await page.getByTestId('create-account-first-name').fill('Priya');
   await page.getByTestId('create-account-last-name').fill('Raman');
@@ -81,6 +89,9 @@ export default [
       );
       // A second phone with the primary's digits is refused with the bare digits.
       await page.getByTestId('create-account-add-phone').click();
+      // The tallest step scrolls between the header and the footer, which stay in the window.
+      assert.equal(await insideWindow(page, 'create-account-header'), true);
+      assert.equal(await insideWindow(page, 'create-account-next'), true);
       await page.getByTestId('create-account-second-phone').fill('217.555.0188');
       await page.getByTestId('create-account-next').click();
       await page.getByText(/already being used for another guardian within the family 2175550188/).waitFor();

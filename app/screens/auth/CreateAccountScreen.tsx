@@ -39,23 +39,19 @@ export const CreateAccountWizardView = observer(function CreateAccountWizardView
   const form = isFormStep(step);
 
   return (
-    // Pinned to the screen's bounds: on the web a stack lets a tall page grow past the window,
-    // and the steps scroll inside the frame, between the header and the footer.
-    <View style={styles.screen}>
-      <Container hasInput style={{ backgroundColor: orgStore.color, marginTop: insets.top }}>
-        <Loader loading={wizard.busy} />
-        <View style={styles.column} testID={`create-account-step-${step}`}>
-          {form ? <WizardHeader wizard={wizard} /> : null}
-          {/* Each step scrolls on its own, where it needs to. */}
-          <View style={styles.content}>
-            {/* Keyed by the step, so no field of one step is taken over by the next. */}
-            <WizardStepView key={step} wizard={wizard} exits={exits} />
-          </View>
-          {form ? <WizardFooter wizard={wizard} /> : null}
+    <Container hasInput style={{ backgroundColor: orgStore.color, marginTop: insets.top }}>
+      <Loader loading={wizard.busy} />
+      <View style={styles.column} testID={`create-account-step-${step}`}>
+        {form ? <WizardHeader wizard={wizard} /> : null}
+        {/* Each step scrolls on its own, between the header and the footer. */}
+        <View style={styles.content}>
+          {/* Keyed by the step, so no field of one step is taken over by the next. */}
+          <WizardStepView key={step} wizard={wizard} exits={exits} />
         </View>
-        {hasCloseMark(step) ? <CloseMark onPress={() => navigation.goBack()} /> : null}
-      </Container>
-    </View>
+        {form ? <WizardFooter wizard={wizard} /> : null}
+      </View>
+      {hasCloseMark(step) ? <CloseMark onPress={() => navigation.goBack()} /> : null}
+    </Container>
   );
 });
 
@@ -72,7 +68,6 @@ export function CreateAccountScreen({ navigation }: CreateAccountScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   column: { flex: 1, width: '100%', maxWidth: 600, alignSelf: 'center' },
   content: { flex: 1, justifyContent: 'center', padding: 20 },
 });
