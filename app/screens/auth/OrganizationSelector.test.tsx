@@ -409,5 +409,19 @@ describe('OrganizationSelector', () => {
       expect(handled).toBe(true);
       expect(fakeBackButton.exits()).toBe(exits);
     });
+
+    it('leaves the press to a screen opened over it', async () => {
+      const view = open();
+      act(() => view.navigation.navigate('OrganizationStart'));
+      await screen.findByTestId('organization-start');
+
+      let handled = true;
+      act(() => {
+        handled = fakeBackButton.press();
+      });
+      expect(handled).toBe(false);
+      expect(view.focused()).toEqual(['PreAuthStack', 'OrganizationStart']);
+      expect(fakeBackButton.exits()).toBe(0);
+    });
   });
 });

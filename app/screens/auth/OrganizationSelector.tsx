@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -143,14 +143,17 @@ export const OrganizationSelector = observer(function OrganizationSelector({
     };
   }, []);
 
-  useEffect(
-    () =>
-      backButton.onBackPress(() => {
-        if (navigation.canGoBack()) navigation.goBack();
-        else backButton.exitApp();
-        return true;
-      }),
-    [navigation],
+  // Only while shown: the screens opened over it in its stack take their own back presses.
+  useFocusEffect(
+    useCallback(
+      () =>
+        backButton.onBackPress(() => {
+          if (navigation.canGoBack()) navigation.goBack();
+          else backButton.exitApp();
+          return true;
+        }),
+      [navigation],
+    ),
   );
 
   // The device's remembered log-in for the organization, confirmed by the user's biometry.
