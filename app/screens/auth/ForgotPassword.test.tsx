@@ -28,18 +28,22 @@ const fake = setupHttpFake(
 );
 const toasts = recordToasts();
 
-type Answer = 'ok' | 'refused' | 'refusedInReply';
+type Answer = 'ok' | 'refused' | 'refusedInReply' | 'page' | 'empty';
 function serve({
   email = 'ok',
   code = 'ok',
   reset = 'ok',
 }: { email?: Answer; code?: Answer; reset?: Answer } = {}) {
-  const answer = (kind: Answer, message: string) => () =>
-    kind === 'ok'
+  const answer = (kind: Answer, message: string) => () => {
+    // A reply that is no envelope at all: a proxy's page, or nothing.
+    if (kind === 'page') return HttpResponse.html('<html><body>Gateway</body></html>');
+    if (kind === 'empty') return new HttpResponse(null, { status: 200 });
+    return kind === 'ok'
       ? HttpResponse.json(envelope(null))
       : HttpResponse.json(envelope(null, { message, errors: ['refused'] }), {
           status: kind === 'refused' ? 400 : 200,
         });
+  };
   fake.use(
     http.post(`${BASE_URL}account/reset-password-email/:code`, answer(email, 'No account with that e-mail')),
     http.post(`${BASE_URL}account/create/validate-token/:code`, answer(code, 'Invalid code')),
@@ -150,6 +154,33 @@ describe('ForgotPassword', () => {
     );
     expect(screen.getByTestId('forgot-password-email').props.value).toBe(EMAIL);
     expect(screen.queryByTestId('forgot-password-code')).toBeNull();
+  });
+
+  it.each([
+    ['the code request', 'page' as const, 'email' as const],
+    ['the code request', 'empty' as const, 'email' as const],
+    ['the code check', 'page' as const, 'code' as const],
+    ['the new password', 'page' as const, 'newPass' as const],
+    ['the new password', 'empty' as const, 'newPass' as const],
+  ])('a reply to %s that is no envelope (%s) is a failure: the step stays', async (_case, kind, step) => {
+    serve({ email: step === 'email' ? kind : 'ok', code: step === 'code' ? kind : 'ok', reset: kind });
+    const view = open();
+    if (step !== 'email') await reachStep(step);
+    if (step === 'email') fireEvent.changeText(screen.getByTestId('forgot-password-email'), EMAIL);
+    if (step === 'code') fireEvent.changeText(screen.getByTestId('forgot-password-code'), CODE);
+    if (step === 'newPass') {
+      fireEvent.changeText(screen.getByTestId('forgot-password-password'), PASSWORD);
+      fireEvent.changeText(screen.getByTestId('forgot-password-confirmation'), PASSWORD);
+    }
+    submit();
+    await waitFor(() =>
+      expect(toasts).toContainEqual(expect.objectContaining({ type: 'error', text1: 'Unable to Continue' })),
+    );
+
+    expect(toasts).not.toContainEqual(expect.objectContaining({ type: 'success' }));
+    expect(view.focused()).toEqual(['PreAuthStack', 'ForgotPassword']);
+    const field = { email: 'email', code: 'code', newPass: 'password' }[step];
+    expect(screen.getByTestId(`forgot-password-${field}`)).toBeTruthy();
   });
 
   it('a wrong code keeps the code step', async () => {

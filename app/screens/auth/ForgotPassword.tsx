@@ -59,10 +59,12 @@ export function passwordErrors(password: string, confirmation: string): FieldErr
   return errors;
 }
 
-// The reply's message when the server refused in a reply that arrived.
+// The reply's message when the server refused in a reply that arrived. A reply that is no
+// envelope (a proxy's page, an empty body) is no sign the server took the request.
 function refusalOf(reply: ApiReply<unknown>): { message: string } | undefined {
   const envelope: unknown = reply.data;
-  if (!isRecord(envelope) || hasNoErrors(envelope.errors)) return undefined;
+  if (!isRecord(envelope)) return { message: '' };
+  if (hasNoErrors(envelope.errors)) return undefined;
   return { message: typeof envelope.message === 'string' ? envelope.message : '' };
 }
 
