@@ -14,6 +14,7 @@ import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
 import { fakeSecureStore } from '../../platform/testing/fakeSecureStore';
 import { bus } from '../../services/bus';
 import { createRootStore, type RootStoreInstance } from '../../stores/RootStore';
+import { PAYMENT_FORM_RECORD_KEY } from '../payments/paymentFormRecord';
 import { withoutWhiteSpace } from './OrganizationSelector';
 
 const { BIOMETRIC_SERVICE } = configHelper.get();
@@ -369,6 +370,16 @@ describe('OrganizationSelector', () => {
       expect(Authentication.token).toBe('');
       expect(fakeSecureStore.data.has('API_TOKEN')).toBe(false);
       expect(CLAIM_KEYS.filter((key) => fakeKeyValueStore.data.has(key))).toEqual([]);
+    });
+
+    it('of the selected one while signed in drops a pending payment form, whose return would act for nobody', async () => {
+      const store = device({ selected: 'tollenby', signedIn: true });
+      await Authentication.setToken(TOKEN);
+      fakeSecureStore.data.set(PAYMENT_FORM_RECORD_KEY, JSON.stringify({ token: 'poll-7f3a', amount: 40 }));
+      open(store);
+      await remove('tollenby');
+
+      await waitFor(() => expect(fakeSecureStore.data.has(PAYMENT_FORM_RECORD_KEY)).toBe(false));
     });
 
     it('of the last one brings the welcome back', async () => {

@@ -27,6 +27,7 @@ import { useStore } from '../../stores/useStore';
 import { colors, padding } from '../../theme/palette';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { isFaceType } from './Login';
+import { clearPaymentFormRecord } from '../payments/paymentFormRecord';
 import { accessToken, failure, forgetSignIn, showUnlessShown } from './signIn';
 
 export type OrganizationSelectorProps = { navigation: NavigationProp<ParamListBase> };
@@ -94,6 +95,8 @@ export async function forgetOrganization(
   if (!organization.code || selected !== organization.code) return;
   if (familyId) await signOut();
   await forgetSignIn();
+  // As at log-out: a form opened before is not acted on when its link comes back later.
+  await clearPaymentFormRecord();
   keyValueStore
     .removeItem(CURRENT_ORG_CODE_KEY)
     .catch((error: unknown) => LogService.log('Removing the organization code failed', failure(error)));
