@@ -302,6 +302,27 @@ describe('after a 401', () => {
     expect(refreshes()).toHaveLength(0);
   });
 
+  it('leaves the device signed out when the token is removed while a refresh runs', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    fake.use(
+      http.post(`${BASE_URL}refresh`, async () => {
+        await gate;
+        return HttpResponse.json(envelope({ access_token: valid }));
+      }),
+    );
+    const call = rejectionOf(Api.getTyped('classes'));
+    await waitFor(() => refreshes().length === 1);
+    await Authentication.removeToken();
+    release();
+
+    expect(await call).toBeInstanceOf(ApiError);
+    await fake.settled();
+    expect(Authentication.token).toBe('');
+    expect(fakeSecureStore.data.has('API_TOKEN')).toBe(false);
+    expect(tokensOf('/classes')).toEqual(['tok-old']);
+  });
+
   it.each([
     ['the log-in', () => Api.post('login', false, { email: 'a@b.c', password: 'pw' }), 'login'],
     ['the refresh', () => Authentication.refreshToken(), 'refresh'],

@@ -179,6 +179,10 @@ function refreshOnce(): Promise<string> {
         response: reply,
       });
     }
+    // A log-out while the refresh was on its way removed the token: the device stays signed out.
+    if (!Authentication.token) {
+      throw new ApiError('Signed out during the token refresh', { toastShown: false });
+    }
     LogService.log('new token');
     await Authentication.setToken(token);
     return token;
