@@ -216,6 +216,18 @@ describe('the log-out', () => {
     expect(sent('POST', '/logout')).toHaveLength(1);
   });
 
+  it('runs once when a second log-out arrives while the first is under way', async () => {
+    useBuild('generic');
+    const { shell, where } = renderSignedIn();
+
+    await act(() => Promise.all([performLogout(shell, true), logOutFromButton(shell)]));
+
+    expect(where()).toEqual({ root: ['PreAuthStack'], screen: 'OrganizationSelector' });
+    expect(signedInTraces()).toEqual(SIGNED_OUT);
+    expect(sent('POST', '/logout').map((r) => r.url.searchParams.get('token'))).toEqual([SIGNED_IN_TOKEN]);
+    expect(sent('POST', '/refresh')).toEqual([]);
+  });
+
   it('without a current organization announces no code and signs out all the same', async () => {
     useBuild('generic');
     await signIn({ organization: false });

@@ -67,14 +67,27 @@ async function removeSignedInIdentifiers(): Promise<void> {
   }
 }
 
+// A log-out asked for again while one runs (a second tap, a second topic) joins the one running.
+let running: Promise<string | undefined> | null = null;
+
 /**
  * Signs the device out and leaves the logged-in screens. The screens go at once; the server and
  * the device are cleared after, and the device ends signed out whatever the server answers.
  * Resolves with the code of the organization that was current.
  */
-export async function logOut(
+export function logOut(
   navigation: LogOutNavigation,
-  { fromOrgSwitch = false }: LogOutOptions = {},
+  options: LogOutOptions = {},
+): Promise<string | undefined> {
+  running ??= signOut(navigation, options).finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+async function signOut(
+  navigation: LogOutNavigation,
+  { fromOrgSwitch = false }: LogOutOptions,
 ): Promise<string | undefined> {
   const code = rootStore.orgStore.currentOrganization?.code;
   if (code) rootStore.accountStore.removeCurrentAccountByOrg(code);
