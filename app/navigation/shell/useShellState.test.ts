@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { cartAnswerIn } from '../../../testing/cart';
 import { answerGet, quietMaintenanceProbe } from '../../../testing/family';
-import { setupHttpFake } from '../../../testing/http';
+import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
+import { configHelper } from '../../config/configHelper';
 import { tollenbyRecords } from '../../../testing/organizations';
 import { createRootStore } from '../../stores/RootStore';
 import { useShellState } from './useShellState';
@@ -23,6 +24,27 @@ describe('the cart count of the shell', () => {
     expect(shell.result.current.cartCount).toBe(0);
     await act(() => shell.result.current.refreshCartCount());
     expect(shell.result.current.cartCount).toBe(7);
+  });
+
+  it('shows the latest recount when an earlier one answers after it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    fake.use(
+      http.get(`${configHelper.get().BASE_URL}validate-cart/501`, async () => {
+        asked += 1;
+        if (asked > 1) return HttpResponse.json(envelope({ ...cartAnswerIn('cart-items'), cartItems: [] }));
+        await gate;
+        return HttpResponse.json(envelope(cartAnswerIn('cart-items')));
+      }),
+      answerGet('count-cart', 0),
+    );
+    const shell = shellAt();
+    const before = shell.result.current.refreshCartCount();
+    await act(() => shell.result.current.refreshCartCount());
+    release();
+    await act(() => before);
+    expect(shell.result.current.cartCount).toBe(0);
   });
 
   it.each<[string, (store: ReturnType<typeof createRootStore>) => void]>([

@@ -19,10 +19,15 @@ export function useShellState(store: RootStoreInstance) {
   const [paidAmount, setPaidAmount] = useState<number | ''>('');
   const [cardDigits, setCardDigits] = useState<string | undefined>(undefined);
 
+  // Recounts overlap (each "checkCart" starts one): only the latest started may set the badge.
+  const latestRecount = useRef(0);
+
   /** Recounts the cart for the badge; a failed recount keeps the count shown. */
   const refreshCartCount = useCallback(async (): Promise<void> => {
+    const recount = (latestRecount.current += 1);
     try {
-      setCartCount(await recountCart(store));
+      const count = await recountCart(store);
+      if (recount === latestRecount.current) setCartCount(count);
     } catch (error) {
       LogService.log('Cart recount failed', error);
     }
