@@ -5,6 +5,7 @@ import { serialQueue } from '../platform/serialQueue';
 import { bus } from '../services/bus';
 import { hasNoErrors } from '../services/GeneralHelper';
 import { LogService } from '../services/LogService';
+import { signOutSettled } from '../services/signOutGate';
 import type { OrganizationSnapshotIn } from '../stores/OrganizationModel';
 import { Api } from './Api';
 import { isRecord } from './ApiError';
@@ -160,8 +161,12 @@ export class Authentication {
     return Api.postTyped<OrganizationSnapshotIn>('organizations', { code, location });
   }
 
-  /** `account` is the organization code. A refused log-in rejects after the client's toast. */
+  /**
+   * `account` is the organization code. A refused log-in rejects after the client's toast. A
+   * sign-out still clearing the device is waited for first.
+   */
   static async login(account: string, email: string, password: string): Promise<ApiReply<TokenData>> {
+    await signOutSettled();
     return Api.post<TokenData>('login', false, {
       email,
       password,

@@ -19,6 +19,7 @@ import {
   signedInTraces,
   signIn,
 } from '../../testing/signedInDevice';
+import { Authentication } from '../api/Authentication';
 import { AppConfig } from '../config/AppConfig';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
@@ -226,6 +227,40 @@ describe('the log-out', () => {
     expect(signedInTraces()).toEqual(SIGNED_OUT);
     expect(sent('POST', '/logout').map((r) => r.url.searchParams.get('token'))).toEqual([SIGNED_IN_TOKEN]);
     expect(sent('POST', '/refresh')).toEqual([]);
+  });
+
+  it('a sign-in made while the log-out still clears the device keeps its token', async () => {
+    useBuild('generic');
+    let answerLogOut = () => {};
+    fake.use(
+      http.post(
+        '*/api/jwt/v1/logout',
+        () =>
+          new Promise<Response>((resolve) => {
+            answerLogOut = () => resolve(HttpResponse.json(envelope(null)));
+          }),
+      ),
+      http.post('*/api/jwt/v1/login', () => HttpResponse.json(envelope({ access_token: 'next-token' }))),
+    );
+    const { shell } = renderSignedIn();
+
+    let loggingOut: Promise<void> = Promise.resolve();
+    act(() => {
+      loggingOut = performLogout(shell);
+    });
+    await waitFor(() => expect(sent('POST', '/logout')).toHaveLength(1));
+    // Signing in again, as the log-in screen does, while the log-out is still out.
+    const signingIn = Authentication.login('tollenby', 'dana.whitfield@example.com', 'Tollenby-demo-1').then(
+      (reply) => Authentication.setToken(reply.data.data.access_token),
+    );
+    // Time enough for a sign-in that does not wait to finish before the log-out's last steps.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(sent('POST', '/login')).toEqual([]);
+    answerLogOut();
+    await act(() => Promise.all([loggingOut, signingIn]));
+
+    expect(Authentication.token).toBe('next-token');
+    expect(JSON.parse(fakeSecureStore.data.get('API_TOKEN') ?? '{}')).toEqual({ token: 'next-token' });
   });
 
   it('without a current organization announces no code and signs out all the same', async () => {

@@ -9,6 +9,7 @@ import { loadOrganization } from '../services/loadOrganization';
 import { SIGNED_IN_KEYS } from '../services/LogInService';
 import { LogService } from '../services/LogService';
 import { PushHandlerService } from '../services/PushHandlerService';
+import { signingOut } from '../services/signOutGate';
 import { rootStore } from '../stores/RootStore';
 import { resetRoot, type RootReachingNavigation } from './resetRoot';
 
@@ -79,9 +80,12 @@ export function logOut(
   navigation: LogOutNavigation,
   options: LogOutOptions = {},
 ): Promise<string | undefined> {
-  running ??= signOut(navigation, options).finally(() => {
-    running = null;
-  });
+  if (!running) {
+    running = signOut(navigation, options).finally(() => {
+      running = null;
+    });
+    signingOut(running);
+  }
   return running;
 }
 
