@@ -1,20 +1,8 @@
 /** @jest-environment node */
 import { DEMO_EMAIL } from './scenarios/default';
-import { createSandbox, type Sandbox } from './server';
-import { call, payloadOf } from './testing';
+import { call, payloadOf, startTestSandbox } from './testing';
 
-const settings = {
-  jwtSecret: 'secret-of-these-tests',
-  tokenLifetimeSeconds: 600,
-  refreshWindowSeconds: 3600,
-};
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ settings, now: () => Date.UTC(2025, 2, 10, 15, 0, 0) });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset('default'));
+const sandbox = startTestSandbox();
 
 const J = '/api/jwt/v1/';
 const post = (path: string, body: unknown) => call(sandbox.url, 'POST', J + path, { body });
