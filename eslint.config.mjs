@@ -19,7 +19,7 @@ export default tseslint.config(
   },
   {
     // Only the logging service writes to the console; tools and the stand-in service are programs.
-    files: ['app/services/LogService.ts', 'sandbox/**', 'scripts/**', 'e2e/**', 'tools/**', 'bench/**'],
+    files: ['app/lib/LogService.ts', 'sandbox/**', 'scripts/**', 'e2e/**', 'tools/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -13,7 +13,7 @@ import { fakeKeyValueStore } from './app/platform/testing/fakeKeyValueStore';
 import { fakePush } from './app/platform/testing/fakePush';
 import { fakeBrowser } from './app/platform/testing/fakeBrowser';
 import { fakeSecureStore } from './app/platform/testing/fakeSecureStore';
-import { LogService } from './app/services/LogService';
+import { LogService } from './app/lib/LogService';
 import { testLog } from './testing/log';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

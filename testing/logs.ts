@@ -1,5 +1,5 @@
 // Records every LogService entry of a test, in order, instead of writing it out.
-import { LogService } from '../app/services/LogService';
+import { LogService } from '../app/lib/LogService';
 
 export function recordLogs(): unknown[][] {
   const entries: unknown[][] = [];

@@ -1,7 +1,7 @@
 // Records every toast the app asks for, in order. The toast library's own show still runs,
 // so a test that mounts the host sees the toast drawn as well.
 import Toast from 'react-native-toast-message';
-import type { ToastRequest } from '../app/services/ToastService';
+import type { ToastRequest } from '../app/lib/ToastService';
 
 export function recordToasts(): ToastRequest[] {
   const shown: ToastRequest[] = [];

@@ -1,5 +1,5 @@
 import { configHelper } from '../config/configHelper';
-import { LogService } from '../services/LogService';
+import { LogService } from '../lib/LogService';
 import { ApiClient } from './ApiClient';
 import { isRecord } from './ApiError';
 import { logAddress } from './logAddress';

@@ -2,8 +2,8 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axio
 import { deviceInfo } from '../platform/deviceInfo';
 import { strings } from '../i18n/strings';
 import { GeneralHelper } from '../services/GeneralHelper';
-import { LogService } from '../services/LogService';
-import { showToast } from '../services/ToastService';
+import { LogService } from '../lib/LogService';
+import { showToast } from '../lib/ToastService';
 import { ApiError, isRecord, TOO_MANY_REQUESTS } from './ApiError';
 import { Authentication } from './Authentication';
 import { logAddress } from './logAddress';

@@ -1,5 +1,5 @@
 import { Api } from './Api';
-import { toCents } from './cents';
+import { toCents } from '../lib/cents';
 import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
 

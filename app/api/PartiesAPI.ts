@@ -1,6 +1,6 @@
 import { Api } from './Api';
 import { isRecord } from './ApiError';
-import { toCents } from './cents';
+import { toCents } from '../lib/cents';
 import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
 import type { ApiReply } from './types';

@@ -1,6 +1,6 @@
 import { configHelper } from '../config/configHelper';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
-import { bus } from '../services/bus';
+import { bus } from '../lib/bus';
 import { rootStore } from '../stores/RootStore';
 import { tollenbyRecords } from '../../testing/organizations';
 import type { JsonBodyType } from 'msw';

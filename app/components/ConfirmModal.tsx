@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { LogService } from '../services/LogService';
+import { LogService } from '../lib/LogService';
 import { colors, padding } from '../theme/palette';
 import { PortalButton } from './PortalButton';
 import { Separator } from './Separator';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { toCents } from '../api/cents';
+import { toCents } from '../lib/cents';
 import { useStore } from '../stores/useStore';
 import { ThemeText, type ThemeTextProps } from './ThemeText';
 

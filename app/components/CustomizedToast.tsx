@@ -3,7 +3,7 @@ import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { colors, fontFamily } from '../theme/colors';
 import { defaultMaxFontSizeMultiplier } from '../theme/fontScale';
 import { styles } from '../theme/styles';
-import type { CustomToastProps } from '../services/ToastService';
+import type { CustomToastProps } from '../lib/ToastService';
 import { HtmlText } from './HtmlText';
 
 export type CustomizedToastProps = {

@@ -11,7 +11,7 @@ import type { DateData } from 'react-native-calendars';
 import { Provider as AppStoreProvider } from 'react-redux';
 import { loadOnDevice } from '../../testing/deviceLocale';
 import { tollenbyRecords } from '../../testing/organizations';
-import { bus } from '../services/bus';
+import { bus } from '../lib/bus';
 import { recordScrollSignals } from '../../testing/scrollSignals';
 import { createAppStore } from '../stores/AppStore';
 import { rootStore } from '../stores/RootStore';

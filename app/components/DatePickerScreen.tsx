@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-n
 import { Calendar, type DateData } from 'react-native-calendars';
 import { strings } from '../i18n/strings';
 import type { TranslationKey } from '../i18n/types';
-import { bus } from '../services/bus';
+import { bus } from '../lib/bus';
 import { MomentService } from '../services/MomentService';
 import { readIsoText } from '../services/readIsoText';
 import { useStore } from '../stores/useStore';

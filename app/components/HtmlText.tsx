@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Linking, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
-import { LogService } from '../services/LogService';
+import { LogService } from '../lib/LogService';
 import { fontFamily } from '../theme/colors';
 import { defaultMaxFontSizeMultiplier } from '../theme/fontScale';
 

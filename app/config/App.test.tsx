@@ -8,7 +8,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { fakeCrashReports } from '../platform/testing/fakeCrashReports';
 import { fakeHaptics } from '../platform/testing/fakeHaptics';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
-import { showToast } from '../services/ToastService';
+import { showToast } from '../lib/ToastService';
 import App, { configHelper } from './App';
 import { AppConfig } from './AppConfig';
 import { servers } from './debugServers';

@@ -1,7 +1,7 @@
 import { ENVIRONMENT_CONFIG_KEY } from '../components/debug/environmentConstants';
 import { keyValueStore } from '../platform/keyValueStore';
-import { CrashReporter } from '../services/CrashReporter';
-import { ExtraMessages } from '../services/ExtraMessages';
+import { CrashReporter } from '../lib/CrashReporter';
+import { ExtraMessages } from '../lib/ExtraMessages';
 import type { ConfigHelper } from './configHelper';
 
 export type StoredEnvironment = {

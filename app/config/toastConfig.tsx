@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ToastConfig } from 'react-native-toast-message';
 import { CustomizedToast } from '../components/CustomizedToast';
-import type { CustomToastProps } from '../services/ToastService';
+import type { CustomToastProps } from '../lib/ToastService';
 
 /** The toast host's own renderers: the app's card. */
 export const toastConfig: ToastConfig = {

@@ -1,5 +1,5 @@
 import { I18nManager } from 'react-native';
-import { LogService } from '../services/LogService';
+import { LogService } from '../lib/LogService';
 import type { PluralForms, TranslationTree, TranslationValues } from './types';
 
 export type Tables = { readonly en: TranslationTree } & {

@@ -6,7 +6,7 @@ import { LoaderComponent } from '../components/LoaderComponent';
 import { Separator } from '../components/Separator';
 import { ThemeText } from '../components/ThemeText';
 import { AppConfig } from '../config/AppConfig';
-import { LogService } from '../services/LogService';
+import { LogService } from '../lib/LogService';
 import type { OrganizationRecord } from '../stores/OrganizationModel';
 import type { RootStoreInstance } from '../stores/RootStore';
 import { useStore } from '../stores/useStore';

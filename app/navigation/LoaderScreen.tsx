@@ -8,7 +8,7 @@ import { ThemeText } from '../components/ThemeText';
 import { AppConfig } from '../config/AppConfig';
 import { configHelper } from '../config/configHelper';
 import { strings } from '../i18n/strings';
-import { LogService } from '../services/LogService';
+import { LogService } from '../lib/LogService';
 import { useStore } from '../stores/useStore';
 import { restoreState } from './restoreState';
 import type { MainStackParamList } from './routes';

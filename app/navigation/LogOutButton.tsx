@@ -6,8 +6,8 @@ import { PortalButton, type PortalButtonProps } from '../components/PortalButton
 import { strings } from '../i18n/strings';
 import { alerts } from '../platform/alerts';
 import { hasNoErrors } from '../services/GeneralHelper';
-import { LogService } from '../services/LogService';
-import { showToast } from '../services/ToastService';
+import { LogService } from '../lib/LogService';
+import { showToast } from '../lib/ToastService';
 import { logOutFromButton, type LogOutNavigation } from './logOut';
 
 export type LogOutButtonProps = Omit<PortalButtonProps, 'onPress' | 'children'> & {

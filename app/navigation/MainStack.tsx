@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { strings } from '../i18n/strings';
-import { bus } from '../services/bus';
+import { bus } from '../lib/bus';
 import { colors } from '../theme/palette';
 import { routeScreens } from './routeScreens';
 import type { FilterRoute, MainStackParamList } from './routes';

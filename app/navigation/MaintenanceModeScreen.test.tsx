@@ -7,7 +7,7 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { recordToasts } from '../../testing/toasts';
 import { Authentication, type MaintenanceRecord } from '../api/Authentication';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
-import { bus } from '../services/bus';
+import { bus } from '../lib/bus';
 import { rootStore } from '../stores/RootStore';
 import { MaintenanceModeScreen } from './MaintenanceModeScreen';
 

@@ -9,7 +9,7 @@ import { tollenbyRecords } from '../../testing/organizations';
 import { recordScrollSignals } from '../../testing/scrollSignals';
 import { AppConfig } from '../config/AppConfig';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
-import { bus, type BusPayload } from '../services/bus';
+import { bus, type BusPayload } from '../lib/bus';
 import { createAppStore } from '../stores/AppStore';
 import type { LocationSnapshotIn } from '../stores/LocationModel';
 import type { OrganizationSnapshotIn } from '../stores/OrganizationModel';

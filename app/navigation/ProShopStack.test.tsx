@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { renderNavigator } from '../../testing/navigation';
 import { fakeBackButton } from '../platform/testing/fakeBackButton';
-import { bus } from '../services/bus';
+import { bus } from '../lib/bus';
 import { createRootStore } from '../stores/RootStore';
 import { proShopRouteName, ProShopStack, type ProShopParent, type ProShopStackProps } from './ProShopStack';
 

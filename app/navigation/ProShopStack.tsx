@@ -2,7 +2,7 @@ import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-na
 import React, { useCallback, useEffect, useRef } from 'react';
 import { strings } from '../i18n/strings';
 import { backButton } from '../platform/backButton';
-import { bus } from '../services/bus';
+import { bus } from '../lib/bus';
 import { BackArrow } from './HeaderIconButton';
 import { RootNavigator } from './RootNavigator';
 import { routeScreens } from './routeScreens';

@@ -6,7 +6,7 @@ import { renderNavigator } from '../../testing/navigation';
 import { headerColour } from '../../testing/shell';
 import { en } from '../i18n/en';
 import { es } from '../i18n/es';
-import { bus } from '../services/bus';
+import { bus } from '../lib/bus';
 import { createRootStore, type RootStoreInstance } from '../stores/RootStore';
 import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
 import { routeScreens } from './routeScreens';

@@ -2,7 +2,7 @@ import type { NavigationAction, ParamListBase, Router, StackNavigationState } fr
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { bus, type BusPayload } from '../services/bus';
+import { bus, type BusPayload } from '../lib/bus';
 import { useStore } from '../stores/useStore';
 import { fontFamily } from '../theme/palette';
 import { BackArrow } from './HeaderIconButton';

@@ -7,7 +7,7 @@ import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http'
 import { tollenbyRecords } from '../../testing/organizations';
 import { buttonLabels, headerColour, quietShellStart, renderShell, selectedLabel } from '../../testing/shell';
 import { OrganizationService } from '../services/OrganizationService';
-import { bus } from '../services/bus';
+import { bus } from '../lib/bus';
 import type { OrganizationSnapshotIn } from '../stores/OrganizationModel';
 import { rootStore } from '../stores/RootStore';
 import { routeScreens } from './routeScreens';

@@ -26,7 +26,7 @@ import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { PAYMENT_FORM_RECORD_KEY } from '../screens/payments/paymentFormRecord';
 import { push } from '../platform/push';
 import { fakePush } from '../platform/testing/fakePush';
-import { bus } from '../services/bus';
+import { bus } from '../lib/bus';
 import { rootStore } from '../stores/RootStore';
 import { Provider } from '../stores/useStore';
 import { logOutFromButton, performLogout } from './logOut';

@@ -4,12 +4,12 @@ import { AppConfig } from '../config/AppConfig';
 import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
 import { clearPaymentFormRecord } from '../screens/payments/paymentFormRecord';
-import { bus } from '../services/bus';
+import { bus } from '../lib/bus';
 import { loadOrganization } from '../services/loadOrganization';
 import { SIGNED_IN_KEYS } from '../services/LogInService';
-import { LogService } from '../services/LogService';
+import { LogService } from '../lib/LogService';
 import { PushHandlerService } from '../services/PushHandlerService';
-import { signingOut } from '../services/signOutGate';
+import { signingOut } from '../lib/signOutGate';
 import { rootStore } from '../stores/RootStore';
 import { resetRoot, type RootReachingNavigation } from './resetRoot';
 

@@ -5,7 +5,7 @@ import { Authentication } from '../api/Authentication';
 import { AppConfig } from '../config/AppConfig';
 import { keyValueStore } from '../platform/keyValueStore';
 import { loadOrganization } from '../services/loadOrganization';
-import { LogService } from '../services/LogService';
+import { LogService } from '../lib/LogService';
 import { assertFits } from '../stores/fieldKinds';
 import { ROOT_STATE_KEY, RootStore, rootStore } from '../stores/RootStore';
 import type { MainStackParamList } from './routes';

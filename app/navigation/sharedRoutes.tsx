@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { strings } from '../i18n/strings';
-import { bus } from '../services/bus';
+import { bus } from '../lib/bus';
 import type { OrganizationInstance } from '../stores/OrganizationModel';
 import { BackArrow, HeaderIconButton } from './HeaderIconButton';
 

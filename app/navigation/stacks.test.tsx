@@ -8,7 +8,7 @@ import { createStrings } from '../i18n/createStrings';
 import { en } from '../i18n/en';
 import { es } from '../i18n/es';
 import * as i18n from '../i18n/strings';
-import { bus } from '../services/bus';
+import { bus } from '../lib/bus';
 import { rootStore } from '../stores/RootStore';
 import { MainStack } from './MainStack';
 import { PreAuthStack } from './PreAuthStack';

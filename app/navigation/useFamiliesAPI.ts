@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { AccountAPI, type Family } from '../api/AccountAPI';
 import { keyValueStore } from '../platform/keyValueStore';
-import { CrashReporter } from '../services/CrashReporter';
-import { ExtraMessages } from '../services/ExtraMessages';
+import { CrashReporter } from '../lib/CrashReporter';
+import { ExtraMessages } from '../lib/ExtraMessages';
 import { hasNoErrors } from '../services/GeneralHelper';
 import { LogInService, SIGNED_IN_KEYS } from '../services/LogInService';
-import { LogService } from '../services/LogService';
+import { LogService } from '../lib/LogService';
 
 export type FamilyData = {
   /** Every family of the guardian, in the server's order. */

@@ -1,6 +1,6 @@
 import { strings } from '../i18n/strings';
-import { LogService } from './LogService';
-import { showToast } from './ToastService';
+import { LogService } from '../lib/LogService';
+import { showToast } from '../lib/ToastService';
 
 /** A parsed app link or payment-form return address. */
 export type UrlObject = {

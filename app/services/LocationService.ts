@@ -1,8 +1,8 @@
 import { getLocations } from '../api/locations';
 import { rootStore } from '../stores/RootStore';
-import { CrashReporter } from './CrashReporter';
-import { ExtraMessages } from './ExtraMessages';
-import { LogService } from './LogService';
+import { CrashReporter } from '../lib/CrashReporter';
+import { ExtraMessages } from '../lib/ExtraMessages';
+import { LogService } from '../lib/LogService';
 
 /** Keeps the organization's locations, and the current one, as the server has them now. */
 export class LocationService {

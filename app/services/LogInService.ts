@@ -1,5 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
-import { LogService } from './LogService';
+import { LogService } from '../lib/LogService';
 
 /** Device keys of the signed-in guardian's claims; the log-out routines remove them all. */
 export const SIGNED_IN_KEYS = {

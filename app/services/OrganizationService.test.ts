@@ -9,8 +9,8 @@ import type { LocationSnapshotIn } from '../stores/LocationModel';
 import type { OrganizationSnapshotIn } from '../stores/OrganizationModel';
 import { rootStore } from '../stores/RootStore';
 import { Theme } from '../theme/Theme';
-import { bus } from './bus';
-import { ExtraMessages } from './ExtraMessages';
+import { bus } from '../lib/bus';
+import { ExtraMessages } from '../lib/ExtraMessages';
 import { OrganizationService } from './OrganizationService';
 
 const MAINTENANCE = '*/api/v1/maintenance-mode';

@@ -4,10 +4,10 @@ import { keyValueStore } from '../platform/keyValueStore';
 import type { OrganizationSnapshotIn } from '../stores/OrganizationModel';
 import { rootStore } from '../stores/RootStore';
 import { Theme } from '../theme/Theme';
-import { bus } from './bus';
-import { CrashReporter } from './CrashReporter';
-import { ExtraMessages, type ExtraMessage } from './ExtraMessages';
-import { LogService } from './LogService';
+import { bus } from '../lib/bus';
+import { CrashReporter } from '../lib/CrashReporter';
+import { ExtraMessages, type ExtraMessage } from '../lib/ExtraMessages';
+import { LogService } from '../lib/LogService';
 import { themeColorFor } from './themeColor';
 
 type LocationId = number | '';

@@ -4,7 +4,7 @@ import type { ApiReply } from '../api/types';
 import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
 import { GeneralHelper } from './GeneralHelper';
-import { LogService } from './LogService';
+import { LogService } from '../lib/LogService';
 
 /** The token the server has accepted; empty when none. */
 export const PUSH_TOKEN_KEY = 'PUSH_TOKEN_v1';

@@ -4,7 +4,7 @@ import { getLocations } from '../api/locations';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { OrganizationInstance, OrganizationSnapshotIn } from '../stores/OrganizationModel';
 import { rootStore, type RootStoreInstance } from '../stores/RootStore';
-import { LogService } from './LogService';
+import { LogService } from '../lib/LogService';
 import { resolveThemeColor } from './themeColor';
 
 /** Writes "currentOrgCode" without waiting; a failed write is logged, then `onFailure` runs. */

@@ -3,8 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
 import { put, takeLatest } from 'redux-saga/effects';
 import { ConfigHelper } from '../config/configHelper';
-import { CrashReporter } from '../services/CrashReporter';
-import { ExtraMessages } from '../services/ExtraMessages';
+import { CrashReporter } from '../lib/CrashReporter';
+import { ExtraMessages } from '../lib/ExtraMessages';
 import { rootStore } from './RootStore';
 
 // The second, in-memory store: user-interface state that no screen owns. Nothing here is persisted.

@@ -1,7 +1,7 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
 import { keyValueStore } from '../platform/keyValueStore';
-import { CrashReporter } from '../services/CrashReporter';
-import { LogService } from '../services/LogService';
+import { CrashReporter } from '../lib/CrashReporter';
+import { LogService } from '../lib/LogService';
 import type { NotificationSnapshotIn } from './NotificationModel';
 
 export const ALL_NOTIFICATIONS_KEY = 'ALL_NOTIFICATIONS';

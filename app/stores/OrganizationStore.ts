@@ -1,7 +1,7 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
-import { CrashReporter } from '../services/CrashReporter';
-import { ExtraMessages, type ExtraMessage } from '../services/ExtraMessages';
-import { LogService } from '../services/LogService';
+import { CrashReporter } from '../lib/CrashReporter';
+import { ExtraMessages, type ExtraMessage } from '../lib/ExtraMessages';
+import { LogService } from '../lib/LogService';
 import { Theme } from '../theme/Theme';
 import { BookingTypeEnum } from './BookingTypeEnum';
 import { ClassFilterTypes } from './ClassFilterTypes';

@@ -7,9 +7,9 @@ import {
   type SnapshotOut,
 } from 'mobx-state-tree';
 import { PolicyAPI } from '../api/PolicyAPI';
-import { CrashReporter } from '../services/CrashReporter';
-import { ExtraMessages, type ExtraMessage } from '../services/ExtraMessages';
-import { LogService } from '../services/LogService';
+import { CrashReporter } from '../lib/CrashReporter';
+import { ExtraMessages, type ExtraMessage } from '../lib/ExtraMessages';
+import { LogService } from '../lib/LogService';
 import { assertFits } from './fieldKinds';
 import { hasRequiredRejection, hasUndecided, readPolicies } from './policyChecks';
 import { PoliciesContainerModel, type PoliciesContainerSnapshotIn } from './PolicyModel';

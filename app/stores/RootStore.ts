@@ -8,7 +8,7 @@ import {
   type SnapshotOut,
 } from 'mobx-state-tree';
 import { keyValueStore } from '../platform/keyValueStore';
-import { LogService } from '../services/LogService';
+import { LogService } from '../lib/LogService';
 import { AccountStore } from './AccountStore';
 import { BookingStore } from './BookingStore';
 import { CartStore } from './CartStore';

@@ -1,8 +1,8 @@
 import { cast, isAlive, types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
 import { PolicyAPI } from '../api/PolicyAPI';
 import { StudentAPI } from '../api/StudentAPI';
-import { CrashReporter } from '../services/CrashReporter';
-import { ExtraMessages } from '../services/ExtraMessages';
+import { CrashReporter } from '../lib/CrashReporter';
+import { ExtraMessages } from '../lib/ExtraMessages';
 import { assertFits, recordOf } from './fieldKinds';
 import { studentsBarredByPolicies } from './policyChecks';
 import {

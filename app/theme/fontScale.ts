@@ -1,4 +1,4 @@
-import { ScreenService } from '../services/ScreenService';
+import { ScreenService } from '../lib/ScreenService';
 
 /** How far phones let the system's font scaling grow texts and text inputs. */
 export const PHONE_MAX_FONT_SIZE_MULTIPLIER = 1.1;

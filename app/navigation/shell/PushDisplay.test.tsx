@@ -5,7 +5,7 @@ import { configHelper } from '../../config/configHelper';
 import { fakePush, push, pushMessage } from '../../platform/testing/fakePush';
 import type { PushMessage } from '../../platform/types';
 import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
-import { subscribe, unsubscribe } from '../../services/bus';
+import { subscribe, unsubscribe } from '../../lib/bus';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
 import { testLog } from '../../../testing/log';
 import { renderWithStore } from '../../../testing/renderWithStore';

@@ -9,7 +9,7 @@ import { recordToasts } from '../../../testing/toasts';
 import { fakeIncomingLinks } from '../../platform/testing/fakeIncomingLinks';
 import { fakeSecureStore } from '../../platform/testing/fakeSecureStore';
 import { PAYMENT_FORM_RECORD_KEY } from '../../screens/payments/paymentFormRecord';
-import { bus } from '../../services/bus';
+import { bus } from '../../lib/bus';
 import { rootStore } from '../../stores/RootStore';
 
 const RIVERSIDE = 501;

@@ -1,5 +1,5 @@
 import { GeneralHelper, type UrlObject } from '../../services/GeneralHelper';
-import { LogService } from '../../services/LogService';
+import { LogService } from '../../lib/LogService';
 
 /** What the shell does with a link it can route. */
 export type DeepLinkActions = {

@@ -1,5 +1,5 @@
 import { AppState, Dimensions, type AppStateStatus } from 'react-native';
-import { bus } from '../../services/bus';
+import { bus } from '../../lib/bus';
 import { createRootStore } from '../../stores/RootStore';
 import { watchAppState, watchScreenSize } from './deviceEvents';
 

@@ -1,6 +1,6 @@
 import { AppState, Dimensions, type AppStateStatus } from 'react-native';
-import { bus } from '../../services/bus';
-import { ScreenService } from '../../services/ScreenService';
+import { bus } from '../../lib/bus';
+import { ScreenService } from '../../lib/ScreenService';
 import type { ScreenStoreInstance } from '../../stores/ScreenStore';
 
 /**

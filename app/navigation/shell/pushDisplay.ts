@@ -4,9 +4,9 @@ import { alerts } from '../../platform/alerts';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { push } from '../../platform/push';
 import type { ForegroundNotification, FetchResult, PushMessage } from '../../platform/types';
-import { publish } from '../../services/bus';
+import { publish } from '../../lib/bus';
 import { LogInService } from '../../services/LogInService';
-import { LogService } from '../../services/LogService';
+import { LogService } from '../../lib/LogService';
 
 export const RELOAD_PUSH_NOTIFICATION = 'reloadPushNotification';
 export const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel' };

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { accountReturn, cartReturn, type PaymentReturnShell } from '../../screens/payments/paymentReturn';
 import type { UrlObject } from '../../services/GeneralHelper';
-import { LogService } from '../../services/LogService';
+import { LogService } from '../../lib/LogService';
 import type { RootStoreInstance } from '../../stores/RootStore';
 import { startingAt } from '../pressTab';
 import { routeDeepLink } from './deepLinks';

@@ -10,7 +10,7 @@ import { quietShellStart } from '../../../testing/shell';
 import { logOutReplies, signIn } from '../../../testing/signedInDevice';
 import type { MaintenanceRecord } from '../../api/Authentication';
 import { AppConfig } from '../../config/AppConfig';
-import { bus } from '../../services/bus';
+import { bus } from '../../lib/bus';
 import { rootStore } from '../../stores/RootStore';
 import { MainStack } from '../MainStack';
 

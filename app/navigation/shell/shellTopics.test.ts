@@ -1,4 +1,4 @@
-import { bus, type BusPayload } from '../../services/bus';
+import { bus, type BusPayload } from '../../lib/bus';
 import { shellSubscriber, subscribeShellTopics, type ShellTopicActions } from './shellTopics';
 
 type Call = [keyof ShellTopicActions, ...unknown[]];

@@ -1,6 +1,6 @@
 import { isRecord } from '../../api/ApiError';
 import type { MaintenanceRecord } from '../../api/Authentication';
-import { bus, type BusListener, type BusPayload } from '../../services/bus';
+import { bus, type BusListener, type BusPayload } from '../../lib/bus';
 import type { ProShopParent } from '../ProShopStack';
 import type { ProShopBack } from '../tabRoutes';
 

@@ -1,4 +1,4 @@
-import { LogService } from '../../services/LogService';
+import { LogService } from '../../lib/LogService';
 
 export type StartupCheck = { name: string; run: () => unknown };
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/types';
-import { publish } from '../../services/bus';
-import { LogService } from '../../services/LogService';
+import { publish } from '../../lib/bus';
+import { LogService } from '../../lib/LogService';
 import {
   inAppNotification,
   isAndroid,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { incomingLinks } from '../../platform/incomingLinks';
-import { ScreenService } from '../../services/ScreenService';
+import { ScreenService } from '../../lib/ScreenService';
 import type { RootStoreInstance } from '../../stores/RootStore';
 import { performLogout } from '../logOut';
 import { watchAppState, watchScreenSize } from './deviceEvents';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { LogService } from '../../services/LogService';
+import { LogService } from '../../lib/LogService';
 import type { RootStoreInstance } from '../../stores/RootStore';
 import type { ProShopBack } from '../tabRoutes';
 import { recountCart } from './cartCount';

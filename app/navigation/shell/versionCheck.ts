@@ -4,7 +4,7 @@ import { strings } from '../../i18n/strings';
 import { alerts } from '../../platform/alerts';
 import { browser } from '../../platform/browser';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { LogService } from '../../services/LogService';
+import { LogService } from '../../lib/LogService';
 import type { OrganizationInstance } from '../../stores/OrganizationModel';
 
 type StoreLinks = Pick<OrganizationInstance, 'downloadUrlApple' | 'downloadUrlGoogle'>;

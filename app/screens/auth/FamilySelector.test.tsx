@@ -7,7 +7,7 @@ import { recordToasts } from '../../../testing/toasts';
 import { Authentication } from '../../api/Authentication';
 import { configHelper } from '../../config/configHelper';
 import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
-import { bus } from '../../services/bus';
+import { bus } from '../../lib/bus';
 import { createRootStore } from '../../stores/RootStore';
 import { FamilySelector, type FamilySelectorParams } from './FamilySelector';
 

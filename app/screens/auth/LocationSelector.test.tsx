@@ -14,7 +14,7 @@ import {
 import { Authentication } from '../../api/Authentication';
 import { AppConfig } from '../../config/AppConfig';
 import { configHelper } from '../../config/configHelper';
-import { bus } from '../../services/bus';
+import { bus } from '../../lib/bus';
 import type { LocationSnapshotIn } from '../../stores/LocationModel';
 import { createRootStore, rootStore, type RootStoreInstance } from '../../stores/RootStore';
 import { Theme } from '../../theme/Theme';

@@ -9,8 +9,8 @@ import { PortalButton, PortalButtonType, ThemeText } from '../../components/Comp
 import { Container } from '../../components/Container';
 import { AppConfig } from '../../config/AppConfig';
 import { strings } from '../../i18n/strings';
-import { bus } from '../../services/bus';
-import { LogService } from '../../services/LogService';
+import { bus } from '../../lib/bus';
+import { LogService } from '../../lib/LogService';
 import { OrganizationService } from '../../services/OrganizationService';
 import { resolveThemeColor } from '../../services/themeColor';
 import { useStore } from '../../stores/useStore';

@@ -12,7 +12,7 @@ import { strings } from '../../i18n/strings';
 import { devicePosition } from '../../platform/devicePosition';
 import type { PositionError, PositionReading } from '../../platform/types';
 import { loadOrganization } from '../../services/loadOrganization';
-import { LogService } from '../../services/LogService';
+import { LogService } from '../../lib/LogService';
 import type { AppAccountLocationInstance } from '../../stores/models/AppAccountLocationModel';
 import { colors, fontFamily } from '../../theme/palette';
 import { maxFontSizeMultiplierFor } from '../../theme/fontScale';

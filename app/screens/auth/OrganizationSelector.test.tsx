@@ -12,7 +12,7 @@ import { fakeBackButton } from '../../platform/testing/fakeBackButton';
 import { fakeBiometricKeychain } from '../../platform/testing/fakeBiometricKeychain';
 import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
 import { fakeSecureStore } from '../../platform/testing/fakeSecureStore';
-import { bus } from '../../services/bus';
+import { bus } from '../../lib/bus';
 import { createRootStore, type RootStoreInstance } from '../../stores/RootStore';
 import { PAYMENT_FORM_RECORD_KEY } from '../payments/paymentFormRecord';
 import { withoutWhiteSpace } from './OrganizationSelector';

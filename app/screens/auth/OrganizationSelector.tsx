@@ -19,7 +19,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { push } from '../../platform/push';
 import { chooseLocation, rememberCode, select } from '../../services/loadOrganization';
 import { LogInService } from '../../services/LogInService';
-import { LogService } from '../../services/LogService';
+import { LogService } from '../../lib/LogService';
 import { PushHandlerService } from '../../services/PushHandlerService';
 import { resolveThemeColor } from '../../services/themeColor';
 import type { RootStoreInstance } from '../../stores/RootStore';

@@ -1,5 +1,5 @@
 import { isRecord } from '../../api/ApiError';
-import { LogService } from '../../services/LogService';
+import { LogService } from '../../lib/LogService';
 import { MapHelper } from '../../services/MapHelper';
 import {
   AppAccountLocationModel,

@@ -3,8 +3,8 @@ import { Authentication } from '../../api/Authentication';
 import { strings } from '../../i18n/strings';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { SIGNED_IN_KEYS } from '../../services/LogInService';
-import { LogService } from '../../services/LogService';
-import { showToast } from '../../services/ToastService';
+import { LogService } from '../../lib/LogService';
+import { showToast } from '../../lib/ToastService';
 
 // What a log line says of a failure: its kind and message, never the request it carried (the
 // error of a refused log-in holds the body with the password).

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NewsAPI, type NewsItem } from '../../api/NewsAPI';
-import { CrashReporter } from '../../services/CrashReporter';
-import { ExtraMessages } from '../../services/ExtraMessages';
+import { CrashReporter } from '../../lib/CrashReporter';
+import { ExtraMessages } from '../../lib/ExtraMessages';
 import { LocationService } from '../../services/LocationService';
-import { LogService } from '../../services/LogService';
+import { LogService } from '../../lib/LogService';
 import { rootStore } from '../../stores/RootStore';
 
 // Without a current location the service's first location stands in.

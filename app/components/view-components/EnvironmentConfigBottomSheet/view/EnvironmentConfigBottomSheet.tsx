@@ -5,7 +5,7 @@ import { AppConfig } from '../../../../config/AppConfig';
 import { appRestart } from '../../../../platform/appRestart';
 import { haptics } from '../../../../platform/haptics';
 import { keyValueStore } from '../../../../platform/keyValueStore';
-import { LogService } from '../../../../services/LogService';
+import { LogService } from '../../../../lib/LogService';
 import { ENVIRONMENT_CONFIG_KEY } from '../../../debug/environmentConstants';
 import { ApplySettingButton } from '../../ApplySettingButton/view/ApplySettingButton';
 import { DisplayAnimationView } from '../../DisplayAnimationView/view/DisplayAnimationView';
