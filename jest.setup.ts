@@ -55,6 +55,14 @@ jest.mock('./app/platform/animationPlayer', () => require('./app/platform/testin
 jest.mock('./app/platform/incomingLinks', () => require('./app/platform/testing/fakeIncomingLinks'));
 jest.mock('./app/platform/devicePosition', () => require('./app/platform/testing/fakeDevicePosition'));
 
+// The HTTP client is handed its failure toasts as the app does at start, when it first loads, so a
+// test file that loads the app as on another device's language has set the language first.
+jest.mock('./app/api/ApiClient', () => {
+  const client = jest.requireActual('./app/api/ApiClient');
+  client.setRequestFailurePresenter(require('./app/services/GeneralHelper').requestFailurePresenter);
+  return client;
+});
+
 beforeEach(() => {
   fakeKeyValueStore.reset();
   fakeSecureStore.reset();

@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, unit tests and end-to-end tests, then one closing line
+// `npm test`: type check, lint, the layer check, unit tests and end-to-end tests, then one closing line
 // with the totals of the unit and end-to-end runs.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -37,6 +37,8 @@ const want = (step) => only.length === 0 || only.includes(step);
 
 if (want('types')) run('types', 'npx', ['tsc', '--noEmit']);
 if (want('lint')) run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// The floors' import order and no import cycles (.dependency-cruiser.cjs).
+if (want('layers')) run('layers', 'npm', ['run', '--silent', 'layers']);
 if (want('unit')) {
   const file = join(out, 'jest.json');
   rmSync(file, { force: true });

@@ -1,7 +1,5 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { deviceInfo } from '../platform/deviceInfo';
-import { strings } from '../i18n/strings';
-import { GeneralHelper } from '../services/GeneralHelper';
 import { LogService } from '../lib/LogService';
 import { showToast } from '../lib/ToastService';
 import { ApiError, isRecord, TOO_MANY_REQUESTS } from './ApiError';
@@ -28,6 +26,26 @@ const EXPIRED_TOKEN_MESSAGES = [
 const DUPLICATE_ARN = 'Duplicate arn has been found';
 // Bodies that are not JSON (a proxy's page) are logged only this far.
 const LOGGED_TEXT_LIMIT = 300;
+
+/** How failed requests are told to the user; the app hands it over at start. */
+export type RequestFailurePresenter = {
+  /** No reply came; the detail is the client's own message. */
+  noConnection(detail: string): void;
+  /** The error card of a failed reply's body ({} for a body that is no envelope). */
+  serverError(body: Record<string, unknown>): void;
+};
+
+// Until the app hands one over nothing is shown, and the errors say so.
+let presenter: RequestFailurePresenter | null = null;
+
+/** Sets how failures are shown; null shows nothing. Returns the previous presenter. */
+export function setRequestFailurePresenter(
+  next: RequestFailurePresenter | null,
+): RequestFailurePresenter | null {
+  const previous = presenter;
+  presenter = next;
+  return previous;
+}
 
 /** The one HTTP client of the app; every address it is given is absolute. */
 export const ApiClient = axios.create({
@@ -130,7 +148,8 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
     new ApiError(error.message, { status: response?.status, toastShown, response, cause: error });
 
   if (!response) {
-    showToast({ type: 'error', text1: strings('Generic.NoInternet'), text2: error.message });
+    if (!presenter) throw fail(false);
+    presenter.noConnection(error.message);
     throw fail(true);
   }
   const { status, data: body } = response;
@@ -152,14 +171,15 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
 
 /** The server-error toast for a failed reply's body; false when the body is empty. */
 function showServerErrorFor(body: unknown): boolean {
+  if (!presenter) return false;
   if (isRecord(body)) {
-    GeneralHelper.serverErrorHandling(body);
+    presenter.serverError(body);
     return true;
   }
   // A page that is not an envelope (or an envelope-less JSON value): the generic title alone.
   const empty = body === undefined || body === null || body === '' || (Array.isArray(body) && !body.length);
   if (empty) return false;
-  GeneralHelper.serverErrorHandling({});
+  presenter.serverError({});
   return true;
 }
 

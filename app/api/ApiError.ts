@@ -39,6 +39,13 @@ export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }
 
+/** Whether a reply's `errors` holds nothing: missing, null, empty text, an empty list or record. */
+export function hasNoErrors(errors: unknown): boolean {
+  if (errors === undefined || errors === null || errors === '') return true;
+  if (Array.isArray(errors)) return errors.length === 0;
+  return isRecord(errors) && Object.keys(errors).length === 0;
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -23,11 +23,14 @@ import { configHelper } from './configHelper';
 import { applyStoredEnvironment } from './environmentOverride';
 import { localPage } from './localPage';
 import { toastConfig } from './toastConfig';
+import { wireFloors } from './wireFloors';
 
 export { configHelper };
 
 // The icon font loads with the app font, so no glyph draws blank first (on the web too).
 const appFonts = { [fontFamily]: OpenSans_400Regular, ...MaterialIcons.font };
+
+wireFloors();
 
 // Only a local build opened at the kit's address has one.
 const LocalPage = localPage();

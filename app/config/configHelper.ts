@@ -1,7 +1,7 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { AppConfig } from './AppConfig';
+import { currentOrganization } from './currentOrganization';
 import { australianHost, mainHost, makerWebHost, origin } from './hosts';
-import { rootStore } from '../stores/RootStore';
 
 /** What the configuration reads of the root store. */
 export interface ConfigStore {
@@ -77,10 +77,10 @@ export class ConfigHelper {
 }
 
 /** The app's one configuration, read by the HTTP client and every server image. */
-// The root store is read through a getter: stores import the REST resources, which import
-// this module, so the root may not exist yet when this line runs.
 export const configHelper = new ConfigHelper({
-  get orgStore() {
-    return rootStore.orgStore;
+  orgStore: {
+    get currentOrganization() {
+      return currentOrganization();
+    },
   },
 });

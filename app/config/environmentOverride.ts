@@ -1,8 +1,10 @@
-import { ENVIRONMENT_CONFIG_KEY } from '../components/debug/environmentConstants';
 import { keyValueStore } from '../platform/keyValueStore';
 import { CrashReporter } from '../lib/CrashReporter';
 import { ExtraMessages } from '../lib/ExtraMessages';
 import type { ConfigHelper } from './configHelper';
+
+/** Where a debuggable build keeps the host chosen in the environment sheet. */
+export const ENVIRONMENT_CONFIG_KEY = 'environment_config';
 
 export type StoredEnvironment = {
   /** The stored host, "" for none. */

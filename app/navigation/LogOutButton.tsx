@@ -1,11 +1,10 @@
 import React, { useRef, type ReactNode } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { AccountAPI } from '../api/AccountAPI';
-import { isRecord } from '../api/ApiError';
+import { hasNoErrors, isRecord } from '../api/ApiError';
 import { PortalButton, type PortalButtonProps } from '../components/PortalButton';
 import { strings } from '../i18n/strings';
 import { alerts } from '../platform/alerts';
-import { hasNoErrors } from '../services/GeneralHelper';
 import { LogService } from '../lib/LogService';
 import { showToast } from '../lib/ToastService';
 import { logOutFromButton, type LogOutNavigation } from './logOut';

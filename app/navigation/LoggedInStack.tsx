@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import React from 'react';
 import { More, type DrawerMenuNavigation } from './More';
-import { routeScreens } from './routeScreens';
+import { Tabs } from './Tabs';
 
 const Drawer = createDrawerNavigator();
 
@@ -20,7 +20,7 @@ export function LoggedInStack() {
       screenOptions={drawerOptions}
       drawerContent={({ navigation }) => <More navigation={navigation as unknown as DrawerMenuNavigation} />}
     >
-      <Drawer.Screen name="Tabs" getComponent={routeScreens.Tabs} />
+      <Drawer.Screen name="Tabs" component={Tabs} />
     </Drawer.Navigator>
   );
 }

@@ -5,6 +5,8 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { strings } from '../i18n/strings';
 import { bus } from '../lib/bus';
 import { colors } from '../theme/palette';
+import { LoggedInStack } from './LoggedInStack';
+import { PreAuthStack } from './PreAuthStack';
 import { routeScreens } from './routeScreens';
 import type { FilterRoute, MainStackParamList } from './routes';
 import { cardFillsStack } from './stackCard';
@@ -54,14 +56,14 @@ export function MainStack() {
   return (
     <Stack.Navigator screenOptions={cardFillsStack}>
       <Stack.Screen name="LoaderScreen" getComponent={routeScreens.LoaderScreen} options={hidden} />
-      <Stack.Screen name="PreAuthStack" getComponent={routeScreens.PreAuthStack} options={hidden} />
+      <Stack.Screen name="PreAuthStack" component={PreAuthStack} options={hidden} />
       <Stack.Screen
         name="MultiOrgSelectorScreen"
         getComponent={routeScreens.MultiOrgSelectorScreen}
         options={hidden}
       />
       <Stack.Screen name="locationSelector" getComponent={routeScreens.locationSelector} options={hidden} />
-      <Stack.Screen name="LoggedInStack" getComponent={routeScreens.LoggedInStack} options={hidden} />
+      <Stack.Screen name="LoggedInStack" component={LoggedInStack} options={hidden} />
       <Stack.Screen
         name="ForgotPassword"
         getComponent={routeScreens.ForgotPassword}

@@ -3,6 +3,7 @@ import React from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { strings } from '../i18n/strings';
 import { routeScreens } from './routeScreens';
+import { Tabs } from './Tabs';
 import { cardFillsStack } from './stackCard';
 import type { PreAuthStackParamList } from './routes';
 
@@ -30,7 +31,7 @@ export function PreAuthStack() {
         getComponent={routeScreens.CreateAccountScreen}
         options={hidden}
       />
-      <Stack.Screen name="Tabs" getComponent={routeScreens.Tabs} options={hidden} />
+      <Stack.Screen name="Tabs" component={Tabs} options={hidden} />
       <Stack.Screen name="ForgotPassword" getComponent={routeScreens.ForgotPassword} options={hidden} />
       <Stack.Screen
         name="NewStudentScreen"

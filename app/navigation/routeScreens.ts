@@ -9,27 +9,23 @@ import { OrganizationSelector } from '../screens/auth/OrganizationSelector';
 import { MultiOrgSelectorScreen } from '../screens/auth/MultiOrgSelectorScreen';
 import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
-import { LoggedInStack } from './LoggedInStack';
 import { MaintenanceModeScreen } from './MaintenanceModeScreen';
 import { MoreScreen } from './MoreScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { PreAuthStack } from './PreAuthStack';
-import { Tabs } from './Tabs';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
 type Screen = ComponentType<any>;
 
 /**
  * The screen of every route name, for every navigator: a screen is swapped in here, once.
- * Entries are read when a screen is drawn, not when this module loads, because navigators
- * that are screens themselves read this table too.
+ * Entries are read when a screen is drawn, so a test can swap one. The navigators that are
+ * routes themselves (the pre-login stack, the logged-in stack and the tabs) are not listed:
+ * the navigator that holds one imports it, so no import leads back to this table.
  */
 export const routeScreens = {
   LoaderScreen: () => LoaderScreen,
-  PreAuthStack: () => PreAuthStack,
   MultiOrgSelectorScreen: () => MultiOrgSelectorScreen,
   locationSelector: () => LocationSelector,
-  LoggedInStack: () => LoggedInStack,
   ForgotPassword: () => ForgotPassword,
   FilterStack: () => PlaceholderScreen,
   FilterStudent: () => PlaceholderScreen,
@@ -48,7 +44,6 @@ export const routeScreens = {
   OrganizationSelector: () => OrganizationSelector,
   OrganizationStart: () => OrganizationStart,
   CreateAccountScreen: () => CreateAccountScreen,
-  Tabs: () => Tabs,
   NewStudentScreen: () => PlaceholderScreen,
   DatePickerScreen: () => DatePickerScreen,
   // The first routes of the tabs' stacks.

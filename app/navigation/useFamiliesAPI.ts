@@ -3,7 +3,7 @@ import { AccountAPI, type Family } from '../api/AccountAPI';
 import { keyValueStore } from '../platform/keyValueStore';
 import { CrashReporter } from '../lib/CrashReporter';
 import { ExtraMessages } from '../lib/ExtraMessages';
-import { hasNoErrors } from '../services/GeneralHelper';
+import { hasNoErrors } from '../api/ApiError';
 import { LogInService, SIGNED_IN_KEYS } from '../services/LogInService';
 import { LogService } from '../lib/LogService';
 

@@ -1,3 +1,5 @@
+import type { RequestFailurePresenter } from '../api/ApiClient';
+import { hasNoErrors, isRecord } from '../api/ApiError';
 import { strings } from '../i18n/strings';
 import { LogService } from '../lib/LogService';
 import { showToast } from '../lib/ToastService';
@@ -24,23 +26,12 @@ const ERROR_SEPARATOR = '</br></br>';
 
 type Decode = (piece: string) => string | undefined;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function messageOf(body: unknown): string {
   return isRecord(body) && typeof body.message === 'string' ? body.message : '';
 }
 
 function errorsOf(body: unknown): unknown {
   return isRecord(body) ? body.errors : undefined;
-}
-
-/** Whether a reply's `errors` holds nothing: missing, null, empty text, an empty list or record. */
-export function hasNoErrors(errors: unknown): boolean {
-  if (errors === undefined || errors === null || errors === '') return true;
-  if (Array.isArray(errors)) return errors.length === 0;
-  return isRecord(errors) && Object.keys(errors).length === 0;
 }
 
 const blanksForPluses = (text: string) => text.replace(/\+/g, ' ');
@@ -204,5 +195,11 @@ export class GeneralHelper {
     return result;
   }
 }
+
+/** The HTTP client's toasts: the no-connection card and the server's error card. */
+export const requestFailurePresenter: RequestFailurePresenter = {
+  noConnection: (detail) => showToast({ type: 'error', text1: strings('Generic.NoInternet'), text2: detail }),
+  serverError: (body) => GeneralHelper.serverErrorHandling(body),
+};
 
 export default GeneralHelper;

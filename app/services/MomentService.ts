@@ -4,7 +4,7 @@ import duration, { type Duration } from 'dayjs/plugin/duration';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { rootStore } from '../stores/RootStore';
+import { currentOrganization } from '../config/currentOrganization';
 import { readWithPattern } from './readWithPattern';
 
 dayjs.extend(utc);
@@ -27,9 +27,8 @@ const DISPLAY_PATTERNS: Readonly<Record<string, string>> = {
   'YYYY-MM-DD': 'YYYY, MMM Do',
 };
 
-// Read afresh at every call, so a change of organization shows at once. Only read inside calls: the
-// stores may import this service before the root store exists.
-const readOrganization = () => rootStore.orgStore.currentOrganization;
+// Read afresh at every call, so a change of organization shows at once.
+const readOrganization = currentOrganization;
 
 /** The display pattern of a recognised preferred date format; none for any other value. */
 export function displayPattern(preferredDateFormat: string | null | undefined): string | undefined {

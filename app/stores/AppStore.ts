@@ -2,10 +2,9 @@ import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolki
 import { useDispatch, useSelector } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
 import { put, takeLatest } from 'redux-saga/effects';
-import { ConfigHelper } from '../config/configHelper';
+import { configHelper } from '../config/configHelper';
 import { CrashReporter } from '../lib/CrashReporter';
 import { ExtraMessages } from '../lib/ExtraMessages';
-import { rootStore } from './RootStore';
 
 // The second, in-memory store: user-interface state that no screen owns. Nothing here is persisted.
 
@@ -61,7 +60,7 @@ function* bottomNavStateSaga() {
 /** A fresh store with its runner started; the privacy link is read once, now. */
 export function createAppStore() {
   const saga = createSagaMiddleware();
-  const privacyLink = new ConfigHelper(rootStore).get().PRIVACY_URL;
+  const privacyLink = configHelper.get().PRIVACY_URL;
   const store = configureStore({
     reducer: {
       BottomNavStateSliceReducer: bottomNavStateSlice.reducer,

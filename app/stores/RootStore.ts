@@ -7,6 +7,7 @@ import {
   type SnapshotIn,
   type SnapshotOut,
 } from 'mobx-state-tree';
+import { readCurrentOrganizationWith } from '../config/currentOrganization';
 import { keyValueStore } from '../platform/keyValueStore';
 import { LogService } from '../lib/LogService';
 import { AccountStore } from './AccountStore';
@@ -84,3 +85,5 @@ export function persistRootState(store: RootStoreInstance): IDisposer {
 /** The app's one state tree, built when this module loads. */
 export const rootStore = createRootStore();
 persistRootState(rootStore);
+// The hosts and the clock of the lower floors follow the current organization.
+readCurrentOrganizationWith(() => rootStore.orgStore.currentOrganization);

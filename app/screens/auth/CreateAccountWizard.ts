@@ -1,12 +1,12 @@
 import { cast, flow, getEnv, types, type Instance } from 'mobx-state-tree';
 import { AccountAPI, type AccountRecord, type ReferralType, type SignUpChoices } from '../../api/AccountAPI';
-import { isRecord } from '../../api/ApiError';
+import { hasNoErrors, isRecord } from '../../api/ApiError';
 import { Authentication, type TokenData } from '../../api/Authentication';
 import type { Choice } from '../../api/ServerRecord';
 import type { CustomField } from '../../api/StudentAPI';
 import type { ApiReply, Envelope } from '../../api/types';
 import { strings } from '../../i18n/strings';
-import { GeneralHelper, hasNoErrors } from '../../services/GeneralHelper';
+import { GeneralHelper } from '../../services/GeneralHelper';
 import { LogInService } from '../../services/LogInService';
 import { LogService } from '../../lib/LogService';
 import { showToast } from '../../lib/ToastService';

@@ -1,9 +1,9 @@
 import { AccountAPI } from '../../api/AccountAPI';
-import { isRecord } from '../../api/ApiError';
+import { hasNoErrors, isRecord } from '../../api/ApiError';
 import { CartAPI } from '../../api/CartAPI';
 import { PaymentAPI } from '../../api/PaymentAPI';
 import { strings } from '../../i18n/strings';
-import { GeneralHelper, hasNoErrors, type UrlObject } from '../../services/GeneralHelper';
+import { GeneralHelper, type UrlObject } from '../../services/GeneralHelper';
 import { LogService } from '../../lib/LogService';
 import { showToast } from '../../lib/ToastService';
 import type { RootStoreInstance } from '../../stores/RootStore';

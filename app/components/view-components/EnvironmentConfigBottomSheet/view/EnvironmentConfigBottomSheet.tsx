@@ -6,7 +6,7 @@ import { appRestart } from '../../../../platform/appRestart';
 import { haptics } from '../../../../platform/haptics';
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import { LogService } from '../../../../lib/LogService';
-import { ENVIRONMENT_CONFIG_KEY } from '../../../debug/environmentConstants';
+import { ENVIRONMENT_CONFIG_KEY } from '../../../../config/environmentOverride';
 import { ApplySettingButton } from '../../ApplySettingButton/view/ApplySettingButton';
 import { DisplayAnimationView } from '../../DisplayAnimationView/view/DisplayAnimationView';
 import { FlatListView } from '../../FlatListView/view/FlatListView';
