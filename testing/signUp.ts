@@ -1,7 +1,7 @@
 // The sign-up form of the stand-in's default scenario, read as the app would receive it, and
 // access tokens as a log-in hands them out.
 import type { SignUpChoices } from '../app/api/AccountAPI';
-import type { StepChecks } from '../app/screens/auth/createAccountChecks';
+import type { StepChecks } from '../app/screens/auth/createAccount/createAccountChecks';
 import { signUpChoices } from '../sandbox/fixtures/signUp';
 
 /** A fresh copy of the organization's sign-up choices. */

@@ -3,13 +3,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
-import { CreateAccountScreen, CreateAccountWizardView } from '../app/screens/auth/CreateAccountScreen';
-import { stepChecks } from '../app/screens/auth/createAccountChecks';
-import type { WizardStep } from '../app/screens/auth/createAccountSteps';
+import { CreateAccountScreen, CreateAccountWizardView } from '../app/screens/auth/createAccount/CreateAccountScreen';
+import { stepChecks } from '../app/screens/auth/createAccount/createAccountChecks';
+import type { WizardStep } from '../app/screens/auth/createAccount/createAccountSteps';
 import {
   CreateAccountWizardModel,
   type CreateAccountWizardInstance,
-} from '../app/screens/auth/CreateAccountWizard';
+} from '../app/screens/auth/createAccount/CreateAccountWizard';
 import { createRootStore, type RootStoreInstance } from '../app/stores/RootStore';
 import { renderNavigator } from './navigation';
 import { tollenbyRecords } from './organizations';

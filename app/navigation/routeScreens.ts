@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { DatePickerScreen } from '../components/DatePickerScreen';
-import { CreateAccountScreen } from '../screens/auth/CreateAccountScreen';
+import { CreateAccountScreen } from '../screens/auth/createAccount/CreateAccountScreen';
 import { LocationSelector } from '../screens/auth/LocationSelector';
 import { FamilySelector } from '../screens/auth/FamilySelector';
 import { ForgotPassword } from '../screens/auth/ForgotPassword';

@@ -1,18 +1,23 @@
 import { cast, flow, getEnv, types, type Instance } from 'mobx-state-tree';
-import { AccountAPI, type AccountRecord, type ReferralType, type SignUpChoices } from '../../api/AccountAPI';
-import { hasNoErrors, isRecord } from '../../api/ApiError';
-import { Authentication, type TokenData } from '../../api/Authentication';
-import type { Choice } from '../../api/ServerRecord';
-import type { CustomField } from '../../api/StudentAPI';
-import type { ApiReply, Envelope } from '../../api/types';
-import { strings } from '../../i18n/strings';
-import { GeneralHelper } from '../../services/GeneralHelper';
-import { LogInService } from '../../services/LogInService';
-import { LogService } from '../../lib/LogService';
-import { showToast } from '../../lib/ToastService';
-import { numberOrText } from '../../stores/fieldKinds';
-import { PickerItemModel } from '../../stores/PickerItemModel';
-import type { RootStoreInstance } from '../../stores/RootStore';
+import {
+  AccountAPI,
+  type AccountRecord,
+  type ReferralType,
+  type SignUpChoices,
+} from '../../../api/AccountAPI';
+import { hasNoErrors, isRecord } from '../../../api/ApiError';
+import { Authentication, type TokenData } from '../../../api/Authentication';
+import type { Choice } from '../../../api/ServerRecord';
+import type { CustomField } from '../../../api/StudentAPI';
+import type { ApiReply, Envelope } from '../../../api/types';
+import { strings } from '../../../i18n/strings';
+import { GeneralHelper } from '../../../services/GeneralHelper';
+import { LogInService } from '../../../services/LogInService';
+import { LogService } from '../../../lib/LogService';
+import { showToast } from '../../../lib/ToastService';
+import { numberOrText } from '../../../stores/fieldKinds';
+import { PickerItemModel } from '../../../stores/PickerItemModel';
+import type { RootStoreInstance } from '../../../stores/RootStore';
 import { buildParams, type SignUpEntries } from './buildParams';
 import { stepChecks, type CheckedStep, type StepChecks } from './createAccountChecks';
 import {

@@ -2,11 +2,11 @@
 // password, the referral and the family custom fields.
 import React from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { PortalButton, PortalButtonType } from '../../components/ComponentsIndex';
-import { PasswordTextBox } from '../../components/PasswordTextBox';
-import { PickerWithLabel } from '../../components/PickerWithLabel';
-import { TextInputWithLabel } from '../../components/TextInputWithLabel';
-import { strings } from '../../i18n/strings';
+import { PortalButton, PortalButtonType } from '../../../components/ComponentsIndex';
+import { PasswordTextBox } from '../../../components/PasswordTextBox';
+import { PickerWithLabel } from '../../../components/PickerWithLabel';
+import { TextInputWithLabel } from '../../../components/TextInputWithLabel';
+import { strings } from '../../../i18n/strings';
 import { FIELD, getCustomFieldValue, validateInputValue } from './createAccountChecks';
 import {
   fieldMessage,

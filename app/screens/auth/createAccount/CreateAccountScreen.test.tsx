@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { configHelper } from '../../config/configHelper';
-import { quietMaintenanceProbe } from '../../../testing/family';
-import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
-import { signUpChoicesRecord } from '../../../testing/signUp';
+import { configHelper } from '../../../config/configHelper';
+import { quietMaintenanceProbe } from '../../../../testing/family';
+import { envelope, http, HttpResponse, setupHttpFake } from '../../../../testing/http';
+import { signUpChoicesRecord } from '../../../../testing/signUp';
 import {
   renderWizard,
   signUpStore,
   wizardAt,
   type SignUpOrganization as Organization,
-} from '../../../testing/signUpScreen';
+} from '../../../../testing/signUpScreen';
 import type { WizardStep } from './createAccountSteps';
 
 const fake = setupHttpFake(quietMaintenanceProbe);

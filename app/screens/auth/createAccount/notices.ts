@@ -1,6 +1,6 @@
-import { makerWebHost, origin } from '../../config/hosts';
-import { browser } from '../../platform/browser';
-import { LogService } from '../../lib/LogService';
+import { makerWebHost, origin } from '../../../config/hosts';
+import { browser } from '../../../platform/browser';
+import { LogService } from '../../../lib/LogService';
 
 /** The maker's notices a new guardian agrees to, by their path on the maker's site. */
 export const NOTICE = {

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ThemeText } from '../../components/ComponentsIndex';
-import { NewAccountDrawing } from '../../components/drawings/NewAccountDrawing';
-import { strings } from '../../i18n/strings';
-import { useStore } from '../../stores/useStore';
-import { colors } from '../../theme/palette';
+import { ThemeText } from '../../../components/ComponentsIndex';
+import { NewAccountDrawing } from '../../../components/drawings/NewAccountDrawing';
+import { strings } from '../../../i18n/strings';
+import { useStore } from '../../../stores/useStore';
+import { colors } from '../../../theme/palette';
 import { hasBack, hasNext, PASSWORD_STEP } from './createAccountSteps';
 import type { CreateAccountWizardInstance } from './CreateAccountWizard';
 

@@ -1,8 +1,8 @@
 // Steps 9 and 10: the address the new account will log in with, and the code mailed to it.
 import React from 'react';
-import { PortalButton, PortalButtonType, ThemeText } from '../../components/ComponentsIndex';
-import { TextInputWithLabel } from '../../components/TextInputWithLabel';
-import { strings } from '../../i18n/strings';
+import { PortalButton, PortalButtonType, ThemeText } from '../../../components/ComponentsIndex';
+import { TextInputWithLabel } from '../../../components/TextInputWithLabel';
+import { strings } from '../../../i18n/strings';
 import { FIELD } from './createAccountChecks';
 import {
   fieldMessage,

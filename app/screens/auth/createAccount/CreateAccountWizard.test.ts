@@ -1,15 +1,15 @@
-import { Authentication } from '../../api/Authentication';
-import { configHelper } from '../../config/configHelper';
-import { fakeBiometricKeychain } from '../../platform/testing/fakeBiometricKeychain';
-import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
-import { fakeSecureStore } from '../../platform/testing/fakeSecureStore';
-import { createRootStore, type RootStoreInstance } from '../../stores/RootStore';
-import { quietMaintenanceProbe, whitfieldRecords } from '../../../testing/family';
-import { envelope, http, HttpResponse, setupHttpFake, type RecordedRequest } from '../../../testing/http';
-import { testLog } from '../../../testing/log';
-import { tollenbyRecords } from '../../../testing/organizations';
-import { accessTokenWith, passingStepChecks, signUpChoicesRecord } from '../../../testing/signUp';
-import { recordToasts } from '../../../testing/toasts';
+import { Authentication } from '../../../api/Authentication';
+import { configHelper } from '../../../config/configHelper';
+import { fakeBiometricKeychain } from '../../../platform/testing/fakeBiometricKeychain';
+import { fakeKeyValueStore } from '../../../platform/testing/fakeKeyValueStore';
+import { fakeSecureStore } from '../../../platform/testing/fakeSecureStore';
+import { createRootStore, type RootStoreInstance } from '../../../stores/RootStore';
+import { quietMaintenanceProbe, whitfieldRecords } from '../../../../testing/family';
+import { envelope, http, HttpResponse, setupHttpFake, type RecordedRequest } from '../../../../testing/http';
+import { testLog } from '../../../../testing/log';
+import { tollenbyRecords } from '../../../../testing/organizations';
+import { accessTokenWith, passingStepChecks, signUpChoicesRecord } from '../../../../testing/signUp';
+import { recordToasts } from '../../../../testing/toasts';
 import type { StepCheck, StepChecks } from './createAccountChecks';
 import type { WizardStep } from './createAccountSteps';
 import {

@@ -1,9 +1,9 @@
 // Steps 7 and 8 of the account creation wizard: the review with Create Account, and the success.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PortalButton, PortalButtonType, ThemeText } from '../../components/ComponentsIndex';
-import { SuccessDrawing } from '../../components/drawings/SuccessDrawing';
-import { strings } from '../../i18n/strings';
+import { PortalButton, PortalButtonType, ThemeText } from '../../../components/ComponentsIndex';
+import { SuccessDrawing } from '../../../components/drawings/SuccessDrawing';
+import { strings } from '../../../i18n/strings';
 import {
   NoticeLinkText,
   StepScroll,

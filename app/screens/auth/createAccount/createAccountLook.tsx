@@ -2,10 +2,10 @@
 // colour: white texts, marks and boxes, light fields.
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
-import { CheckBox, type CheckBoxProps } from '../../components/CheckBox';
-import { ThemeText } from '../../components/ComponentsIndex';
-import { useStore } from '../../stores/useStore';
-import { colors } from '../../theme/palette';
+import { CheckBox, type CheckBoxProps } from '../../../components/CheckBox';
+import { ThemeText } from '../../../components/ComponentsIndex';
+import { useStore } from '../../../stores/useStore';
+import { colors } from '../../../theme/palette';
 import type { CreateAccountWizardInstance } from './CreateAccountWizard';
 import { openNotice, type NoticePath } from './notices';
 

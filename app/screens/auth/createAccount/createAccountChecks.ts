@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
-import type { CustomField } from '../../api/StudentAPI';
-import { strings } from '../../i18n/strings';
-import { ValidationHelper } from '../../services/ValidationHelper';
+import type { CustomField } from '../../../api/StudentAPI';
+import { strings } from '../../../i18n/strings';
+import { ValidationHelper } from '../../../services/ValidationHelper';
 import type { WizardFormInstance } from './CreateAccountWizard';
 import type { WizardStep } from './createAccountSteps';
 

@@ -1,8 +1,8 @@
 import { Keyboard } from 'react-native';
-import { createRootStore } from '../../stores/RootStore';
-import { tollenbyRecords } from '../../../testing/organizations';
-import { signUpChoicesRecord, signUpLists } from '../../../testing/signUp';
-import { recordToasts } from '../../../testing/toasts';
+import { createRootStore } from '../../../stores/RootStore';
+import { tollenbyRecords } from '../../../../testing/organizations';
+import { signUpChoicesRecord, signUpLists } from '../../../../testing/signUp';
+import { recordToasts } from '../../../../testing/toasts';
 import {
   getCustomFieldValue,
   stepChecks,

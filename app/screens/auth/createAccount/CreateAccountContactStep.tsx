@@ -2,14 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
-import { PortalButton, PortalButtonType, ThemeText } from '../../components/ComponentsIndex';
-import { InformationDrawing } from '../../components/drawings/InformationDrawing';
-import { PickerWithLabel } from '../../components/PickerWithLabel';
-import { RadioGroup, type RadioOption } from '../../components/RadioGroup';
-import { TextInputWithLabel } from '../../components/TextInputWithLabel';
-import { strings } from '../../i18n/strings';
-import { useStore } from '../../stores/useStore';
-import { colors } from '../../theme/palette';
+import { PortalButton, PortalButtonType, ThemeText } from '../../../components/ComponentsIndex';
+import { InformationDrawing } from '../../../components/drawings/InformationDrawing';
+import { PickerWithLabel } from '../../../components/PickerWithLabel';
+import { RadioGroup, type RadioOption } from '../../../components/RadioGroup';
+import { TextInputWithLabel } from '../../../components/TextInputWithLabel';
+import { strings } from '../../../i18n/strings';
+import { useStore } from '../../../stores/useStore';
+import { colors } from '../../../theme/palette';
 import { FIELD } from './createAccountChecks';
 import {
   fieldMessage,

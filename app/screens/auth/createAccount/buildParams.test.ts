@@ -1,4 +1,4 @@
-import { signUpChoicesRecord } from '../../../testing/signUp';
+import { signUpChoicesRecord } from '../../../../testing/signUp';
 import { buildParams, type SignUpEntries } from './buildParams';
 
 const { customFields } = signUpChoicesRecord();

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { configHelper } from '../../config/configHelper';
-import { hostSettings } from '../../config/hosts';
-import { fakeBrowser } from '../../platform/testing/fakeBrowser';
-import type { RootStoreInstance } from '../../stores/RootStore';
-import { quietMaintenanceProbe } from '../../../testing/family';
-import { withIconFont } from '../../../testing/glyph';
-import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
-import { testLog } from '../../../testing/log';
-import { signUpChoicesRecord, signUpLists } from '../../../testing/signUp';
-import { renderWizard, signUpStore, wizardAt } from '../../../testing/signUpScreen';
+import { configHelper } from '../../../config/configHelper';
+import { hostSettings } from '../../../config/hosts';
+import { fakeBrowser } from '../../../platform/testing/fakeBrowser';
+import type { RootStoreInstance } from '../../../stores/RootStore';
+import { quietMaintenanceProbe } from '../../../../testing/family';
+import { withIconFont } from '../../../../testing/glyph';
+import { envelope, http, HttpResponse, setupHttpFake } from '../../../../testing/http';
+import { testLog } from '../../../../testing/log';
+import { signUpChoicesRecord, signUpLists } from '../../../../testing/signUp';
+import { renderWizard, signUpStore, wizardAt } from '../../../../testing/signUpScreen';
 import type { WizardStep } from './createAccountSteps';
 import type { CreateAccountWizardInstance } from './CreateAccountWizard';
 

@@ -1,5 +1,5 @@
-import type { ChoiceId, SignUpBody, SignUpPhone } from '../../api/AccountAPI';
-import type { CustomField } from '../../api/StudentAPI';
+import type { ChoiceId, SignUpBody, SignUpPhone } from '../../../api/AccountAPI';
+import type { CustomField } from '../../../api/StudentAPI';
 
 /** What the guardian entered, as the wizard holds it; an undefined member was never set. */
 export type SignUpEntries = {
