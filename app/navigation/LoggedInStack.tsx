@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import React from 'react';
-import { More, type DrawerMenuNavigation } from './More';
+import { More, type DrawerMenuNavigation } from './more/More';
 import { Tabs } from './Tabs';
 
 const Drawer = createDrawerNavigator();

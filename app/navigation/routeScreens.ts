@@ -10,7 +10,7 @@ import { MultiOrgSelectorScreen } from '../screens/auth/MultiOrgSelectorScreen';
 import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { LoaderScreen } from './LoaderScreen';
 import { MaintenanceModeScreen } from './MaintenanceModeScreen';
-import { MoreScreen } from './MoreScreen';
+import { MoreScreen } from './more/MoreScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props

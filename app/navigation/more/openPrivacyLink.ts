@@ -1,5 +1,5 @@
-import { browser } from '../platform/browser';
-import { LogService } from '../lib/LogService';
+import { browser } from '../../platform/browser';
+import { LogService } from '../../lib/LogService';
 
 /** Opens the privacy notice in the system's browser, when the system says it can. Never rejects. */
 export async function openPrivacyLink(url: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Family } from '../api/AccountAPI';
+import type { Family } from '../../api/AccountAPI';
 import { moreScreenOptionItems, type MoreInputs } from './moreScreenOptionItems';
 import { NO_FAMILIES, type FamilyData } from './useFamiliesAPI';
 

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { PortalButtonType } from '../components/PortalButtonType';
-import { ThemeText } from '../components/ThemeText';
-import { strings } from '../i18n/strings';
-import { useAppSelector } from '../stores/AppStore';
-import { colors } from '../theme/palette';
-import { LogOutButton } from './LogOutButton';
+import { PortalButtonType } from '../../components/PortalButtonType';
+import { ThemeText } from '../../components/ThemeText';
+import { strings } from '../../i18n/strings';
+import { useAppSelector } from '../../stores/AppStore';
+import { colors } from '../../theme/palette';
+import { LogOutButton } from '../LogOutButton';
 import type { MoreNavigation } from './MoreOptionItem';
 import { openPrivacyLink } from './openPrivacyLink';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeText } from '../components/ThemeText';
-import { strings } from '../i18n/strings';
-import type { AccountInstance } from '../stores/AccountModel';
-import { colors } from '../theme/palette';
+import { ThemeText } from '../../components/ThemeText';
+import { strings } from '../../i18n/strings';
+import type { AccountInstance } from '../../stores/AccountModel';
+import { colors } from '../../theme/palette';
 import { firstCharacter } from './initials';
 import type { FamilyData } from './useFamiliesAPI';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { AccountAPI, type Family } from '../api/AccountAPI';
-import { keyValueStore } from '../platform/keyValueStore';
-import { CrashReporter } from '../lib/CrashReporter';
-import { ExtraMessages } from '../lib/ExtraMessages';
-import { hasNoErrors } from '../api/ApiError';
-import { LogInService, SIGNED_IN_KEYS } from '../services/LogInService';
-import { LogService } from '../lib/LogService';
+import { AccountAPI, type Family } from '../../api/AccountAPI';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { CrashReporter } from '../../lib/CrashReporter';
+import { ExtraMessages } from '../../lib/ExtraMessages';
+import { hasNoErrors } from '../../api/ApiError';
+import { LogInService, SIGNED_IN_KEYS } from '../../services/LogInService';
+import { LogService } from '../../lib/LogService';
 
 export type FamilyData = {
   /** Every family of the guardian, in the server's order. */

@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { answerGet, quietMaintenanceProbe, whitfieldRecords } from '../../testing/family';
-import { setupHttpFake } from '../../testing/http';
-import { fakeCrashReports } from '../platform/testing/fakeCrashReports';
-import type { PoliciesContainerSnapshotIn } from '../stores/PolicyModel';
-import { createRootStore } from '../stores/RootStore';
-import { Provider } from '../stores/useStore';
+import { answerGet, quietMaintenanceProbe, whitfieldRecords } from '../../../testing/family';
+import { setupHttpFake } from '../../../testing/http';
+import { fakeCrashReports } from '../../platform/testing/fakeCrashReports';
+import type { PoliciesContainerSnapshotIn } from '../../stores/PolicyModel';
+import { createRootStore } from '../../stores/RootStore';
+import { Provider } from '../../stores/useStore';
 import { useStudentPolicyFlag } from './useStudentPolicyFlag';
 
 const fake = setupHttpFake(quietMaintenanceProbe);

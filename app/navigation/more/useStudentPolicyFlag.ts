@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { RootStoreInstance } from '../stores/RootStore';
-import { useStore } from '../stores/useStore';
+import type { RootStoreInstance } from '../../stores/RootStore';
+import { useStore } from '../../stores/useStore';
 
 // Any policy counts, decided or not: the entry leads to the students' policies.
 function studentsHavePolicies({ studentStore, policyStore }: RootStoreInstance): boolean {

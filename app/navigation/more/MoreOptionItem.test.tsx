@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { renderNavigator } from '../../testing/navigation';
-import { bus, type BusPayload } from '../lib/bus';
+import { renderNavigator } from '../../../testing/navigation';
+import { bus, type BusPayload } from '../../lib/bus';
 import { MoreOptionItem, type MoreNavigation } from './MoreOptionItem';
 
 const Root = createStackNavigator();

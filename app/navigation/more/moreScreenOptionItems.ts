@@ -1,5 +1,5 @@
-import type { NewsItem } from '../api/NewsAPI';
-import { strings } from '../i18n/strings';
+import type { NewsItem } from '../../api/NewsAPI';
+import { strings } from '../../i18n/strings';
 import type { FamilyData } from './useFamiliesAPI';
 
 /** One row: a route with its parameters, or an action row when `screen` is empty. */

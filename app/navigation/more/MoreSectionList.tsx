@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
-import { ThemeText } from '../components/ThemeText';
-import { useScrollSignal } from '../components/useScrollSignal';
-import type { AccountInstance } from '../stores/AccountModel';
+import { ThemeText } from '../../components/ThemeText';
+import { useScrollSignal } from '../../components/useScrollSignal';
+import type { AccountInstance } from '../../stores/AccountModel';
 import { MoreAccountHeader } from './MoreAccountHeader';
 import { MoreOptionItem, type MoreNavigation } from './MoreOptionItem';
 import { MoreSectionFooter } from './MoreSectionFooter';

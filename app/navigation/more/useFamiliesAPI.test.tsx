@@ -1,8 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { DANAS_FAMILIES, quietMaintenanceProbe } from '../../testing/family';
-import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
-import { fakeCrashReports } from '../platform/testing/fakeCrashReports';
-import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
+import { DANAS_FAMILIES, quietMaintenanceProbe } from '../../../testing/family';
+import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
+import { fakeCrashReports } from '../../platform/testing/fakeCrashReports';
+import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
 import { useFamilies, useFamiliesAPI } from './useFamiliesAPI';
 
 const FAMILIES = '*/api/jwt/v1/account/get-family/:guardianId';

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { ThemeText } from '../components/ThemeText';
-import { OrganizationService } from '../services/OrganizationService';
-import { colors } from '../theme/palette';
-import { resetRoot, type RootReachingNavigation } from './resetRoot';
+import { ThemeText } from '../../components/ThemeText';
+import { OrganizationService } from '../../services/OrganizationService';
+import { colors } from '../../theme/palette';
+import { resetRoot, type RootReachingNavigation } from '../resetRoot';
 
 /** What the More screens need of their navigation handle. */
 export type MoreNavigation = RootReachingNavigation & {
