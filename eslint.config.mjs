@@ -15,6 +15,26 @@ export default tseslint.config(
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      // Screens load through useLatestLoad, whose dependency list is checked as an effect's.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useLatestLoad)' }],
+    },
+  },
+  {
+    // A sign-in is installed on the device or removed from it in one place.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/session/**', 'app/api/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Authentication'][property.name=/^(setToken|removeToken)$/]",
+          message: 'Sign in and out through the session module (app/session/session.ts).',
+        },
+        {
+          selector: "MemberExpression[object.name='LogInService'][property.name='decodeToken']",
+          message: 'Sign in through the session module (app/session/session.ts).',
+        },
+      ],
     },
   },
   {

@@ -23,7 +23,7 @@ import { Authentication } from '../api/Authentication';
 import { AppConfig } from '../config/AppConfig';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
-import { PAYMENT_FORM_RECORD_KEY } from '../screens/payments/paymentFormRecord';
+import { PAYMENT_FORM_RECORD_KEY } from '../services/paymentFormRecord';
 import { push } from '../platform/push';
 import { fakePush } from '../platform/testing/fakePush';
 import { bus } from '../lib/bus';

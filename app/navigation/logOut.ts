@@ -1,15 +1,13 @@
 import { Platform } from 'react-native';
 import { Authentication } from '../api/Authentication';
 import { AppConfig } from '../config/AppConfig';
-import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
-import { clearPaymentFormRecord } from '../screens/payments/paymentFormRecord';
 import { bus } from '../lib/bus';
 import { loadOrganization } from '../services/loadOrganization';
-import { SIGNED_IN_KEYS } from '../services/LogInService';
 import { LogService } from '../lib/LogService';
 import { PushHandlerService } from '../services/PushHandlerService';
 import { signingOut } from '../lib/signOutGate';
+import { session } from '../session/session';
 import { rootStore } from '../stores/RootStore';
 import { resetRoot, type RootReachingNavigation } from './resetRoot';
 
@@ -58,16 +56,6 @@ async function endServerSession(): Promise<void> {
   }
 }
 
-async function removeSignedInIdentifiers(): Promise<void> {
-  for (const key of Object.values(SIGNED_IN_KEYS)) {
-    try {
-      await keyValueStore.removeItem(key);
-    } catch (error) {
-      LogService.log(`Removing ${key} failed`, error);
-    }
-  }
-}
-
 // A log-out asked for again while one runs (a second tap, a second topic) joins the one running.
 let running: Promise<string | undefined> | null = null;
 
@@ -102,10 +90,8 @@ async function signOut(
   await PushHandlerService.deletePushToken();
   await clearShownNotifications();
   await endServerSession();
-  await Authentication.removeToken();
-  await removeSignedInIdentifiers();
-  // A form opened before the log-out is not acted on when its link comes back later.
-  await clearPaymentFormRecord();
+  // The token, the identifiers and any open payment form go last, whatever the server said.
+  await session.forgetDevice();
   return code;
 }
 

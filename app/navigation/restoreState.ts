@@ -5,6 +5,7 @@ import { Authentication } from '../api/Authentication';
 import { AppConfig } from '../config/AppConfig';
 import { keyValueStore } from '../platform/keyValueStore';
 import { loadOrganization } from '../services/loadOrganization';
+import { session } from '../session/session';
 import { LogService } from '../lib/LogService';
 import { assertFits } from '../stores/fieldKinds';
 import { ROOT_STATE_KEY, RootStore, rootStore } from '../stores/RootStore';
@@ -91,7 +92,7 @@ async function refreshAndOpen(navigation: RootNavigation): Promise<void> {
       resetTo(navigation, 'PreAuthStack');
       return;
     }
-    void Authentication.setToken(token);
+    void session.resume(token);
     resetTo(navigation, 'LoggedInStack');
   } catch (error) {
     const status = statusOf(error);

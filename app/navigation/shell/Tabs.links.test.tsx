@@ -8,7 +8,7 @@ import { quietShellStart, renderShell } from '../../../testing/shell';
 import { recordToasts } from '../../../testing/toasts';
 import { fakeIncomingLinks } from '../../platform/testing/fakeIncomingLinks';
 import { fakeSecureStore } from '../../platform/testing/fakeSecureStore';
-import { PAYMENT_FORM_RECORD_KEY } from '../../screens/payments/paymentFormRecord';
+import { PAYMENT_FORM_RECORD_KEY } from '../../services/paymentFormRecord';
 import { bus } from '../../lib/bus';
 import { rootStore } from '../../stores/RootStore';
 

@@ -1,19 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useRef } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AccountAPI, type Family } from '../../api/AccountAPI';
-import { Authentication } from '../../api/Authentication';
+import type { Family } from '../../api/AccountAPI';
 import { ThemeText } from '../../components/ComponentsIndex';
 import { Container } from '../../components/Container';
-import { bus } from '../../lib/bus';
-import { LogInService } from '../../services/LogInService';
+import { useSingleFlight } from '../../components/useSingleFlight';
+import { failure } from '../../lib/failure';
 import { LogService } from '../../lib/LogService';
+import { session } from '../../session/session';
 import { useStore } from '../../stores/useStore';
 import { colors, padding } from '../../theme/palette';
 import { styles as shared } from '../../theme/styles';
-import { accessToken, failure, showUnlessShown } from './signIn';
+import { showUnlessShown } from './signIn';
 
 export type FamilySelectorParams = {
   allFamilies?: readonly Family[];
@@ -34,30 +34,16 @@ export const FamilySelector = observer(function FamilySelector({ navigation, rou
   const families = route.params?.allFamilies ?? [];
   const currentId = String(route.params?.currentFamilyId ?? '');
   // One choice at a time: a second tap while the first one's requests run would switch twice.
-  const choosing = useRef(false);
-
-  const choose = useCallback(
-    async (family: Family) => {
-      if (choosing.current) return;
-      choosing.current = true;
-      try {
-        if (currentId !== '' && currentId !== String(family.uid)) {
-          const token = accessToken(await Authentication.swtichFamily(family.uid, family.guardianId ?? ''));
-          LogInService.decodeToken(token);
-          await Authentication.setToken(token);
-          bus.publish('reloadPushNotification');
-        }
-        accountStore.setCurrentAccount(await AccountAPI.get());
-        navigation.reset({ index: 0, routes: [{ name: 'LoggedInStack' }] });
-      } catch (error) {
-        LogService.log('Switching the family failed', failure(error));
-        showUnlessShown(error);
-      } finally {
-        choosing.current = false;
-      }
-    },
-    [accountStore, currentId, navigation],
-  );
+  const choice = useSingleFlight(async (family: Family) => {
+    try {
+      await session.switchFamily(family, currentId, { accountStore });
+      navigation.reset({ index: 0, routes: [{ name: 'LoggedInStack' }] });
+    } catch (error) {
+      LogService.log('Switching the family failed', failure(error));
+      showUnlessShown(error);
+    }
+  });
+  const choose = choice.run;
 
   return (
     <Container style={{ backgroundColor: orgStore.color }}>

@@ -17,6 +17,7 @@ import type { BiometryType } from '../../platform/types';
 import { bus } from '../../lib/bus';
 import { LogService } from '../../lib/LogService';
 import { PushHandlerService } from '../../services/PushHandlerService';
+import { session } from '../../session/session';
 import { createRootStore } from '../../stores/RootStore';
 import { validateInput } from './Login';
 
@@ -333,6 +334,41 @@ describe('Login', () => {
       expect(toasts).toEqual([{ type: 'error', text1: 'Unable to Continue' }]);
       expect(Authentication.token).toBe('');
       expect(claims()).toEqual([undefined, undefined, undefined, undefined]);
+    });
+  });
+
+  describe('a log-in the user leaves while it runs', () => {
+    it.each([
+      ['the log-in', 'post', 'login'],
+      ['the account load', 'get', 'account'],
+    ] as const)('while %s is out keeps nothing and opens no shell', async (_case, verb, path) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const reply = path === 'login' ? envelope({ access_token: TOKEN }) : envelope(account);
+      fake.use(
+        http[verb](`${BASE_URL}${path}`, async () => {
+          await held;
+          return HttpResponse.json(reply);
+        }),
+      );
+      const view = await openLogin();
+      type(EMAIL, PASSWORD);
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+
+      act(() => view.navigation.goBack());
+      release();
+      await fake.settled();
+      await act(async () => undefined);
+
+      expect(view.focused()).toEqual(['PreAuthStack', 'OrganizationStart']);
+      expect(Authentication.token).toBe('');
+      expect(fakeSecureStore.data.has('API_TOKEN')).toBe(false);
+      expect(claims()).toEqual([undefined, undefined, undefined, undefined]);
+      expect(view.store.accountStore.currentAccount).toBeFalsy();
+      expect(view.store.accountStore.currentAccountByOrg.size).toBe(0);
+      expect(session.state).toBe('signedOut');
+      expect(requestsTo('push-notification-tokens')).toHaveLength(0);
     });
   });
 

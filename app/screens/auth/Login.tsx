@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AccountAPI } from '../../api/AccountAPI';
 import { isRecord } from '../../api/ApiError';
 import { Authentication, storedOrgCode } from '../../api/Authentication';
 import { PortalButton, PortalButtonType, Separator, ThemeText } from '../../components/ComponentsIndex';
@@ -14,6 +13,7 @@ import { GoBack } from '../../components/GoBack';
 import { LoaderComponent } from '../../components/LoaderComponent';
 import { PasswordTextBox } from '../../components/PasswordTextBox';
 import { TextInputWithLabel } from '../../components/TextInputWithLabel';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { AppConfig } from '../../config/AppConfig';
 import { configHelper } from '../../config/configHelper';
 import { strings } from '../../i18n/strings';
@@ -21,15 +21,16 @@ import { biometricKeychain } from '../../platform/biometricKeychain';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { BiometryType } from '../../platform/types';
 import { bus, type BusPayload } from '../../lib/bus';
-import { LogInService } from '../../services/LogInService';
+import { failure } from '../../lib/failure';
 import { LogService } from '../../lib/LogService';
 import { PushHandlerService } from '../../services/PushHandlerService';
 import { showToast } from '../../lib/ToastService';
 import { ValidationHelper } from '../../services/ValidationHelper';
+import { session, SignInFailure, type SignInAttempt } from '../../session/session';
 import { useStore } from '../../stores/useStore';
 import { colors } from '../../theme/palette';
 import { styles as shared } from '../../theme/styles';
-import { accessToken, failure, forgetSignIn, showUnlessShown } from './signIn';
+import { showUnlessShown } from './signIn';
 
 export type LoginProps = { navigation: NavigationProp<ParamListBase> };
 
@@ -73,7 +74,6 @@ export const Login = observer(function Login({ navigation }: LoginProps) {
   const [busy, setBusy] = useState(true);
   const [keptCode, setKeptCode] = useState('');
   const mounted = useRef(true);
-  const submitting = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -128,54 +128,57 @@ export const Login = observer(function Login({ navigation }: LoginProps) {
     navigation.reset({ index: 0, routes: [{ name: 'LoggedInStack' }] });
   }, [navigation, orgStore, store]);
 
-  const submitLogin = useCallback(
-    async (typedEmail: string, typedPassword: string) => {
-      const organization = orgStore.currentOrganization;
-      if (!organization || !validateInput(typedEmail, typedPassword) || submitting.current) return;
-      const { code } = organization;
-      submitting.current = true;
-      setBusy(true);
-      try {
-        try {
-          const token = accessToken(await Authentication.login(code, typedEmail, typedPassword));
-          LogInService.decodeToken(token);
-          await Authentication.setToken(token);
-        } catch (error) {
-          LogService.log('Log-in failed', failure(error));
-          showUnlessShown(error);
-          return;
-        }
-        try {
-          await biometricKeychain.setCredentials(
-            configHelper.get().BIOMETRIC_SERVICE,
-            typedEmail,
-            typedPassword,
-          );
-        } catch (error) {
-          LogService.log('Storing the biometric log-in failed', failure(error));
-        }
-        try {
-          store.accountStore.setCurrentAccount(await AccountAPI.get());
-        } catch (error) {
-          LogService.log('Loading the account after log-in failed', failure(error));
-          await forgetSignIn();
-          showUnlessShown(error);
-          return;
-        }
-        store.accountStore.setCurrentAccountByOrg(code, { email: typedEmail });
-        try {
-          await PushHandlerService.initPushNotification();
-        } catch {
-          // The push registration never stands in the way of a log-in.
-        }
-        if (mounted.current) goToDashboard();
-      } finally {
-        submitting.current = false;
-        setBusy(false);
+  // The sign-in under way; leaving the screen abandons it, so nothing of it stays behind the start page.
+  const attempt = useRef<SignInAttempt | null>(null);
+  useEffect(() => () => attempt.current?.abandon(), []);
+
+  const login = useSingleFlight(async (typedEmail: string, typedPassword: string) => {
+    const organization = orgStore.currentOrganization;
+    if (!organization || !validateInput(typedEmail, typedPassword)) return;
+    const { code } = organization;
+    setBusy(true);
+    const current = session.begin();
+    attempt.current = current;
+    try {
+      await session.signIn(
+        { code, email: typedEmail, password: typedPassword },
+        {
+          store,
+          attempt: current,
+          afterToken: async () => {
+            try {
+              await biometricKeychain.setCredentials(
+                configHelper.get().BIOMETRIC_SERVICE,
+                typedEmail,
+                typedPassword,
+              );
+            } catch (error) {
+              LogService.log('Storing the biometric log-in failed', failure(error));
+            }
+          },
+          afterAccount: async () => {
+            store.accountStore.setCurrentAccountByOrg(code, { email: typedEmail });
+            try {
+              await PushHandlerService.initPushNotification();
+            } catch {
+              // The push registration never stands in the way of a log-in.
+            }
+          },
+        },
+      );
+    } catch (error) {
+      if (error instanceof SignInFailure) {
+        const what = error.stage === 'login' ? 'Log-in failed' : 'Loading the account after log-in failed';
+        LogService.log(what, failure(error.cause));
+        showUnlessShown(error.cause);
       }
-    },
-    [goToDashboard, orgStore, store],
-  );
+      return;
+    } finally {
+      setBusy(false);
+    }
+    if (mounted.current) goToDashboard();
+  });
+  const submitLogin = login.run;
 
   const biometricLogin = useCallback(async () => {
     const method = strings(isFaceType(biometryType) ? 'Login.FaceID' : 'Login.FingerPrint');

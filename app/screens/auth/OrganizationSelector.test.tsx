@@ -14,7 +14,7 @@ import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
 import { fakeSecureStore } from '../../platform/testing/fakeSecureStore';
 import { bus } from '../../lib/bus';
 import { createRootStore, type RootStoreInstance } from '../../stores/RootStore';
-import { PAYMENT_FORM_RECORD_KEY } from '../payments/paymentFormRecord';
+import { PAYMENT_FORM_RECORD_KEY } from '../../services/paymentFormRecord';
 import { withoutWhiteSpace } from './OrganizationSelector';
 
 const { BIOMETRIC_SERVICE } = configHelper.get();

@@ -2,7 +2,6 @@ import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AccountAPI } from '../../api/AccountAPI';
 import { Authentication, CURRENT_ORG_CODE_KEY, storedOrgCode } from '../../api/Authentication';
 import { PortalButton, PortalButtonType, Separator, ThemeText } from '../../components/ComponentsIndex';
 import { Container } from '../../components/Container';
@@ -11,6 +10,7 @@ import { OrganizationPlaceholderDrawing } from '../../components/drawings/Organi
 import { Loader } from '../../components/Loader';
 import { TextInputWithLabel } from '../../components/TextInputWithLabel';
 import { useScrollSignal } from '../../components/useScrollSignal';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { configHelper } from '../../config/configHelper';
 import { strings } from '../../i18n/strings';
 import { backButton } from '../../platform/backButton';
@@ -18,17 +18,17 @@ import { biometricKeychain } from '../../platform/biometricKeychain';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { push } from '../../platform/push';
 import { chooseLocation, rememberCode, select } from '../../services/loadOrganization';
-import { LogInService } from '../../services/LogInService';
+import { failure } from '../../lib/failure';
 import { LogService } from '../../lib/LogService';
 import { PushHandlerService } from '../../services/PushHandlerService';
 import { resolveThemeColor } from '../../services/themeColor';
 import type { RootStoreInstance } from '../../stores/RootStore';
+import { session, SignInFailure, type SignInAttempt } from '../../session/session';
 import { useStore } from '../../stores/useStore';
 import { colors, padding } from '../../theme/palette';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { isFaceType } from './Login';
-import { clearPaymentFormRecord } from '../payments/paymentFormRecord';
-import { accessToken, failure, forgetSignIn, showUnlessShown } from './signIn';
+import { showUnlessShown } from './signIn';
 
 export type OrganizationSelectorProps = { navigation: NavigationProp<ParamListBase> };
 
@@ -94,9 +94,7 @@ export async function forgetOrganization(
   }
   if (!organization.code || selected !== organization.code) return;
   if (familyId) await signOut();
-  await forgetSignIn();
-  // As at log-out: a form opened before is not acted on when its link comes back later.
-  await clearPaymentFormRecord();
+  await session.forgetDevice();
   keyValueStore
     .removeItem(CURRENT_ORG_CODE_KEY)
     .catch((error: unknown) => LogService.log('Removing the organization code failed', failure(error)));
@@ -134,15 +132,16 @@ export const OrganizationSelector = observer(function OrganizationSelector({
   const [busy, setBusy] = useState(false);
   const [codeText, setCodeText] = useState('');
   const [toRemove, setToRemove] = useState<OrganizationToRemove | null>(null);
-  const selecting = useRef(false);
-  const removing = useRef(false);
   const mounted = useRef(true);
+  // The remembered log-in under way; leaving the selector abandons it.
+  const attempt = useRef<SignInAttempt | null>(null);
   const goDisabled = codeText.trim().length < MIN_CODE_LENGTH;
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      attempt.current?.abandon();
     };
   }, []);
 
@@ -178,74 +177,67 @@ export const OrganizationSelector = observer(function OrganizationSelector({
       if (!entry || entry.username !== remembered.email) return openStartPage(navigation);
       const organization = orgStore.currentOrganization;
       if (!organization) return;
+      const current = session.begin();
+      attempt.current = current;
       try {
-        const token = accessToken(
-          await Authentication.login(organization.code, entry.username, entry.password),
+        await session.signIn(
+          { code: organization.code, email: entry.username, password: entry.password },
+          { store, attempt: current },
         );
-        LogInService.decodeToken(token);
-        await Authentication.setToken(token);
       } catch (error) {
-        LogService.log('Signing in again failed', failure(error));
-        showUnlessShown(error);
-        return;
-      }
-      try {
-        accountStore.setCurrentAccount(await AccountAPI.get());
-      } catch (error) {
-        LogService.log('Loading the account after signing in again failed', failure(error));
-        await forgetSignIn();
-        showUnlessShown(error);
+        if (!(error instanceof SignInFailure)) return;
+        if (error.stage === 'login') {
+          LogService.log('Signing in again failed', failure(error.cause));
+          showUnlessShown(error.cause);
+          return;
+        }
+        LogService.log('Loading the account after signing in again failed', failure(error.cause));
+        showUnlessShown(error.cause);
         openStartPage(navigation);
         return;
       }
       navigation.reset({ index: 0, routes: [{ name: 'LoggedInStack' }] });
     },
-    [accountStore, navigation, orgStore],
+    [accountStore, navigation, orgStore, store],
   );
 
-  const selectOrganization = useCallback(
-    async (given?: string) => {
-      if (selecting.current) return;
-      selecting.current = true;
-      try {
-        configHelper.setRegionBaseUrl(null);
-        orgStore.removeCurrentOrganization();
-        const code = (given ?? codeText).trim().toLowerCase();
-        setBusy(true);
-        rememberCode(code, () => {
-          if (mounted.current) setBusy(false);
-        });
-        await select(code, {
-          store,
-          before: async () => {
-            const region = await Authentication.orgRegionSelection(code);
-            if (region?.regionBaseUrl) configHelper.setRegionBaseUrl(region.regionBaseUrl);
-          },
-        });
-        const organization = orgStore.currentOrganization;
-        if (!organization) return;
-        await chooseLocation(organization, store);
-        setBusy(false);
-        orgStore.setColor(resolveThemeColor(store));
-        await signInAgain(code);
-      } finally {
-        selecting.current = false;
+  const selection = useSingleFlight(async (given?: string) => {
+    try {
+      configHelper.setRegionBaseUrl(null);
+      orgStore.removeCurrentOrganization();
+      const code = (given ?? codeText).trim().toLowerCase();
+      setBusy(true);
+      rememberCode(code, () => {
         if (mounted.current) setBusy(false);
-      }
-    },
-    [codeText, orgStore, signInAgain, store],
-  );
+      });
+      await select(code, {
+        store,
+        before: async () => {
+          const region = await Authentication.orgRegionSelection(code);
+          if (region?.regionBaseUrl) configHelper.setRegionBaseUrl(region.regionBaseUrl);
+        },
+      });
+      const organization = orgStore.currentOrganization;
+      if (!organization) return;
+      await chooseLocation(organization, store);
+      setBusy(false);
+      orgStore.setColor(resolveThemeColor(store));
+      await signInAgain(code);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  });
+  const selectOrganization = selection.run;
 
-  const confirmRemoval = useCallback(async () => {
-    if (!toRemove || removing.current) return;
-    removing.current = true;
+  const removal = useSingleFlight(async () => {
+    if (!toRemove) return;
     try {
       await forgetOrganization(toRemove, store);
     } finally {
-      removing.current = false;
       if (mounted.current) setToRemove(null);
     }
-  }, [store, toRemove]);
+  });
+  const confirmRemoval = removal.run;
 
   const organizations = orgStore.organizationList;
 

@@ -5,7 +5,7 @@ import { createRootStore, type RootStoreInstance } from '../../stores/RootStore'
 import { quietMaintenanceProbe, whitfieldRecords } from '../../../testing/family';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
 import { recordToasts } from '../../../testing/toasts';
-import { PAYMENT_FORM_RECORD_KEY, clearPaymentFormRecord } from './paymentFormRecord';
+import { PAYMENT_FORM_RECORD_KEY, clearPaymentFormRecord } from '../../services/paymentFormRecord';
 import { accountReturn, cartReturn, type PaymentReturnShell } from './paymentReturn';
 
 const fake = setupHttpFake(quietMaintenanceProbe);

@@ -7,7 +7,7 @@ import { GeneralHelper, type UrlObject } from '../../services/GeneralHelper';
 import { LogService } from '../../lib/LogService';
 import { showToast } from '../../lib/ToastService';
 import type { RootStoreInstance } from '../../stores/RootStore';
-import { takePaymentFormRecord, type PaymentFormRecord } from './paymentFormRecord';
+import { takePaymentFormRecord, type PaymentFormRecord } from '../../services/paymentFormRecord';
 import { SpfOriginsEnum, spfOriginOf } from './SpfOriginsEnum';
 
 /** What the return rules need of the logged-in shell. */

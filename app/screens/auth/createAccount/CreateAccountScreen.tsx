@@ -62,6 +62,8 @@ export function CreateAccountScreen({ navigation }: CreateAccountScreenProps) {
 
   useEffect(() => {
     void wizard.loadCreateAccountData();
+    // Leaving while the new account signs in keeps nothing of that sign-in.
+    return () => wizard.abandon();
   }, [wizard]);
 
   return <CreateAccountWizardView wizard={wizard} navigation={navigation} />;

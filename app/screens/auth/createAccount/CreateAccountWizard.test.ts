@@ -1,8 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
 import { Authentication } from '../../../api/Authentication';
 import { configHelper } from '../../../config/configHelper';
 import { fakeBiometricKeychain } from '../../../platform/testing/fakeBiometricKeychain';
 import { fakeKeyValueStore } from '../../../platform/testing/fakeKeyValueStore';
 import { fakeSecureStore } from '../../../platform/testing/fakeSecureStore';
+import { session } from '../../../session/session';
 import { createRootStore, type RootStoreInstance } from '../../../stores/RootStore';
 import { quietMaintenanceProbe, whitfieldRecords } from '../../../../testing/family';
 import { envelope, http, HttpResponse, setupHttpFake, type RecordedRequest } from '../../../../testing/http';
@@ -589,6 +591,39 @@ describe('createAccountAndLogin', () => {
       expect.objectContaining({ email: EMAIL, password: PASSWORD }),
     ]);
     expect(wizard.step).toBe(8);
+  });
+
+  it.each([
+    ['the log-in', 'post', 'login'],
+    ['the account load', 'get', 'account'],
+  ] as const)('keeps nothing of a sign-in left while %s is out', async (_case, verb, path) => {
+    answer('post', CREATE, created);
+    answer('post', 'login', loggedIn);
+    answer('get', 'account', theAccount);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const reply = path === 'login' ? loggedIn.body : theAccount.body;
+    fake.use(
+      http[verb](`${BASE_URL}${path}`, async () => {
+        await held;
+        return HttpResponse.json(reply);
+      }),
+    );
+    const { wizard, store } = await reviewed();
+
+    const creating = wizard.createAccountAndLogin();
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    wizard.abandon();
+    release();
+    await creating;
+    await fake.settled();
+
+    expect(wizard.step).toBe(7);
+    expect(Authentication.token).toBe('');
+    expect(fakeSecureStore.data.has('API_TOKEN')).toBe(false);
+    expect(['guardianId', 'currentFamilyId'].filter((key) => fakeKeyValueStore.data.has(key))).toEqual([]);
+    expect(store.accountStore.currentAccount).toBeFalsy();
+    expect(session.state).toBe('signedOut');
   });
 
   it('creates nothing a second time while the first press is under way', async () => {

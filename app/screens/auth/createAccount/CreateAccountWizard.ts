@@ -1,20 +1,15 @@
 import { cast, flow, getEnv, types, type Instance } from 'mobx-state-tree';
-import {
-  AccountAPI,
-  type AccountRecord,
-  type ReferralType,
-  type SignUpChoices,
-} from '../../../api/AccountAPI';
+import { AccountAPI, type ReferralType, type SignUpChoices } from '../../../api/AccountAPI';
 import { hasNoErrors, isRecord } from '../../../api/ApiError';
-import { Authentication, type TokenData } from '../../../api/Authentication';
 import type { Choice } from '../../../api/ServerRecord';
 import type { CustomField } from '../../../api/StudentAPI';
 import type { ApiReply, Envelope } from '../../../api/types';
 import { strings } from '../../../i18n/strings';
 import { GeneralHelper } from '../../../services/GeneralHelper';
-import { LogInService } from '../../../services/LogInService';
+import { failure } from '../../../lib/failure';
 import { LogService } from '../../../lib/LogService';
 import { showToast } from '../../../lib/ToastService';
+import { session, SignInAbandoned, type SignInAttempt } from '../../../session/session';
 import { numberOrText } from '../../../stores/fieldKinds';
 import { PickerItemModel } from '../../../stores/PickerItemModel';
 import type { RootStoreInstance } from '../../../stores/RootStore';
@@ -47,12 +42,6 @@ export type WizardEnv = {
 const choiceId = types.maybe(numberOrText);
 const flag = types.maybe(types.boolean);
 
-// What a log line says of a failure: its kind and message, never the request it carried.
-function failure(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return typeof error === 'number' ? String(error) : 'unknown failure';
-}
-
 function envelopeOf(reply: ApiReply | undefined): Envelope | undefined {
   const body: unknown = reply?.data;
   return isRecord(body) ? (body as Envelope) : undefined;
@@ -83,13 +72,6 @@ function accepted(reply: ApiReply | undefined): boolean {
   if (hasNoErrors(envelope.errors)) return true;
   showErrors(envelope.message ?? '', envelope);
   return false;
-}
-
-function accessToken(reply: ApiReply<TokenData> | undefined): string {
-  const data: unknown = envelopeOf(reply)?.data;
-  const token = isRecord(data) ? data.access_token : undefined;
-  if (typeof token !== 'string' || token === '') throw new Error('The log-in reply carries no token');
-  return token;
 }
 
 /** The entries and the state the steps read and write. */
@@ -248,6 +230,8 @@ export const CreateAccountWizardModel = WizardForm.named('CreateAccountWizard')
     /** The log-in of the account this wizard made: a retry signs in with it and never makes another. */
     created: undefined as { email: string; password: string } | undefined,
     signedIn: false,
+    /** The sign-in with the new account; leaving the wizard abandons it. */
+    attempt: undefined as SignInAttempt | undefined,
   }))
   .actions((self) => {
     const env = () => getEnv<WizardEnv>(self);
@@ -435,17 +419,15 @@ export const CreateAccountWizardModel = WizardForm.named('CreateAccountWizard')
           self.created = { email: body.responsibleParties[0].email, password: body.password };
         }
         if (!self.signedIn) {
+          const attempt = session.begin();
+          self.attempt = attempt;
           try {
-            const reply: ApiReply<TokenData> = yield Authentication.login(
-              code,
-              self.created.email,
-              self.created.password,
+            yield session.logIn(
+              { code, email: self.created.email, password: self.created.password },
+              attempt,
             );
-            const token = accessToken(reply);
-            LogInService.decodeToken(token);
-            yield Authentication.setToken(token);
           } catch (error) {
-            LogService.log('Login error', failure(error));
+            if (!(error instanceof SignInAbandoned)) LogService.log('Login error', failure(error));
             return;
           }
           self.signedIn = true;
@@ -453,19 +435,29 @@ export const CreateAccountWizardModel = WizardForm.named('CreateAccountWizard')
           self.created = { email: self.created.email, password: '' };
           self.password = '';
           self.reEnterPassword = '';
-        }
-        // Signed in by now: a failed load leaves the account for the screens after this one.
-        try {
-          const account: AccountRecord = yield AccountAPI.get();
-          store.accountStore.setCurrentAccount(account);
-        } catch (error) {
-          LogService.log('Loading the new account failed', failure(error));
+          // A failed load leaves the account for the screens after this one.
+          try {
+            yield session.loadAccount(store, attempt, { keepSignedIn: true });
+          } catch (error) {
+            if (error instanceof SignInAbandoned) return;
+            LogService.log('Loading the new account failed', failure(error));
+          }
+          try {
+            session.finish(attempt);
+          } catch {
+            return;
+          }
         }
         show(SUCCESS_STEP);
       } finally {
         self.busy = false;
       }
     });
+
+    /** The wizard was left: a sign-in still running keeps nothing. */
+    function abandon(): void {
+      self.attempt?.abandon();
+    }
 
     return {
       loadCreateAccountData,
@@ -474,6 +466,7 @@ export const CreateAccountWizardModel = WizardForm.named('CreateAccountWizard')
       submitLoginEmail,
       verifyCode,
       createAccountAndLogin,
+      abandon,
     };
   });
 

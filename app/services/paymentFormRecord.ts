@@ -1,6 +1,6 @@
-import { isRecord } from '../../api/ApiError';
-import secureStore from '../../platform/secureStore';
-import { LogService } from '../../lib/LogService';
+import { isRecord } from '../api/ApiError';
+import secureStore from '../platform/secureStore';
+import { LogService } from '../lib/LogService';
 
 /** Secure-store key of the hosted form session this app has open. */
 export const PAYMENT_FORM_RECORD_KEY = 'paymentFormResponse';
