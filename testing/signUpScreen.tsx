@@ -3,7 +3,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
-import { CreateAccountScreen, CreateAccountWizardView } from '../app/screens/auth/createAccount/CreateAccountScreen';
+import {
+  CreateAccountScreen,
+  CreateAccountWizardView,
+} from '../app/screens/auth/createAccount/CreateAccountScreen';
 import { stepChecks } from '../app/screens/auth/createAccount/createAccountChecks';
 import type { WizardStep } from '../app/screens/auth/createAccount/createAccountSteps';
 import {
