@@ -25,10 +25,6 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View, WebView: View };
-});
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const config = require('./app.config').default;

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { toCents } from '../lib/cents';
-import { useStore } from '../stores/useStore';
 import { ThemeText, type ThemeTextProps } from './ThemeText';
+import { useOrgLook } from './useOrgLook';
 
 export type CurrencyFormatProps = Omit<ThemeTextProps, 'children'> & {
   /** A number or a numeric text. */
   value: number | string | null | undefined;
 };
-
-const DEFAULT_SYMBOL = '$';
 
 function amountOf(value: number | string | null | undefined): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -33,7 +31,7 @@ export function currencyText(value: number | string | null | undefined, symbol: 
 
 /** An amount of money in the organization's currency symbol, "$" when it has none. */
 export const CurrencyFormat = observer(function CurrencyFormat({ value, ...text }: CurrencyFormatProps) {
-  const symbol = useStore().orgStore.currentOrganization?.currencySymbol || DEFAULT_SYMBOL;
+  const symbol = useOrgLook().currencySymbol;
   return <ThemeText {...text}>{currencyText(value, symbol)}</ThemeText>;
 });
 

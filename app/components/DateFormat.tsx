@@ -3,8 +3,8 @@ import React from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 import { displayPattern, MomentService, type DateInput, type Dayjs } from '../services/MomentService';
 import { readIsoText } from '../services/readIsoText';
-import { useStore } from '../stores/useStore';
 import { ThemeText } from './ThemeText';
+import { useOrgLook } from './useOrgLook';
 
 export type DateFormatProps = {
   date?: DateInput;
@@ -22,7 +22,6 @@ export type DateFormatProps = {
 };
 
 const CLOCK = 'h:mm A';
-const DEFAULT_PREFERENCE = 'MM-DD-YYYY';
 const FALLBACK_PATTERN = 'MMM Do, YYYY';
 
 function pattern(preferred: string, { withTime, hour }: DateFormatProps): string {
@@ -52,7 +51,7 @@ function dateText(props: DateFormatProps, preferred: string): string {
 }
 
 export const DateFormat = observer(function DateFormat(props: DateFormatProps) {
-  const preferred = useStore().orgStore.currentOrganization?.preferredDateFormat || DEFAULT_PREFERENCE;
+  const preferred = useOrgLook().dateFormat;
   return (
     <ThemeText style={props.style} color={props.color}>
       {dateText(props, preferred)}

@@ -9,13 +9,13 @@ import type { TranslationKey } from '../i18n/types';
 import { bus } from '../lib/bus';
 import { MomentService } from '../services/MomentService';
 import { readIsoText } from '../services/readIsoText';
-import { useStore } from '../stores/useStore';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import { colors, fontFamily, padding } from '../theme/palette';
 import './calendarLocale';
 import { LoaderComponent } from './LoaderComponent';
 import { Separator } from './Separator';
 import { ThemeText } from './ThemeText';
+import { useOrgLook } from './useOrgLook';
 import { useScrollSignal } from './useScrollSignal';
 
 export type DatePickerParams = {
@@ -307,7 +307,7 @@ export const DatePickerScreen = observer(function DatePickerScreen({
   route,
   navigation,
 }: DatePickerScreenProps) {
-  const color = useStore().orgStore.color;
+  const color = useOrgLook().color;
   const [setup] = useState(() => setUp(route, color));
   const { params, years } = setup;
   const [shown, setShown] = useState<Shown>({

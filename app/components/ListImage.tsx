@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ImageService, type LogoLocation, type LogoOrganization } from '../services/ImageService';
-import { useStore } from '../stores/useStore';
 import { colors } from '../theme/palette';
 import { PicturePlaceholderDrawing } from './drawings/PicturePlaceholderDrawing';
+import { useOrgLook } from './useOrgLook';
 
 export type ListImageProps = {
   /** The class, camp or appointment of the card. */
@@ -33,10 +33,10 @@ export function listImagePath(
 
 /** The picture at the top of a class, camp or appointment card, or a placeholder of its size. */
 export const ListImage = observer(function ListImage({ details, hide }: ListImageProps) {
-  const { orgStore, locationStore } = useStore();
+  const look = useOrgLook();
   if (hide || !details) return null;
-  const organization = orgStore.currentOrganization;
-  const path = listImagePath(details, organization, locationStore.currentLocation);
+  const organization = look.organizationLogo;
+  const path = listImagePath(details, organization, look.locationLogo);
   return (
     <View style={styles.box} testID="list-image">
       {organization && path !== undefined ? (

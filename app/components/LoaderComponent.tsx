@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
-import { useStore } from '../stores/useStore';
+import { useOrgLook } from './useOrgLook';
 
 /** An inline spinner in the organization colour, unless the caller gives its own `color`. */
 export const LoaderComponent = observer(function LoaderComponent({
@@ -9,7 +9,7 @@ export const LoaderComponent = observer(function LoaderComponent({
   color,
   ...rest
 }: ActivityIndicatorProps) {
-  const orgColor = useStore().orgStore.color;
+  const orgColor = useOrgLook().color;
   return <ActivityIndicator size={size} color={color ?? orgColor} {...rest} />;
 });
 

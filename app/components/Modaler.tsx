@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { strings } from '../i18n/strings';
-import { useStore } from '../stores/useStore';
 import { colors, styles as shared } from '../theme/palette';
 import { ThemeText } from './ThemeText';
+import { useOrgLook } from './useOrgLook';
 
 export type ModalerProps = {
   show: boolean;
@@ -32,7 +32,7 @@ function isEmpty(node: ReactNode): boolean {
 
 /** An optional trigger and a box that slides up over the screen with a close button. */
 export const Modaler = observer(function Modaler({ show, setShow, buttonText, body, style }: ModalerProps) {
-  const orgColor = useStore().orgStore.color;
+  const orgColor = useOrgLook().color;
   const close = () => setShow(false);
   return (
     <>

@@ -4,11 +4,11 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { strings } from '../i18n/strings';
-import { useStore } from '../stores/useStore';
 import { maxFontSizeMultiplierFor } from '../theme/fontScale';
 import { colors, padding, styles as shared } from '../theme/palette';
 import { searchEntries, type PickerEntry } from './pickerEntries';
 import { ThemeText } from './ThemeText';
+import { useOrgLook } from './useOrgLook';
 
 export type PickerSelectionListProps = {
   title?: string;
@@ -33,7 +33,7 @@ export const PickerSelectionList = observer(function PickerSelectionList({
   onChoose,
   onClose,
 }: PickerSelectionListProps) {
-  const orgColor = useStore().orgStore.color;
+  const orgColor = useOrgLook().color;
   const [query, setQuery] = useState('');
   const shown = useMemo(
     () => (showSearch ? searchEntries(entries, query) : entries),

@@ -9,10 +9,10 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { useStore } from '../stores/useStore';
 import { colors, padding } from '../theme/palette';
 import { PortalButtonType } from './PortalButtonType';
 import { ThemeText } from './ThemeText';
+import { useOrgLook } from './useOrgLook';
 
 export type PortalButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {
   buttonType?: PortalButtonType | string;
@@ -104,7 +104,7 @@ export const PortalButton = observer(function PortalButton(props: PortalButtonPr
     children,
     ...touchable
   } = props;
-  const orgColor = useStore().orgStore.color;
+  const orgColor = useOrgLook().color;
   const look = lookOf(buttonType, { tintColor, borderColor, borderTransparent }, orgColor);
   const opacity = fullOpacity ? 1 : disabled ? 0.35 : 1;
   return (

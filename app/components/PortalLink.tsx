@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
-import { useStore } from '../stores/useStore';
 import { ThemeText } from './ThemeText';
+import { useOrgLook } from './useOrgLook';
 
 export type PortalLinkProps = {
   text?: string;
@@ -24,7 +24,7 @@ export const PortalLink = observer(function PortalLink({
   style,
   testID,
 }: PortalLinkProps) {
-  const color = useStore().orgStore.color;
+  const color = useOrgLook().color;
   return (
     <TouchableOpacity
       accessibilityRole="link"

@@ -8,9 +8,9 @@ import {
   type LogoOrganization,
 } from '../services/ImageService';
 import { LocationService } from '../services/LocationService';
-import { useStore } from '../stores/useStore';
 import { padding } from '../theme/palette';
 import { OrganizationPlaceholderDrawing } from './drawings/OrganizationPlaceholderDrawing';
+import { useOrgLook } from './useOrgLook';
 
 export type RenderOrgLogoProps = {
   /** The last fallback: the class, camp or appointment's own picture. */
@@ -33,7 +33,7 @@ function dashboardHasLogo(
 
 /** The logo of the current location or organization, as the details and the dashboard show it. */
 export const RenderOrgLogo = observer(function RenderOrgLogo({ image, from }: RenderOrgLogoProps) {
-  const { orgStore, locationStore } = useStore();
+  const look = useOrgLook();
   const { width } = useWindowDimensions();
 
   // The refresh reports its own failures; a refreshed location shows on the next draw.
@@ -41,8 +41,8 @@ export const RenderOrgLogo = observer(function RenderOrgLogo({ image, from }: Re
     void LocationService.updateLocationsData();
   }, []);
 
-  const organization = orgStore.currentOrganization;
-  const location = locationStore.currentLocation;
+  const organization = look.organizationLogo;
+  const location = look.locationLogo;
   const fallback = image ?? '';
   if (orgImagePath(organization, location, fallback) === undefined) return null;
   const uri = ImageService.getOrgImage(organization, location, fallback);

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Authentication } from '../api/Authentication';
-import { useStore } from '../stores/useStore';
 import { CircleAvatar, type AvatarSize } from './CircleAvatar';
+import { useOrgLook } from './useOrgLook';
 
 /** What the avatar reads of a student. */
 export type AvatarStudent = {
@@ -46,10 +46,10 @@ export const StudentAvatar = observer(function StudentAvatar({
   tintColor,
   testID = 'student-avatar',
 }: StudentAvatarProps) {
-  const { orgStore } = useStore();
+  const look = useOrgLook();
   if (!student) return null;
   const photo = student.image;
-  if (photo && (orgStore.currentOrganization?.showStudentImages || showImage)) {
+  if (photo && (look.showStudentImages || showImage)) {
     // The address carries the access token: it goes to the image and nowhere else.
     return (
       <CircleAvatar
@@ -63,8 +63,8 @@ export const StudentAvatar = observer(function StudentAvatar({
     <CircleAvatar
       size={size}
       title={avatarTitle(student, event)}
-      backgroundColor={orgStore.color}
-      ringColor={borderColor || tintColor || orgStore.color}
+      backgroundColor={look.color}
+      ringColor={borderColor || tintColor || look.color}
       testID={testID}
     />
   );

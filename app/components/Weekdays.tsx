@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from '../stores/useStore';
 import { ThemeText } from './ThemeText';
+import { useOrgLook } from './useOrgLook';
 
 /** What the strip reads of a day record. */
 export type WeekdayMark = { id: number; twoLetter?: string; status?: number };
@@ -13,7 +13,7 @@ const UNMARKED = '#aaa';
 
 /** The days side by side as two letters, those in use in the organization colour. */
 export const Weekdays = observer(function Weekdays({ weekdays }: WeekdaysProps) {
-  const orgColor = useStore().orgStore.color;
+  const orgColor = useOrgLook().color;
   return (
     <View style={styles.strip}>
       {weekdays.map((day) => {

@@ -1,3 +1,4 @@
+import { jwtDecode } from 'jwt-decode';
 import { keyValueStore } from '../platform/keyValueStore';
 import { LogService } from '../lib/LogService';
 
@@ -9,8 +10,6 @@ export const SIGNED_IN_KEYS = {
   currentFamilyId: 'currentFamilyId',
 } as const;
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 // Never quotes the token or its payload: the error may end up in a log.
 class UnreadableTokenError extends Error {
   override readonly name = 'UnreadableTokenError';
@@ -19,34 +18,12 @@ class UnreadableTokenError extends Error {
   }
 }
 
-/** Base64 in the URL-safe or the standard alphabet, padded or not, as single-byte characters. */
-function decodeBase64(segment: string): string {
-  const text = segment
-    .replace(/-/g, '+')
-    .replace(/_/g, '/')
-    .replace(/={1,2}$/, '');
-  if (text.length % 4 === 1 || /[^A-Za-z0-9+/]/.test(text)) throw new UnreadableTokenError();
-  let out = '';
-  let buffer = 0;
-  let bits = 0;
-  for (const char of text) {
-    buffer = (buffer << 6) | BASE64.indexOf(char);
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out += String.fromCharCode((buffer >> bits) & 0xff);
-      buffer &= (1 << bits) - 1;
-    }
-  }
-  return out;
-}
-
+// The decoder's own messages may quote the payload, so every failure becomes ours.
 function readClaims(token: unknown): Record<string, unknown> {
-  const payload = typeof token === 'string' ? token.split('.')[1] : undefined;
-  if (!payload) throw new UnreadableTokenError();
+  if (typeof token !== 'string') throw new UnreadableTokenError();
   let claims: unknown;
   try {
-    claims = JSON.parse(decodeBase64(payload));
+    claims = jwtDecode(token);
   } catch {
     throw new UnreadableTokenError();
   }
