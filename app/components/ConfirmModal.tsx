@@ -1,10 +1,11 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { LogService } from '../lib/LogService';
 import { colors, padding } from '../theme/palette';
 import { PortalButton } from './PortalButton';
 import { Separator } from './Separator';
 import { ThemeText } from './ThemeText';
+import { useSingleFlight } from './useSingleFlight';
 
 export type ConfirmModalButton = {
   text: string;
@@ -25,10 +26,6 @@ const CLOSE_TEXT = 'Close';
 // Neither the back action nor a tap beside the box closes the dialog: only its buttons do.
 const stay = () => undefined;
 
-function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
-}
-
 /**
  * A centred dialog with a title and a row of buttons. It never closes itself: an action closes it
  * through `setShowConfirmModal(false)`, or goes on with its own work while it stays.
@@ -40,22 +37,9 @@ export function ConfirmModal({
   modalButtons,
 }: ConfirmModalProps) {
   // A confirm action may send a request; a second tap while it runs must not send it again.
-  const running = useRef(false);
-
+  const { run: runAction } = useSingleFlight((action: () => unknown) => action());
   const run = (action: () => unknown) => {
-    if (running.current) return;
-    const result = action();
-    if (!isPromiseLike(result)) return;
-    running.current = true;
-    result.then(
-      () => {
-        running.current = false;
-      },
-      (error: unknown) => {
-        running.current = false;
-        LogService.log('ConfirmModal: an action failed', error);
-      },
-    );
+    runAction(action).catch((error: unknown) => LogService.log('ConfirmModal: an action failed', error));
   };
 
   const buttons: readonly ConfirmModalButton[] = modalButtons.length

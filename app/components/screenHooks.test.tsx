@@ -126,7 +126,11 @@ describe('useSingleFlight', () => {
         works.push(work);
         return work.promise;
       });
-      const { result } = renderHook(() => useSingleFlight(fn));
+      // As a button draws from it: `running` is read at every render.
+      const { result } = renderHook(() => {
+        const { run, running } = useSingleFlight(fn);
+        return { run, running };
+      });
 
       let first!: Promise<string | undefined>;
       let second!: Promise<string | undefined>;

@@ -1,8 +1,9 @@
-import React, { useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { AccountAPI } from '../api/AccountAPI';
 import { hasNoErrors, isRecord } from '../api/ApiError';
 import { PortalButton, type PortalButtonProps } from '../components/PortalButton';
+import { useSingleFlight } from '../components/useSingleFlight';
 import { strings } from '../i18n/strings';
 import { alerts } from '../platform/alerts';
 import { LogService } from '../lib/LogService';
@@ -65,16 +66,10 @@ export function LogOutButton({
   ...buttonProps
 }: LogOutButtonProps) {
   // One deletion request at a time.
-  const requesting = useRef(false);
+  const deletion = useSingleFlight(() => requestDeletion(navigation, setShowDeleteModal));
 
   if (!button && requestAccountDeletion) {
-    const onPress = () => {
-      if (requesting.current) return;
-      requesting.current = true;
-      void requestDeletion(navigation, setShowDeleteModal).finally(() => {
-        requesting.current = false;
-      });
-    };
+    const onPress = () => void deletion.run();
     return (
       <PortalButton {...buttonProps} onPress={onPress}>
         {children}

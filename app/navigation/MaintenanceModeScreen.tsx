@@ -1,8 +1,9 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Authentication, type MaintenanceRecord } from '../api/Authentication';
 import { PortalButton, Separator, ThemeText } from '../components/ComponentsIndex';
 import { Container } from '../components/Container';
+import { useSingleFlight } from '../components/useSingleFlight';
 import { LogService } from '../lib/LogService';
 import { OrganizationService, organizationCode } from '../services/OrganizationService';
 import { showToast } from '../lib/ToastService';
@@ -46,15 +47,8 @@ export function MaintenanceModeScreen({ route, navigation }: MaintenanceModeScre
   const data = route.params?.data ?? {};
   const { maintenanceMode, isMobileAppEnabled, maintenanceMessage } = data;
   // One check at a time.
-  const checking = useRef(false);
-
-  const onCheckAgain = () => {
-    if (checking.current) return;
-    checking.current = true;
-    void checkAgain(navigation).finally(() => {
-      checking.current = false;
-    });
-  };
+  const check = useSingleFlight(() => checkAgain(navigation));
+  const onCheckAgain = () => void check.run();
 
   return (
     <Container>

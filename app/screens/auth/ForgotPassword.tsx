@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hasNoErrors, isApiError, isRecord } from '../../api/ApiError';
@@ -11,6 +11,7 @@ import { Container } from '../../components/Container';
 import { GoBack } from '../../components/GoBack';
 import { PasswordTextBox } from '../../components/PasswordTextBox';
 import { TextInputWithLabel } from '../../components/TextInputWithLabel';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { strings } from '../../i18n/strings';
 import { LogService } from '../../lib/LogService';
 import { showToast } from '../../lib/ToastService';
@@ -102,11 +103,9 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: F
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
   const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
 
   const organization = orgStore.currentOrganization;
-  if (!organization) return null;
-  const orgCode = organization.code;
+  const orgCode = organization?.code ?? '';
 
   // A field's error stays until that field is focused again.
   const clearOnFocus = (field: Field) => () =>
@@ -124,8 +123,8 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: F
     return false;
   };
 
-  const submit = async () => {
-    if (sending.current) return;
+  // Presses while a step's request runs are ignored; a step that fails its check sends nothing.
+  const submission = useSingleFlight((): Promise<void> | undefined => {
     let send: (() => Promise<void>) | undefined;
     if (step === 'email') {
       if (!checked(emailErrors(email))) return;
@@ -163,15 +162,12 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: F
         }
       };
     }
-    sending.current = true;
     setBusy(true);
-    try {
-      await send();
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+    return send().finally(() => setBusy(false));
+  });
+  const submit = submission.run;
+
+  if (!organization) return null;
 
   return (
     <Container hasInput style={{ marginTop: insets.top }}>
