@@ -3,7 +3,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
-import { CreateAccountScreen, CreateAccountWizardView } from '../app/screens/auth/createAccount/CreateAccountScreen';
+import type { RouteParamList } from '../app/navigation/routes';
+import {
+  CreateAccountScreen,
+  CreateAccountWizardView,
+} from '../app/screens/auth/createAccount/CreateAccountScreen';
 import { stepChecks } from '../app/screens/auth/createAccount/createAccountChecks';
 import type { WizardStep } from '../app/screens/auth/createAccount/createAccountSteps';
 import {
@@ -14,7 +18,7 @@ import { createRootStore, type RootStoreInstance } from '../app/stores/RootStore
 import { renderNavigator } from './navigation';
 import { tollenbyRecords } from './organizations';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParamList>();
 
 function StandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
