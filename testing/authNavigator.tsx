@@ -5,6 +5,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
+import type { MainStackParamList, PreAuthStackParamList } from '../app/navigation/routes';
 import { Login } from '../app/screens/auth/Login';
 import { OrganizationSelector } from '../app/screens/auth/OrganizationSelector';
 import { MultiOrgSelectorScreen } from '../app/screens/auth/MultiOrgSelectorScreen';
@@ -12,18 +13,23 @@ import { OrganizationStart } from '../app/screens/auth/OrganizationStart';
 import { createRootStore, type RootStoreInstance } from '../app/stores/RootStore';
 import { renderNavigator } from './navigation';
 
-const Root = createNativeStackNavigator();
-const PreAuth = createNativeStackNavigator();
+const Root = createNativeStackNavigator<MainStackParamList>();
+const PreAuth = createNativeStackNavigator<PreAuthStackParamList>();
 const hidden = { headerShown: false };
 
 function StandIn({ route }: { route: { name: string } }) {
   return <Text testID={`route-${route.name}`}>{route.name}</Text>;
 }
 
-const ROOT = ['locationSelector', 'LoggedInStack', 'FamilySelector', 'ForgotPassword'];
+const ROOT: (keyof MainStackParamList)[] = [
+  'locationSelector',
+  'LoggedInStack',
+  'FamilySelector',
+  'ForgotPassword',
+];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens type their own props
-const PRE_AUTH: [string, ComponentType<any>][] = [
+const PRE_AUTH: [keyof PreAuthStackParamList, ComponentType<any>][] = [
   ['OrganizationSelector', OrganizationSelector],
   ['OrganizationStart', OrganizationStart],
   ['Login', Login],

@@ -3,6 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
+import type { RouteParamList } from '../app/navigation/routes';
 import {
   CreateAccountScreen,
   CreateAccountWizardView,
@@ -17,7 +18,7 @@ import { createRootStore, type RootStoreInstance } from '../app/stores/RootStore
 import { renderNavigator } from './navigation';
 import { tollenbyRecords } from './organizations';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParamList>();
 
 function StandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;

@@ -1,9 +1,10 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import React from 'react';
 import { More, type DrawerMenuNavigation } from './more/More';
+import type { LoggedInParamList } from './routes';
 import { Tabs } from './Tabs';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<LoggedInParamList>();
 
 // Nothing in the app opens the drawer: only a swipe from the right edge does.
 const drawerOptions: DrawerNavigationOptions = {

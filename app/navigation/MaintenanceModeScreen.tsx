@@ -14,8 +14,10 @@ import { resetRoot, type RootReachingNavigation } from './resetRoot';
 // The service's own words are English; this screen is too.
 const DEFAULT_MESSAGE = '"We\'re currently performing routine maintenance and updates. We\'ll be back soon."';
 
+export type MaintenanceModeParams = { data?: Partial<MaintenanceRecord> };
+
 export type MaintenanceModeScreenProps = {
-  route: { params?: { data?: Partial<MaintenanceRecord> } };
+  route: { params?: MaintenanceModeParams };
   navigation: RootReachingNavigation;
 };
 

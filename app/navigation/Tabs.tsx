@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigationState, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useRef, useState, type ReactNode } from 'react';
 import { strings } from '../i18n/strings';
@@ -8,6 +8,7 @@ import { useAppSelector } from '../stores/AppStore';
 import { useStore } from '../stores/useStore';
 import { NavTabButton } from './NavTabButton';
 import { pressTab } from './pressTab';
+import type { RouteParamList, TabParamList } from './routes';
 import { PushDisplay } from './shell/PushDisplay';
 import { FloatingCartButton } from './shell/FloatingCartButton';
 import { focusedRouteName } from './shell/focusedRoute';
@@ -21,7 +22,7 @@ import { useShellState } from './shell/useShellState';
 import { tabRoutes } from './tabRoutes';
 import { ZEVNavigationBarStyles } from './ZEVNavigationBarStyles';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
@@ -35,7 +36,8 @@ function WhileSelected({ routeKey, children }: { routeKey: string; children: Rea
   return selected ? children : null;
 }
 
-export type TabsProps = { navigation: NavigationProp<ParamListBase> };
+// Registered in the pre-login stack and in the drawer: the handle either of them gives.
+export type TabsProps = { navigation: NavigationProp<RouteParamList, 'Tabs'> };
 
 /**
  * The logged-in shell: the bottom tabs, each with its own stack, the cart button over them, and

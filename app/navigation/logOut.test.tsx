@@ -1,9 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
@@ -30,6 +25,7 @@ import { bus } from '../lib/bus';
 import { rootStore } from '../stores/RootStore';
 import { Provider } from '../stores/useStore';
 import { logOutFromButton, performLogout } from './logOut';
+import type { TabsProps } from './Tabs';
 
 const fake = setupHttpFake(...logOutReplies);
 
@@ -69,9 +65,9 @@ const PreAuthStack = () => (
 
 /** The app's navigation signed in: the shell two navigators below the root. */
 function renderSignedIn() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const drawn: { shell?: NavigationProp<ParamListBase> } = {};
-  function Tabs({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const ref = createNavigationContainerRef();
+  const drawn: { shell?: TabsProps['navigation'] } = {};
+  function Tabs({ navigation }: TabsProps) {
     useEffect(() => {
       drawn.shell = navigation;
     });
@@ -114,7 +110,7 @@ function useBuild(build: Build) {
 
 type Entry = {
   name: string;
-  run: (navigation: NavigationProp<ParamListBase>) => Promise<void>;
+  run: (navigation: TabsProps['navigation']) => Promise<void>;
   button: boolean;
 };
 

@@ -1,10 +1,11 @@
-import { StackActions, type ParamListBase, type TabNavigationState } from '@react-navigation/native';
+import { StackActions, type TabNavigationState } from '@react-navigation/native';
+import type { TabParamList } from './routes';
 
 /** What the press handling needs of the tab navigator. */
 export type TabNavigatorHandle = {
-  getState(): TabNavigationState<ParamListBase>;
+  getState(): TabNavigationState<TabParamList>;
   dispatch(action: ReturnType<typeof StackActions.popToTop> & { target: string }): void;
-  reset(state: TabNavigationState<ParamListBase>): void;
+  reset(state: TabNavigationState<TabParamList>): void;
 };
 
 /**
@@ -12,9 +13,9 @@ export type TabNavigatorHandle = {
  * its stack. The keys stay, so the navigator is still the one the bar's own handling addresses.
  */
 export function startingAt(
-  state: TabNavigationState<ParamListBase>,
+  state: TabNavigationState<TabParamList>,
   index: number,
-): TabNavigationState<ParamListBase> {
+): TabNavigationState<TabParamList> {
   return {
     ...state,
     index,

@@ -1,12 +1,15 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { PartialState, StackNavigationState } from '@react-navigation/native';
+import type { MainStackParamList } from './routes';
 
 /** What a screen's navigation handle must offer to reach the root stack. */
 export type RootReachingNavigation = {
   getParent(): RootReachingNavigation | undefined;
-  reset(state: PartialState<NavigationState>): void;
+  reset(state: PartialState<StackNavigationState<MainStackParamList>>): void;
 };
 
-type RootRoute = { name: string; params?: object };
+type RootRoute = {
+  [Name in keyof MainStackParamList]: { name: Name; params?: MainStackParamList[Name] };
+}[keyof MainStackParamList];
 
 /** Resets the outermost navigator, whichever navigator the handle belongs to. */
 export function resetRoot(navigation: RootReachingNavigation, routes: RootRoute[]): void {

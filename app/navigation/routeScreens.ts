@@ -12,6 +12,7 @@ import { LoaderScreen } from './LoaderScreen';
 import { MaintenanceModeScreen } from './MaintenanceModeScreen';
 import { MoreScreen } from './more/MoreScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import type { NavigatorRoute, RouteParamList } from './routes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
 type Screen = ComponentType<any>;
@@ -116,6 +117,6 @@ export const routeScreens = {
   PartyBooking: () => PlaceholderScreen,
   PartyBookingAddGuestOfHonor: () => PlaceholderScreen,
   PartyBookingSummary: () => PlaceholderScreen,
-} satisfies Record<string, () => Screen>;
+} satisfies Record<Exclude<keyof RouteParamList, NavigatorRoute>, () => Screen>;
 
 export type RouteName = keyof typeof routeScreens;

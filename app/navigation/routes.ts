@@ -1,19 +1,13 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { DatePickerParams } from '../components/DatePickerScreen';
+import type { FamilySelectorParams } from '../screens/auth/FamilySelector';
+import type { MaintenanceModeParams } from './MaintenanceModeScreen';
+import type { SharedRoute } from './sharedRoutes';
+import type { TabRouteName } from './tabRoutes';
 
-/** What a feature screen is opened with; the screen's own module gives it its shape. */
+/** What a feature screen is opened with until it is built; the built screen gives it its shape. */
 export type ScreenParams = object | undefined;
-
-export type PreAuthStackParamList = {
-  OrganizationSelector: undefined;
-  OrganizationStart: undefined;
-  Login: ScreenParams;
-  CreateAccountScreen: ScreenParams;
-  Tabs: ScreenParams;
-  ForgotPassword: ScreenParams;
-  NewStudentScreen: ScreenParams;
-  DatePickerScreen: DatePickerParams | undefined;
-};
 
 /** The filter screens that the root stack shows under its filter header. */
 export type FilterRoute =
@@ -29,14 +23,185 @@ export type FilterRoute =
   | 'FilterStartTimes'
   | 'FilterSorting';
 
-export type MainStackParamList = {
-  LoaderScreen: undefined;
+/**
+ * Every route of the app and what it is opened with. A screen not built yet takes `ScreenParams`;
+ * once built, it declares its params type in its own module (as `FamilySelectorParams` in
+ * FamilySelector.tsx) and its entry here takes that, or `undefined` when it reads none.
+ * The navigators' lists below pick their routes from this one; the screens follow `routeScreens`.
+ */
+export type RouteParamList = {
+  // The navigators that are routes.
   PreAuthStack: NavigatorScreenParams<PreAuthStackParamList> | undefined;
+  LoggedInStack: NavigatorScreenParams<LoggedInParamList> | undefined;
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  DashboardStack: NavigatorScreenParams<TabStackParamList> | undefined;
+  BookingStack: NavigatorScreenParams<TabStackParamList> | undefined;
+  AccountStack: NavigatorScreenParams<TabStackParamList> | undefined;
+  ProShopStack: NavigatorScreenParams<TabStackParamList> | undefined;
+  // The root's and the pre-login stack's screens.
+  LoaderScreen: undefined;
   MultiOrgSelectorScreen: undefined;
-  locationSelector: ScreenParams;
-  LoggedInStack: undefined;
-  ForgotPassword: ScreenParams;
+  locationSelector: undefined;
+  ForgotPassword: undefined;
   FilterStack: ScreenParams;
-  Login: ScreenParams;
-  FamilySelector: ScreenParams;
-} & Record<FilterRoute, ScreenParams>;
+  FilterStudent: ScreenParams;
+  FilterAges: ScreenParams;
+  FilterGenders: ScreenParams;
+  FilterPrograms: ScreenParams;
+  FilterSessions: ScreenParams;
+  FilterDays: ScreenParams;
+  FilterLevels: ScreenParams;
+  FilterInstructors: ScreenParams;
+  FilterOpenings: ScreenParams;
+  FilterStartTimes: ScreenParams;
+  FilterSorting: ScreenParams;
+  Login: undefined;
+  FamilySelector: FamilySelectorParams | undefined;
+  OrganizationSelector: undefined;
+  OrganizationStart: undefined;
+  CreateAccountScreen: undefined;
+  NewStudentScreen: ScreenParams;
+  DatePickerScreen: DatePickerParams | undefined;
+  // The first routes of the tabs' stacks. The pro shop's is named after the organization's shop
+  // when it has a name for it (`proShopRouteName`); the More tab and its first route share a name.
+  DashboardPortal: ScreenParams;
+  Dashboard: ScreenParams;
+  Bookings: ScreenParams;
+  Account: ScreenParams;
+  ProShopIndex: ScreenParams;
+  More: undefined;
+  // The routes every tab's stack shares, by area.
+  MaintenanceModeScreen: MaintenanceModeParams | undefined;
+  SelectStudentScreen: ScreenParams;
+  ClassList: ScreenParams;
+  ClassDetail: ScreenParams;
+  PriorityModeScreen: ScreenParams;
+  LeadsScreen: ScreenParams;
+  BookingsScreen: ScreenParams;
+  AppointmentList: ScreenParams;
+  AppointmentDetail: ScreenParams;
+  CampList: ScreenParams;
+  CampDetail: ScreenParams;
+  NewEnrollmentScreen: ScreenParams;
+  EnrollTransferRequest: ScreenParams;
+  ModifyEnrollmentScreen: ScreenParams;
+  GiftCertificatesScreen: ScreenParams;
+  PreSPFScreen: ScreenParams;
+  PaymentsScreen: ScreenParams;
+  PaymentsInfoScreen: ScreenParams;
+  TransactionHistoryScreen: ScreenParams;
+  TransactionHistoryDetail: ScreenParams;
+  CartScreen: ScreenParams;
+  ProShopProductScreen: ScreenParams;
+  ProShopPunchPassScreen: ScreenParams;
+  ProShopPunchPassStudentSelectScreen: ScreenParams;
+  StudentActions: ScreenParams;
+  StudentEnrollmentScreen: ScreenParams;
+  StudentEvaluationsScreen: ScreenParams;
+  StudentEvaluationMediaScreen: ScreenParams;
+  StudentAttendanceScreen: ScreenParams;
+  StudentMakeupsScreen: ScreenParams;
+  StudentFutureAbsencesScreen: ScreenParams;
+  StudentFutureAbsenceByDateScreen: ScreenParams;
+  StudentFutureAbsenceByEnrollmentScreen: ScreenParams;
+  StudentPassesScreen: ScreenParams;
+  QRCodeScreen: ScreenParams;
+  PoliciesScreen: ScreenParams;
+  MailingAddress: ScreenParams;
+  EmailScreen: ScreenParams;
+  PhoneScreen: ScreenParams;
+  CustomFieldScreen: ScreenParams;
+  ResponsiblePartiesScreen: ScreenParams;
+  ResponsiblePartiesOverviewScreen: ScreenParams;
+  SendInvitationScreen: ScreenParams;
+  PasswordChangeScreen: ScreenParams;
+  PushNotificationsList: ScreenParams;
+  NotificationsScreen: ScreenParams;
+  NewsDetail: ScreenParams;
+  NewsScreen: ScreenParams;
+  MeetTheStaffScreen: ScreenParams;
+  MeetTheStaffDetailScreen: ScreenParams;
+  CheckInScreen: ScreenParams;
+  CheckInClassesScreen: ScreenParams;
+  StreamsScreen: ScreenParams;
+  StreamScreen: ScreenParams;
+  ComingUpScreen: ScreenParams;
+  RecentActivityScreen: ScreenParams;
+  PartyBooking: ScreenParams;
+  PartyBookingAddGuestOfHonor: ScreenParams;
+  PartyBookingSummary: ScreenParams;
+};
+
+/**
+ * The routes that are navigators themselves; every other route's screen comes from `routeScreens`.
+ * The More tab is one too, but its name is its stack's first route's, whose screen is listed.
+ */
+export type NavigatorRoute =
+  | 'PreAuthStack'
+  | 'LoggedInStack'
+  | 'Tabs'
+  | 'DashboardStack'
+  | 'BookingStack'
+  | 'AccountStack'
+  | 'ProShopStack';
+
+/** The root stack (`MainStack`). */
+export type MainStackParamList = Pick<
+  RouteParamList,
+  | 'LoaderScreen'
+  | 'PreAuthStack'
+  | 'MultiOrgSelectorScreen'
+  | 'locationSelector'
+  | 'LoggedInStack'
+  | 'ForgotPassword'
+  | 'FilterStack'
+  | 'Login'
+  | 'FamilySelector'
+  | FilterRoute
+>;
+
+/** The stack before sign-in (`PreAuthStack`). */
+export type PreAuthStackParamList = Pick<
+  RouteParamList,
+  | 'OrganizationSelector'
+  | 'OrganizationStart'
+  | 'Login'
+  | 'CreateAccountScreen'
+  | 'Tabs'
+  | 'ForgotPassword'
+  | 'NewStudentScreen'
+  | 'DatePickerScreen'
+>;
+
+/** The drawer (`LoggedInStack`). */
+export type LoggedInParamList = Pick<RouteParamList, 'Tabs'>;
+
+/** The bottom tabs (`Tabs`). */
+export type TabParamList = Pick<RouteParamList, TabRouteName>;
+
+/** The first routes of the tabs' stacks (`TabStacks`, `ProShopStack`). */
+export type TabFirstRoute =
+  'DashboardPortal' | 'Dashboard' | 'Bookings' | 'Account' | 'ProShopIndex' | 'More';
+
+/** The stack of every tab (`RootNavigator`): its first route and the shared ones. */
+export type TabStackParamList = Pick<RouteParamList, TabFirstRoute | SharedRoute>;
+
+/**
+ * The props of the screen registered as `Name`: its stack's handle and its route with its params.
+ * An action goes up to the navigator that knows the route's name and, as the container allows,
+ * down into a mounted child, so whichever navigators register a screen, it may open any route of
+ * the app: the handle takes the whole list.
+ */
+export type ScreenProps<Name extends keyof RouteParamList> = StackScreenProps<RouteParamList, Name>;
+
+/** The navigation handle of any of the app's navigators, for code that is no route's screen. */
+export type AppNavigation = NavigationProp<RouteParamList>;
+
+// `useNavigation()` and the container's ref check route names and params against the app's list.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- the library reads its types from here
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the library's own
+    interface RootParamList extends RouteParamList {}
+  }
+}

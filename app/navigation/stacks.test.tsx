@@ -1,3 +1,4 @@
+import type { NavigationProp } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
@@ -53,6 +54,13 @@ const PRE_AUTH_ROUTES: [string, string | null][] = [
 ];
 
 const names = (routes: [string, string | null][]) => routes.map(([name]) => name);
+
+// Compile-time only: the global list, which `useNavigation()` reads, checks what a route is opened with.
+function _openFamilySelector(navigation: NavigationProp<ReactNavigation.RootParamList>) {
+  navigation.navigate('FamilySelector', { allFamilies: [] });
+  // @ts-expect-error the selector is opened with a list of families, never a text
+  navigation.navigate('FamilySelector', { allFamilies: 'all' });
+}
 
 // What each first screen of the pre-login stack draws.
 const FIRST_SCREENS: Record<string, string> = {

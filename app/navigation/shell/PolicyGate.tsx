@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,10 +5,11 @@ import { backButton } from '../../platform/backButton';
 import { PoliciesScreen } from '../../screens/account/PoliciesScreen';
 import { PolicyDisplayModeEnum } from '../../stores/PolicyEnums';
 import { useStore } from '../../stores/useStore';
+import type { AppNavigation } from '../routes';
 import type { ShellBooking } from './useShellState';
 
 export type PolicyGateProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   activeTab: string;
   booking: ShellBooking;
   /**

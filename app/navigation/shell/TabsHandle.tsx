@@ -1,6 +1,7 @@
-import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
+import type { TabNavigationState } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 import type { TabNavigatorHandle } from '../pressTab';
+import type { TabParamList } from '../routes';
 
 /** Where the shell, which sits above its tab navigator, finds that navigator while it is drawn. */
 export type TabsRef = RefObject<TabNavigatorHandle | null>;
@@ -14,7 +15,7 @@ type NavigatorHelpers = Omit<TabNavigatorHandle, 'getState'> & { getState(): unk
 export function TabsHandle({ navigation, handleRef }: { navigation: NavigatorHelpers; handleRef: TabsRef }) {
   useEffect(() => {
     handleRef.current = {
-      getState: () => navigation.getState() as TabNavigationState<ParamListBase>,
+      getState: () => navigation.getState() as TabNavigationState<TabParamList>,
       dispatch: navigation.dispatch,
       reset: navigation.reset,
     };

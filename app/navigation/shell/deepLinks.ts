@@ -1,12 +1,21 @@
 import { GeneralHelper, type UrlObject } from '../../services/GeneralHelper';
 import { LogService } from '../../lib/LogService';
 
+/** The feature screens that links open. */
+export type LinkedRoute =
+  | 'ClassList'
+  | 'ClassDetail'
+  | 'PartyBooking'
+  | 'CheckInScreen'
+  | 'GiftCertificatesScreen'
+  | 'PartyBookingSummary';
+
 /** What the shell does with a link it can route. */
 export type DeepLinkActions = {
   /** Shows a tab of the shell. */
   openTab(tab: 'BookingStack'): void;
   /** Opens a feature screen on the current tab's stack. */
-  openRoute(name: string, params?: Record<string, unknown>): void;
+  openRoute(name: LinkedRoute, params?: Record<string, unknown>): void;
   cartReturn(link: UrlObject): void;
   accountReturn(link: UrlObject): void;
 };
@@ -14,7 +23,7 @@ export type DeepLinkActions = {
 const CLASS_DETAILS = 'class-details';
 
 // Link words that open a feature screen as they are.
-const FEATURE_ROUTES: Record<string, string> = {
+const FEATURE_ROUTES: Record<string, LinkedRoute> = {
   classes: 'ClassList',
   'party-booking-01-date': 'PartyBooking',
   checkin: 'CheckInScreen',

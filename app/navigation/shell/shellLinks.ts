@@ -1,16 +1,16 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { accountReturn, cartReturn, type PaymentReturnShell } from '../../screens/payments/paymentReturn';
 import type { UrlObject } from '../../services/GeneralHelper';
 import { LogService } from '../../lib/LogService';
 import type { RootStoreInstance } from '../../stores/RootStore';
 import { startingAt } from '../pressTab';
+import type { AppNavigation } from '../routes';
 import { routeDeepLink } from './deepLinks';
 import type { TabsRef } from './TabsHandle';
 import type { ShellState } from './useShellState';
 
 /** What the shell's links need of its navigation handle (the screen that draws the shell). */
 export type ShellNavigation = Pick<
-  NavigationProp<ParamListBase>,
+  AppNavigation,
   'getParent' | 'reset' | 'navigate' | 'getState' | 'dispatch'
 >;
 

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { strings } from '../../i18n/strings';
 import { alerts } from '../../platform/alerts';
@@ -6,6 +5,7 @@ import { browser } from '../../platform/browser';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { LogService } from '../../lib/LogService';
 import type { OrganizationInstance } from '../../stores/OrganizationModel';
+import type { AppNavigation } from '../routes';
 
 type StoreLinks = Pick<OrganizationInstance, 'downloadUrlApple' | 'downloadUrlGoogle'>;
 
@@ -44,7 +44,7 @@ export function storeLinkFor(os: typeof Platform.OS, links: StoreLinks): string 
   return WEB_LINK.test(links.downloadUrlGoogle) ? links.downloadUrlGoogle : null;
 }
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'>;
+type Navigation = Pick<AppNavigation, 'getParent' | 'reset'>;
 
 function rootNavigation(navigation: Navigation): Navigation {
   let current = navigation;

@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import type { AppNavigation } from '../../navigation/routes';
 import type { PolicyDisplayModeEnum } from '../../stores/PolicyEnums';
 
 export type PoliciesScreenProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   /** Whose policies to show. */
   mode: PolicyDisplayModeEnum;
   /** The shown name of the tab the guardian was on. */

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -9,6 +8,7 @@ import { Container } from '../../components/Container';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { failure } from '../../lib/failure';
 import { LogService } from '../../lib/LogService';
+import type { ScreenProps } from '../../navigation/routes';
 import { session } from '../../session/session';
 import { useStore } from '../../stores/useStore';
 import { colors, padding } from '../../theme/palette';
@@ -20,16 +20,14 @@ export type FamilySelectorParams = {
   currentFamilyId?: string | number | null;
 };
 
-export type FamilySelectorProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route: { params?: FamilySelectorParams };
-};
-
 const WHITE = colors.lightest;
 const ILLUSTRATION_SIZE = 70;
 
 /** Lists the guardian's families and signs in to the chosen one. */
-export const FamilySelector = observer(function FamilySelector({ navigation, route }: FamilySelectorProps) {
+export const FamilySelector = observer(function FamilySelector({
+  navigation,
+  route,
+}: ScreenProps<'FamilySelector'>) {
   const { orgStore, accountStore } = useStore();
   const families = route.params?.allFamilies ?? [];
   const currentId = String(route.params?.currentFamilyId ?? '');

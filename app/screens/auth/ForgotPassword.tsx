@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -14,13 +13,12 @@ import { TextInputWithLabel } from '../../components/TextInputWithLabel';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { strings } from '../../i18n/strings';
 import { LogService } from '../../lib/LogService';
+import type { ScreenProps } from '../../navigation/routes';
 import { showToast } from '../../lib/ToastService';
 import { ValidationHelper } from '../../services/ValidationHelper';
 import { useStore } from '../../stores/useStore';
 import { colors, padding } from '../../theme/palette';
 import { styles as shared } from '../../theme/styles';
-
-export type ForgotPasswordProps = { navigation: NavigationProp<ParamListBase> };
 
 type Step = 'email' | 'code' | 'newPass';
 type Field = 'email' | 'token' | 'password' | 'password2';
@@ -93,7 +91,9 @@ const INTRO: Record<Step, string> = {
 };
 
 /** Resets the guardian's password in three steps: the e-mail, the mailed code, the new password. */
-export const ForgotPassword = observer(function ForgotPassword({ navigation }: ForgotPasswordProps) {
+export const ForgotPassword = observer(function ForgotPassword({
+  navigation,
+}: ScreenProps<'ForgotPassword'>) {
   const { orgStore } = useStore();
   const insets = useSafeAreaInsets();
   const [step, setStep] = useState<Step>('email');

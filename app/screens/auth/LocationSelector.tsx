@@ -1,4 +1,4 @@
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +11,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { strings } from '../../i18n/strings';
 import { bus } from '../../lib/bus';
 import { LogService } from '../../lib/LogService';
+import type { ScreenProps } from '../../navigation/routes';
 import { OrganizationService } from '../../services/OrganizationService';
 import { resolveThemeColor } from '../../services/themeColor';
 import { useStore } from '../../stores/useStore';
@@ -21,7 +22,7 @@ import { matchingLocations, RenderLocation, type ListedLocation } from './Render
 
 export type LocationSelectorProps = {
   /** Present when the selector is a route; the start page embeds it without one. */
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: ScreenProps<'locationSelector'>['navigation'];
 };
 
 const WHITE = colors.lightest;

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -24,6 +23,7 @@ import { bus, type BusPayload } from '../../lib/bus';
 import { failure } from '../../lib/failure';
 import { LogService } from '../../lib/LogService';
 import { PushHandlerService } from '../../services/PushHandlerService';
+import type { ScreenProps } from '../../navigation/routes';
 import { showToast } from '../../lib/ToastService';
 import { ValidationHelper } from '../../services/ValidationHelper';
 import { session, SignInFailure, type SignInAttempt } from '../../session/session';
@@ -31,8 +31,6 @@ import { useStore } from '../../stores/useStore';
 import { colors } from '../../theme/palette';
 import { styles as shared } from '../../theme/styles';
 import { showUnlessShown } from './signIn';
-
-export type LoginProps = { navigation: NavigationProp<ParamListBase> };
 
 const MIN_PASSWORD_LENGTH = 4;
 const WHITE = colors.lightest;
@@ -63,7 +61,7 @@ function WhiteLink({ testID, label, onPress }: { testID: string; label: string; 
 }
 
 /** Signs a guardian in to the current organization, typed or with the credentials the keychain keeps. */
-export const Login = observer(function Login({ navigation }: LoginProps) {
+export const Login = observer(function Login({ navigation }: ScreenProps<'Login'>) {
   const store = useStore();
   const { orgStore } = store;
   const insets = useSafeAreaInsets();

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,12 +12,11 @@ import { devicePosition } from '../../platform/devicePosition';
 import type { PositionError, PositionReading } from '../../platform/types';
 import { loadOrganization } from '../../services/loadOrganization';
 import { LogService } from '../../lib/LogService';
+import type { ScreenProps } from '../../navigation/routes';
 import type { AppAccountLocationInstance } from '../../stores/models/AppAccountLocationModel';
 import { colors, fontFamily } from '../../theme/palette';
 import { maxFontSizeMultiplierFor } from '../../theme/fontScale';
 import { groupAccountsOf, matchingAccounts, NO_POSITION } from './groupAccounts';
-
-export type MultiOrgSelectorScreenProps = { navigation: NavigationProp<ParamListBase> };
 
 export const POSITION_OPTIONS = { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 100000 } as const;
 
@@ -46,7 +44,7 @@ const imageAddress = (name: unknown) =>
   typeof name === 'string' && name !== '' ? configHelper.get().IMAGE_URL + name : '';
 
 /** The first screen of a group build: the group's member organizations, nearest first. */
-export function MultiOrgSelectorScreen({ navigation }: MultiOrgSelectorScreenProps) {
+export function MultiOrgSelectorScreen({ navigation }: ScreenProps<'MultiOrgSelectorScreen'>) {
   const [allAccounts, setAllAccounts] = useState<AppAccountLocationInstance[]>([]);
   const [shownAccounts, setShownAccounts] = useState<AppAccountLocationInstance[]>([]);
   const [logoAddress, setLogoAddress] = useState('');

@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -20,6 +20,7 @@ import { push } from '../../platform/push';
 import { chooseLocation, rememberCode, select } from '../../services/loadOrganization';
 import { failure } from '../../lib/failure';
 import { LogService } from '../../lib/LogService';
+import type { ScreenProps } from '../../navigation/routes';
 import { PushHandlerService } from '../../services/PushHandlerService';
 import { resolveThemeColor } from '../../services/themeColor';
 import type { RootStoreInstance } from '../../stores/RootStore';
@@ -30,7 +31,7 @@ import { GlobalStyles } from '../../theme/GlobalStyles';
 import { isFaceType } from './Login';
 import { showUnlessShown } from './signIn';
 
-export type OrganizationSelectorProps = { navigation: NavigationProp<ParamListBase> };
+type Navigation = ScreenProps<'OrganizationSelector'>['navigation'];
 
 /** The list entry whose removal is asked about. */
 export type OrganizationToRemove = { name: string; id: number; code: string };
@@ -43,7 +44,7 @@ export function withoutWhiteSpace(text: string): string {
   return text.replace(/\s+/g, '');
 }
 
-function openStartPage(navigation: NavigationProp<ParamListBase>): void {
+function openStartPage(navigation: Navigation): void {
   navigation.navigate('PreAuthStack', { screen: 'OrganizationStart' });
 }
 
@@ -125,7 +126,7 @@ export function GetImage({ logo }: { logo?: string | null }) {
 /** The first screen of a generic build: an organization chosen by its code, or from those used here. */
 export const OrganizationSelector = observer(function OrganizationSelector({
   navigation,
-}: OrganizationSelectorProps) {
+}: ScreenProps<'OrganizationSelector'>) {
   const store = useStore();
   const { orgStore, accountStore } = store;
   const scrollSignal = useScrollSignal();

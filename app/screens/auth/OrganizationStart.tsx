@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,10 +7,9 @@ import { GoBack } from '../../components/GoBack';
 import { AppConfig } from '../../config/AppConfig';
 import { configHelper } from '../../config/configHelper';
 import { strings } from '../../i18n/strings';
+import type { ScreenProps } from '../../navigation/routes';
 import { useStore } from '../../stores/useStore';
 import { LocationSelector } from './LocationSelector';
-
-export type OrganizationStartProps = { navigation: NavigationProp<ParamListBase> };
 
 const MAX_LOGO_WIDTH = 500;
 const MAX_LOGO_HEIGHT = 300;
@@ -28,7 +26,9 @@ export function logoBoxFor(windowWidth: number): { width: number; height: number
 const LOGO_BOX = logoBoxFor(Dimensions.get('window').width);
 
 /** The chosen organization's landing page before log-in; first the location, when it has several. */
-export const OrganizationStart = observer(function OrganizationStart({ navigation }: OrganizationStartProps) {
+export const OrganizationStart = observer(function OrganizationStart({
+  navigation,
+}: ScreenProps<'OrganizationStart'>) {
   const { orgStore, locationStore } = useStore();
   const organization = orgStore.currentOrganization;
 

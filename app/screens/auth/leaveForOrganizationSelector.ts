@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { performLogout, type LogOutNavigation } from '../../navigation/logOut';
+import type { AppNavigation } from '../../navigation/routes';
 
 /** What leaving needs of a navigation handle: a route to open, or the way up to the root stack. */
-export type LeavingNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & LogOutNavigation;
+export type LeavingNavigation = Pick<AppNavigation, 'navigate'> & LogOutNavigation;
 
 /**
  * Opens the organization selector of the pre-login stack where no logged-in shell answers the

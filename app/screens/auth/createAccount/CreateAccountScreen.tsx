@@ -1,21 +1,20 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Container } from '../../../components/Container';
 import { Loader } from '../../../components/Loader';
+import type { ScreenProps } from '../../../navigation/routes';
 import { useStore } from '../../../stores/useStore';
 import { CloseMark, WizardFooter, WizardHeader } from './CreateAccountFrame';
 import { WizardStepView, type WizardExits } from './CreateAccountSteps';
 import { hasCloseMark, isFormStep } from './createAccountSteps';
 import { createAccountWizard, type CreateAccountWizardInstance } from './CreateAccountWizard';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
-
-export type CreateAccountScreenProps = { navigation: Navigation };
-
-export type CreateAccountWizardViewProps = CreateAccountScreenProps & { wizard: CreateAccountWizardInstance };
+export type CreateAccountWizardViewProps = {
+  navigation: Pick<ScreenProps<'CreateAccountScreen'>['navigation'], 'navigate' | 'goBack'>;
+  wizard: CreateAccountWizardInstance;
+};
 
 /** The wizard's frame around the step it stands at. */
 export const CreateAccountWizardView = observer(function CreateAccountWizardView({
@@ -56,7 +55,7 @@ export const CreateAccountWizardView = observer(function CreateAccountWizardView
 });
 
 /** Account creation with the current organization, ending signed in. Leaving discards every entry. */
-export function CreateAccountScreen({ navigation }: CreateAccountScreenProps) {
+export function CreateAccountScreen({ navigation }: ScreenProps<'CreateAccountScreen'>) {
   const store = useStore();
   const [wizard] = useState(() => createAccountWizard(store));
 
