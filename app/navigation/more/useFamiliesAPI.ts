@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { AccountAPI, type Family } from '../../api/AccountAPI';
+import { useLatestLoad } from '../../components/useLatestLoad';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { CrashReporter } from '../../lib/CrashReporter';
 import { ExtraMessages } from '../../lib/ExtraMessages';
@@ -67,29 +67,12 @@ export async function loadFamilies(): Promise<Loaded | undefined> {
 }
 
 /**
- * Loads the families once, when the using screen mounts. `onFailure` (a function that stays the
- * same) hears a failed load; the family data then keeps what it had.
+ * Loads the families once, when the using screen mounts. `onFailure` hears a failed load; the
+ * family data then keeps what it had.
  */
 export function useFamilies(onFailure: (error: unknown) => void): FamilyData {
-  // The load starts as the screen mounts.
-  const [data, setData] = useState<FamilyData>({ ...NO_FAMILIES, isLoading: true });
-
-  useEffect(() => {
-    let mounted = true;
-    loadFamilies()
-      .then((loaded) => {
-        if (mounted && loaded) setData((old) => ({ ...old, ...loaded }));
-      })
-      .catch(onFailure)
-      .finally(() => {
-        if (mounted) setData((old) => ({ ...old, isLoading: false }));
-      });
-    return () => {
-      mounted = false;
-    };
-  }, [onFailure]);
-
-  return data;
+  const { data, loading } = useLatestLoad(loadFamilies, [], { initial: undefined, onFailure });
+  return { ...NO_FAMILIES, ...data, isLoading: loading };
 }
 
 function reportFailure(error: unknown): void {

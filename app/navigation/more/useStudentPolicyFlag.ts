@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLatestLoad } from '../../components/useLatestLoad';
 import type { RootStoreInstance } from '../../stores/RootStore';
 import { useStore } from '../../stores/useStore';
 
@@ -19,21 +19,16 @@ function studentsHavePolicies({ studentStore, policyStore }: RootStoreInstance):
  */
 export function useStudentPolicyFlag(): boolean {
   const store = useStore();
-  const [flag, setFlag] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    store.policyStore.updateAndCheckPolicies().then(
-      () => {
-        if (mounted) setFlag(studentsHavePolicies(store));
-      },
-      // The store has reported the failure.
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [store]);
-  return flag;
+  const { data } = useLatestLoad(
+    async () => {
+      await store.policyStore.updateAndCheckPolicies();
+      return studentsHavePolicies(store);
+    },
+    [store],
+    // The store has reported a failure.
+    { initial: false },
+  );
+  return data;
 }
 
 export default useStudentPolicyFlag;

@@ -118,6 +118,32 @@ describe('LocationSelector', () => {
     expect(store.locationStore.locations.map((location) => location.id)).toEqual([501, 502]);
   });
 
+  it("drops a reply for an organization that is no longer current, and loads the new one's", async () => {
+    const harbour = { ...organization, id: 77, code: 'harbourline', name: 'Harbourline' };
+    let answerOld: (() => void) | undefined;
+    fake.use(
+      http.get(`${BASE_OPEN_URL}${organization.code}/locations`, async () => {
+        await new Promise<void>((resolve) => (answerOld = resolve));
+        return HttpResponse.json(envelope(openList));
+      }),
+      http.get(`${BASE_OPEN_URL}harbourline/locations`, () =>
+        HttpResponse.json(envelope(locationsNamed('Harbour Pool'))),
+      ),
+    );
+    const store = createRootStore();
+    store.orgStore.setCurrentOrganization({ ...organization, hasMultipleActiveLocations: true });
+    renderAuthScreens('OrganizationStart', store);
+    await waitFor(() => expect(answerOld).toBeDefined());
+
+    act(() => store.orgStore.setCurrentOrganization({ ...harbour, hasMultipleActiveLocations: true }));
+    await waitFor(() => expect(rowNames()).toEqual(['Harbour Pool']));
+    act(() => answerOld?.());
+    await act(() => fake.settled());
+
+    expect(rowNames()).toEqual(['Harbour Pool']);
+    expect(store.locationStore.locations.map((location) => location.name)).toEqual(['Harbour Pool']);
+  });
+
   it('keeps the stored list when the request fails', async () => {
     await open('embedded', { stored: locationsNamed('Old Hall'), served: 'fail' });
     await act(() => fake.settled());

@@ -1,12 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Authentication } from '../../api/Authentication';
 import { getLocationsTyped } from '../../api/locations';
 import { PortalButton, PortalButtonType, ThemeText } from '../../components/ComponentsIndex';
 import { Container } from '../../components/Container';
+import { useLatestLoad } from '../../components/useLatestLoad';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { AppConfig } from '../../config/AppConfig';
 import { strings } from '../../i18n/strings';
 import { bus } from '../../lib/bus';
@@ -37,35 +39,22 @@ export const LocationSelector = observer(function LocationSelector({ navigation 
   // The embedded selector sits inside the start page's screen: its navigation serves the switch.
   const surrounding = useContext(NavigationContext);
   const [searchText, setSearchText] = useState('');
-  const [clearVisible, setClearVisible] = useState(false);
-  const [shown, setShown] = useState<readonly ListedLocation[]>([]);
-  const mounted = useRef(true);
   const code = orgStore.currentOrganization?.code;
 
-  useEffect(() => {
-    mounted.current = true;
-    if (code) {
-      getLocationsTyped(code)
-        .then((list) => {
-          if (!Array.isArray(list)) throw new Error('The locations reply holds no list');
-          locationStore.storeLocations(list);
-          if (mounted.current) setShown(list);
-        })
-        .catch((error: unknown) => LogService.log('Loading the locations failed', error));
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [code, locationStore]);
-
-  const search = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      setClearVisible(text !== '');
-      setShown(text === '' ? locationStore.locations : matchingLocations(locationStore.locations, text));
+  const { data: loaded } = useLatestLoad(
+    async (): Promise<readonly ListedLocation[]> => {
+      if (!code) return [];
+      const list = await getLocationsTyped(code);
+      if (!Array.isArray(list)) throw new Error('The locations reply holds no list');
+      // Kept even when the selector has gone, but never for an organization no longer current.
+      if (orgStore.currentOrganization?.code === code) locationStore.storeLocations(list);
+      return list;
     },
-    [locationStore],
+    [code, locationStore, orgStore],
+    { initial: [], onFailure: (error) => LogService.log('Loading the locations failed', error) },
   );
+
+  const search = useCallback((text: string) => setSearchText(text), []);
 
   const choose = useCallback(
     (location: ListedLocation) => {
@@ -78,24 +67,26 @@ export const LocationSelector = observer(function LocationSelector({ navigation 
   );
 
   // One way out at a time: a second press while the log-out runs would sign out twice.
-  const leaving = useRef(false);
-  const switchOrganizations = useCallback(() => {
+  const leaving = useSingleFlight(() => {
     // The logged-in shell answers "logout"; before it is mounted the selector leaves by itself.
     if (bus.subscriberCount('logout') > 0) {
       OrganizationService.switchOrganization();
-      return;
+      return undefined;
     }
     const handle = navigation ?? surrounding;
-    if (!handle || leaving.current) return;
-    leaving.current = true;
-    leaveForOrganizationSelector(handle, Authentication.token !== '')
-      .catch((error: unknown) => LogService.log('Leaving for the organization selector failed', error))
-      .finally(() => {
-        leaving.current = false;
-      });
-  }, [navigation, surrounding]);
+    if (!handle) return undefined;
+    return leaveForOrganizationSelector(handle, Authentication.token !== '').catch((error: unknown) =>
+      LogService.log('Leaving for the organization selector failed', error),
+    );
+  });
+  const switchOrganizations = () => void leaving.run();
 
-  const listed = shown.length > 0 || searchText !== '' ? shown : locationStore.locations;
+  const listed =
+    searchText !== ''
+      ? matchingLocations(locationStore.locations, searchText)
+      : loaded.length > 0
+        ? loaded
+        : locationStore.locations;
 
   return (
     <Container style={{ backgroundColor: orgStore.color, paddingTop: insets.top }}>
@@ -108,7 +99,7 @@ export const LocationSelector = observer(function LocationSelector({ navigation 
             locations={listed}
             showSearch={locationStore.locations.length >= SEARCH_FROM}
             searchText={searchText}
-            clearVisible={clearVisible}
+            clearVisible={searchText !== ''}
             onSearch={search}
             onClear={() => search('')}
             onChoose={choose}

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AccountAPI } from '../../api/AccountAPI';
 import { PortalButton, PortalButtonType, ThemeText } from '../../components/ComponentsIndex';
 import { Loader } from '../../components/Loader';
+import { useLatestLoad } from '../../components/useLatestLoad';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { AppConfig } from '../../config/AppConfig';
 import { configHelper } from '../../config/configHelper';
 import { strings } from '../../i18n/strings';
@@ -40,76 +42,61 @@ async function getUserPosition(): Promise<PositionReading> {
   }
 }
 
+type GroupShown = { logoAddress: string; iconAddress: string; accounts: AppAccountLocationInstance[] };
+
 const imageAddress = (name: unknown) =>
   typeof name === 'string' && name !== '' ? configHelper.get().IMAGE_URL + name : '';
 
 /** The first screen of a group build: the group's member organizations, nearest first. */
 export function MultiOrgSelectorScreen({ navigation }: ScreenProps<'MultiOrgSelectorScreen'>) {
-  const [allAccounts, setAllAccounts] = useState<AppAccountLocationInstance[]>([]);
-  const [shownAccounts, setShownAccounts] = useState<AppAccountLocationInstance[]>([]);
-  const [logoAddress, setLogoAddress] = useState('');
-  const [iconAddress, setIconAddress] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [searchText, setSearchText] = useState('');
   // Settled once per opening: the first load waits for it, a pull-to-refresh reuses it.
-  const userPosition = useRef<PositionReading | null>(null);
+  const userPosition = useRef<Promise<PositionReading> | null>(null);
   const list = useRef<FlatList<AppAccountLocationInstance>>(null);
-  const picking = useRef(false);
 
-  const loadGroupAccounts = useCallback(async () => {
-    const groupId = AppConfig.directOrgGroupOrgId;
-    const position = userPosition.current;
-    if (!groupId || !position) return;
-    setBusy(true);
-    try {
-      const group = (await AccountAPI.getAccountsFromOrg(groupId)).data?.data;
-      setLogoAddress(imageAddress(group?.primaryLogoUrl));
-      setIconAddress(imageAddress(group?.iconUrl));
-      const sorted = groupAccountsOf(group?.accounts, position);
-      setAllAccounts(sorted);
-      setShownAccounts(sorted);
-      setLoadFailed(false);
-    } catch (error) {
-      LogService.log('Loading the group organizations failed: ', error);
-      setLoadFailed(true);
-    } finally {
-      setBusy(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    let open = true;
-    (async () => {
-      const granted = await requestPositionPermission();
-      const position = granted ? await getUserPosition() : NO_POSITION;
-      if (!open || userPosition.current) return;
-      userPosition.current = position;
-      await loadGroupAccounts();
-    })();
-    return () => {
-      open = false;
-    };
-  }, [loadGroupAccounts]);
+  const group = useLatestLoad(
+    async (): Promise<GroupShown | null> => {
+      userPosition.current ??= requestPositionPermission().then((granted) =>
+        granted ? getUserPosition() : NO_POSITION,
+      );
+      const position = await userPosition.current;
+      const groupId = AppConfig.directOrgGroupOrgId;
+      if (!groupId) return null;
+      const record = (await AccountAPI.getAccountsFromOrg(groupId)).data?.data;
+      return {
+        logoAddress: imageAddress(record?.primaryLogoUrl),
+        iconAddress: imageAddress(record?.iconUrl),
+        accounts: groupAccountsOf(record?.accounts, position),
+      };
+    },
+    [],
+    {
+      initial: null,
+      onFailure: (error) => LogService.log('Loading the group organizations failed: ', error),
+    },
+  );
+  const allAccounts = group.data?.accounts ?? [];
+  const shownAccounts = searchText === '' ? allAccounts : matchingAccounts(allAccounts, searchText);
+  const logoAddress = group.data?.logoAddress ?? '';
+  const iconAddress = group.data?.iconAddress ?? '';
+  const loadFailed = group.error !== undefined;
+  const loadGroupAccounts = group.reload;
 
   const onSearch = (text: string) => {
     setSearchText(text);
-    setShownAccounts(matchingAccounts(allAccounts, text));
     list.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
-  const pickGroupOrganization = async (code: string) => {
-    if (picking.current) return;
-    picking.current = true;
-    setBusy(true);
+  // One pick at a time; the start page opens however the selection ended.
+  const picking = useSingleFlight(async (code: string) => {
     try {
       await loadOrganization(code);
     } finally {
-      picking.current = false;
-      setBusy(false);
       navigation.navigate('PreAuthStack', { screen: 'OrganizationStart' });
     }
-  };
+  });
+  const pickGroupOrganization = picking.run;
+  const busy = group.loading || picking.running;
 
   return (
     <SafeAreaView style={styles.screen} testID="multi-org-selector">

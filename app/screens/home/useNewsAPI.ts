@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { NewsAPI, type NewsItem } from '../../api/NewsAPI';
+import { useLatestLoad } from '../../components/useLatestLoad';
 import { CrashReporter } from '../../lib/CrashReporter';
 import { ExtraMessages } from '../../lib/ExtraMessages';
 import { LocationService } from '../../services/LocationService';
@@ -16,18 +17,17 @@ export type NewsData = {
   fetchNewsData: () => Promise<void>;
 };
 
-/** The news of the location current now; undefined, after a report, when they cannot be read. */
-async function readNews(): Promise<NewsItem[] | undefined> {
-  try {
-    const locationId = rootStore.locationStore.currentLocation?.id ?? FALLBACK_LOCATION_ID;
-    const list = await NewsAPI.getNewsByLocation(locationId);
-    if (!Array.isArray(list)) throw new Error('The news reply holds no list');
-    return list;
-  } catch (error) {
-    CrashReporter.gatherReport({ error, extraMessage: ExtraMessages.newsLoad }).send();
-    LogService.log('Error loading news: ', error);
-    return undefined;
-  }
+/** The news of the location current now. */
+async function readNews(): Promise<NewsItem[]> {
+  const locationId = rootStore.locationStore.currentLocation?.id ?? FALLBACK_LOCATION_ID;
+  const list = await NewsAPI.getNewsByLocation(locationId);
+  if (!Array.isArray(list)) throw new Error('The news reply holds no list');
+  return list;
+}
+
+function reportNewsFailure(error: unknown): void {
+  CrashReporter.gatherReport({ error, extraMessage: ExtraMessages.newsLoad }).send();
+  LogService.log('Error loading news: ', error);
 }
 
 // Side by side with the news; the locations never hold the news back.
@@ -46,36 +46,20 @@ async function refreshLocations(): Promise<void> {
  * dropped, and a failed load keeps the list as it was.
  */
 export function useNewsAPI(): NewsData {
-  const [news, setNews] = useState<NewsItem[]>([]);
-  const [isRefreshing, setRefreshing] = useState(true);
-  const mounted = useRef(true);
-  // Only the newest load may set the list or end the refresh: an older reply can land last.
-  const latestLoad = useRef(0);
-
-  const load = useCallback(() => {
-    const mine = ++latestLoad.current;
-    return readNews().then((list) => {
-      if (!mounted.current || mine !== latestLoad.current) return;
-      if (list) setNews(list);
-      setRefreshing(false);
-    });
-  }, []);
+  const {
+    data: news,
+    loading: isRefreshing,
+    reload,
+  } = useLatestLoad(readNews, [], {
+    initial: [],
+    onFailure: reportNewsFailure,
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    void load();
     void refreshLocations();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  }, []);
 
-  const fetchNewsData = useCallback(async () => {
-    if (mounted.current) setRefreshing(true);
-    await load();
-  }, [load]);
-
-  return { news, isRefreshing, fetchNewsData };
+  return { news, isRefreshing, fetchNewsData: reload };
 }
 
 export default useNewsAPI;
