@@ -38,6 +38,30 @@ export default [
   ),
 
   e2e(
+    'a log-in left while it runs keeps nothing: the start page stays, also after a reload',
+    async ({ page, sandbox }) => {
+      await sandbox.injectFault({ method: 'POST', path: '/api/jwt/v1/login', delayMs: 1500 });
+      await openLogin(page);
+      await submitLogIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await page.getByTestId('login-busy').waitFor();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('organization-start-login').waitFor();
+
+      // The log-in's reply has come and gone by now.
+      await page.waitForTimeout(2000);
+      assert.ok((await sandbox.requests()).some(({ path }) => path === '/api/jwt/v1/login'));
+      assert.equal(await page.getByTestId(LOGGED_IN_SCREEN).count(), 0);
+      assert.equal(await page.evaluate(() => window.sessionStorage.getItem('secure:API_TOKEN')), null);
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('guardianId')), null);
+
+      await page.reload();
+      await page.getByTestId(ORGANIZATION_START_SCREEN).waitFor();
+      assert.equal(await page.getByTestId(LOGGED_IN_SCREEN).count(), 0);
+    },
+    { scenario: 'one-location' },
+  ),
+
+  e2e(
     'a wrong password shows the refusal and keeps the e-mail on the log-in form',
     async ({ page }) => {
       await openLogin(page);
