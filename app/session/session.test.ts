@@ -5,6 +5,7 @@ import { accessTokenWith } from '../../testing/signUp';
 import { Authentication } from '../api/Authentication';
 import { configHelper } from '../config/configHelper';
 import { bus } from '../lib/bus';
+import { signingOut } from '../lib/signOutGate';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { PAYMENT_FORM_RECORD_KEY } from '../services/paymentFormRecord';
@@ -289,17 +290,36 @@ describe('forgetting the device', () => {
     expect(fakeSecureStore.data.has(PAYMENT_FORM_RECORD_KEY)).toBe(false);
   });
 
-  it('abandons a sign-in that is still running', async () => {
+  it('ends a sign-in whose token is on the device', async () => {
     const gate = held();
-    serve({ holdLogin: gate.wait });
+    serve({ holdAccount: gate.wait });
     const store = createRootStore();
     const signingIn = settledSignIn(store, session.begin());
-    await sent('login');
+    await sent('account');
 
     await session.forgetDevice();
     gate.release();
 
     await expect(signingIn).resolves.toBe('abandoned');
     expect(kept(store)).toEqual(NOTHING);
+  });
+
+  it('leaves a sign-in that waits for the log-out to finish clearing the device', async () => {
+    let logOutDone!: () => void;
+    // A log-out is clearing the device: the log-in request waits for it.
+    signingOut(new Promise<void>((resolve) => (logOutDone = resolve)));
+    serve();
+    const store = createRootStore();
+    const signingIn = settledSignIn(store, session.begin());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fake.requests.some((request) => request.url.pathname.endsWith('/login'))).toBe(false);
+
+    // The log-out's last step, then its end.
+    await session.forgetDevice();
+    expect(session.state).toBe('signingIn');
+    logOutDone();
+
+    await expect(signingIn).resolves.toBe('signed in');
+    expect(kept(store)).toEqual(SIGNED_IN(TOKEN, ['2101', 'true', 'true', '3101']));
   });
 });

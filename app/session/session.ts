@@ -230,12 +230,15 @@ export const session = {
  * session. Every step runs whatever the others do; never rejects.
  */
 async function forgetDevice(): Promise<void> {
+  // A sign-in whose token is on the device ends with it. One that has not got that far (one
+  // waiting for a log-out to finish clearing the device) goes on and keeps what it brings.
   for (const attempt of running) {
+    if (!attempt.installed) continue;
     attempt.abandoned = true;
     attempt.settled = true;
+    running.delete(attempt);
   }
-  running.clear();
-  state = 'signedOut';
+  state = running.size > 0 ? 'signingIn' : 'signedOut';
   await Authentication.removeToken();
   for (const key of Object.values(SIGNED_IN_KEYS)) {
     try {
