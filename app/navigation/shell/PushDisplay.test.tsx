@@ -10,6 +10,7 @@ import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/ht
 import { testLog } from '../../../testing/log';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { PushDisplay } from './PushDisplay';
+import { usePushDisplay } from './usePushDisplay';
 
 const fake = setupHttpFake();
 const STATUS_URL = `${configHelper.get().BASE_URL}update-push-notification-status`;
@@ -21,6 +22,11 @@ const coach = pushMessage({
   body: 'New coach on Monday',
   bodyLocKey: '916',
 });
+
+// The shell keeps the list and draws the dialogs.
+function Shell() {
+  return <PushDisplay {...usePushDisplay()} />;
+}
 
 let reloads: number;
 let handle: string;
@@ -65,7 +71,7 @@ describe('push messages on Android while the app is in front', () => {
   beforeEach(() => onDevice('android'));
 
   it('shows the same message once but announces each delivery', async () => {
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver(pool);
     await deliver(pool);
     expect(messages()).toEqual(['Pool closed today']);
@@ -74,7 +80,7 @@ describe('push messages on Android while the app is in front', () => {
 
   it('stacks the newer message on top, and dismissing it leaves the older one', async () => {
     answerStatus();
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver(pool);
     await deliver(coach);
     expect(messages()).toEqual(['Pool closed today', 'New coach on Monday']);
@@ -84,7 +90,7 @@ describe('push messages on Android while the app is in front', () => {
   });
 
   it('closes a dialog without telling the server', async () => {
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver(pool);
     await act(async () => fireEvent.press(screen.getByTestId('push-dialog-close')));
     expect(messages()).toEqual([]);
@@ -94,7 +100,7 @@ describe('push messages on Android while the app is in front', () => {
 
   it('reports a dismissed notification as read with its id and the signed-in family and guardian', async () => {
     answerStatus();
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver(pool);
     reloads = 0;
     await act(async () => fireEvent.press(screen.getByTestId('push-dialog-dismiss')));
@@ -111,7 +117,7 @@ describe('push messages on Android while the app is in front', () => {
 
   it('announces nothing when the read report fails', async () => {
     answerStatus(500);
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver(pool);
     reloads = 0;
     await act(async () => fireEvent.press(screen.getByTestId('push-dialog-dismiss')));
@@ -122,7 +128,7 @@ describe('push messages on Android while the app is in front', () => {
   });
 
   it("ignores the app's own local notifications", async () => {
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver({ ...pool, remote: false });
     expect(messages()).toEqual([]);
     expect(reloads).toBe(0);
@@ -132,7 +138,7 @@ describe('push messages on Android while the app is in front', () => {
 describe('push messages on Android while the app is not in front', () => {
   it('shows a local notification on the default channel that links to the check-in', async () => {
     onDevice('android', 'background');
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver(pool);
     expect(messages()).toEqual([]);
     expect(fakePush.channels.get('default')).toEqual({ id: 'default', name: 'Default Channel' });
@@ -151,7 +157,7 @@ describe('push messages on Android while the app is not in front', () => {
 describe('messages on iOS', () => {
   it('leaves messages in front to the notification controller', async () => {
     onDevice('ios');
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver(pool);
     expect(messages()).toEqual([]);
     expect(fakePush.shown).toEqual([]);
@@ -164,7 +170,7 @@ describe('opened notifications', () => {
     'shows a tapped notification on %s even when its id was seen',
     async (os) => {
       onDevice(os);
-      renderWithStore(<PushDisplay />);
+      renderWithStore(<Shell />);
       await deliver(pool);
       await act(async () => fakePush.open(pool));
       expect(messages()).toEqual(
@@ -176,7 +182,7 @@ describe('opened notifications', () => {
   it('shows the notification that started the app', async () => {
     onDevice('ios');
     fakePush.setInitialNotification(coach);
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await waitFor(() => expect(messages()).toEqual(['New coach on Monday']));
   });
 
@@ -186,7 +192,7 @@ describe('opened notifications', () => {
   ])('shows nothing for a notification without a body from %s', async (_, reach) => {
     onDevice('android');
     const silent = pushMessage({ messageId: 'm-3', title: 'Only a title' });
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await act(async () => reach(silent));
     await act(async () => {});
     expect(messages()).toEqual([]);
@@ -196,10 +202,10 @@ describe('opened notifications', () => {
 describe('the shell mounted again', () => {
   it('listens once, with the seen messages forgotten', async () => {
     onDevice('android');
-    const first = renderWithStore(<PushDisplay />);
+    const first = renderWithStore(<Shell />);
     await deliver(pool);
     first.unmount();
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     reloads = 0;
     await deliver(pool);
     await act(async () => fakePush.open(coach));
@@ -209,9 +215,9 @@ describe('the shell mounted again', () => {
 
   it('asks for permission at each mount', async () => {
     fakePush.answerPermission(false);
-    const { unmount } = renderWithStore(<PushDisplay />);
+    const { unmount } = renderWithStore(<Shell />);
     unmount();
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await act(async () => {});
     expect(fakePush.permissionRequests).toBe(2);
   });
