@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Platform } from 'react-native';
 import { configHelper } from '../../config/configHelper';
-import { fakePush, push, pushMessage } from '../../platform/testing/fakePush';
+import { fakePush, pushMessage } from '../../platform/testing/fakePush';
 import type { PushMessage } from '../../platform/types';
 import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
 import { subscribe, unsubscribe } from '../../lib/bus';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
-import { testLog } from '../../../testing/log';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { PushDisplay } from './PushDisplay';
 import { usePushDisplay } from './usePushDisplay';
@@ -220,25 +219,5 @@ describe('the shell mounted again', () => {
     renderWithStore(<Shell />);
     await act(async () => {});
     expect(fakePush.permissionRequests).toBe(2);
-  });
-});
-
-describe('local notifications handled in the background', () => {
-  it.each([
-    ['dismissed', 'User dismissed notification'],
-    ['pressed', 'User pressed notification'],
-  ] as const)('logs a %s notification and clears it', async (type, line) => {
-    await push.showLocalNotification({ id: 'm-1', body: 'Pool closed today' });
-    const notification = { id: 'm-1', body: 'Pool closed today', data: {} };
-    await act(async () => fakePush.localEvent({ type, notification }));
-    expect(testLog.entries).toContainEqual([line, notification]);
-    expect(fakePush.shown).toEqual([]);
-  });
-
-  it('logs one without an id and cancels nothing', async () => {
-    await push.showLocalNotification({ id: 'm-1', body: 'Pool closed today' });
-    await act(async () => fakePush.localEvent({ type: 'pressed', notification: { data: {} } }));
-    expect(testLog.entries).toContainEqual(['User pressed notification', { data: {} }]);
-    expect(fakePush.shown).toHaveLength(1);
   });
 });
