@@ -19,6 +19,7 @@ import { TabsHandle } from './shell/TabsHandle';
 import type { TabNavigatorHandle } from './pressTab';
 import { useShellStart } from './shell/useShellStart';
 import { useShellState } from './shell/useShellState';
+import { usePushDisplay } from './shell/usePushDisplay';
 import { tabRoutes } from './tabRoutes';
 import { ZEVNavigationBarStyles } from './ZEVNavigationBarStyles';
 
@@ -50,6 +51,8 @@ export const Tabs = observer(function Tabs({ navigation }: TabsProps) {
   const tabsRef = useRef<TabNavigatorHandle | null>(null);
   const place: ShellPlace = { navigation, tabs: tabsRef };
   useShellStart(store, place, shell);
+  // Pushes keep arriving while the policy gate is up; their dialogs wait for it to lift.
+  const pushDisplay = usePushDisplay();
   const tabs = tabRoutes(store.orgStore.currentOrganization, shell.proShopBack);
   // The maintenance screen stands in front of everything, the policies screen included.
   const maintenanceShown = useNavigationState((state) => focusedRouteName(state) === 'MaintenanceModeScreen');
@@ -78,8 +81,6 @@ export const Tabs = observer(function Tabs({ navigation }: TabsProps) {
       layout={({ children, navigation: tabs }) => (
         <>
           {children}
-          {/* The push dialogs lie over the tabs, outside every tab's stack. */}
-          <PushDisplay />
           <TabsHandle navigation={tabs} handleRef={tabsRef} />
         </>
       )}
@@ -135,7 +136,7 @@ export const Tabs = observer(function Tabs({ navigation }: TabsProps) {
       stepAside={maintenanceShown}
     >
       <FloatingCartButton count={shell.cartCount} onPress={openCart} />
-      {/* the in-app notification dialogs */}
+      <PushDisplay {...pushDisplay} />
     </PolicyGate>
   );
 });

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
-import { AppState } from 'react-native';
+import * as TaskManager from 'expo-task-manager';
+import { AppState, Platform } from 'react-native';
 import type { ForegroundOptions, LocalNotificationEvent, PushNotifications, PushMessage } from './types';
 
 type PushTrigger = Notifications.PushNotificationTrigger;
@@ -37,6 +38,30 @@ export function toPushMessage(notification: Notifications.Notification): PushMes
     remote: push !== undefined,
   };
 }
+
+/**
+ * Android: a message as the background task receives it, the messaging service's own message
+ * serialized (`notification` is null for a data-only message); null for anything else.
+ */
+export function fromBackgroundPayload(payload: unknown): PushMessage | null {
+  // A press on a notification's action button; presses reach the response listeners too.
+  if (member(payload, 'actionIdentifier') !== undefined) return null;
+  const messageId = text(member(payload, 'messageId'));
+  if (!messageId) return null;
+  const notification = member(payload, 'notification');
+  const data = member(payload, 'data');
+  return {
+    messageId,
+    title: text(member(notification, 'title')),
+    body: text(member(notification, 'body')),
+    bodyLocKey: text(member(notification, 'bodyLocalizationKey')),
+    data: typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {},
+    remote: true,
+  };
+}
+
+// The system keeps the registration under this name across runs and versions of the app.
+export const BACKGROUND_MESSAGE_TASK = 'background-push-message';
 
 let foreground: ForegroundOptions['onNotification'] | null = null;
 
@@ -129,6 +154,17 @@ export const push: PushNotifications = {
     return () => {
       if (foreground === onNotification) foreground = null;
     };
+  },
+  async setBackgroundMessageHandler(handler) {
+    // iOS shows remote notifications itself while the app is not in front.
+    if (Platform.OS !== 'android') return;
+    // The task runs for every message, in front as well, where `onMessage` has it already.
+    TaskManager.defineTask(BACKGROUND_MESSAGE_TASK, async ({ data, error }) => {
+      if (error || AppState.currentState === 'active') return;
+      const message = fromBackgroundPayload(data);
+      if (message) await handler(message);
+    });
+    await Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK);
   },
 };
 

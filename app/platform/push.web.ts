@@ -30,6 +30,8 @@ export const push: PushNotifications = {
   setBadgeCount: nothing,
   onLocalNotificationEvent: none,
   configureForeground: none,
+  // No background task exists on the web: nothing is defined or registered.
+  setBackgroundMessageHandler: nothing,
 };
 
 export default push;

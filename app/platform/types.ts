@@ -147,6 +147,13 @@ export interface PushNotifications {
    * `onNotification` until the returned function ends it.
    */
   configureForeground(options: ForegroundOptions): Unsubscribe;
+  /**
+   * Android: hands `handler` the remote messages that reach the app while it is not in front, also
+   * when the system starts the app's JavaScript for the message alone, with nothing drawn (those in
+   * front reach `onMessage`). Call it once, while the entry loads, so the handler is there before
+   * any message is handed over. Registers nothing elsewhere. Rejects when the system refuses.
+   */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): Promise<void>;
 }
 
 export interface Haptics {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2e } from '../harness';
 import type { SandboxClient } from '../sandboxClient';
-import { startSignedIn } from '../signedIn';
+import { startSignedIn, storeSignedInDevice } from '../signedIn';
 
 const STATUS_PATH = '/api/jwt/v1/update-push-notification-status';
 
@@ -54,5 +54,21 @@ export default [
       assert.equal((await statusRequests(sandbox)).length, 1);
       await page.getByTestId('tab-DashboardStack').waitFor();
     },
+  ),
+
+  e2e(
+    'a notification tapped while the policies screen is up shows no dialog over it',
+    async ({ page, baseUrl }) => {
+      await storeSignedInDevice({ page, baseUrl });
+      await page.reload();
+      await page.getByTestId('placeholder-PoliciesScreen').waitFor();
+
+      await tap(page, { messageId: 'm-1', title: 'Pool', body: 'Pool closed today', bodyLocKey: '915' });
+      // A dialog would be drawn in the frame the tap lands in; give it a few.
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('push-dialog').count(), 0);
+      assert.ok(await page.getByTestId('placeholder-PoliciesScreen').isVisible());
+    },
+    { scenario: 'policies-pending' },
   ),
 ];

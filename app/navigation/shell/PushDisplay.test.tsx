@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Platform } from 'react-native';
 import { configHelper } from '../../config/configHelper';
-import { fakePush, push, pushMessage } from '../../platform/testing/fakePush';
+import { fakePush, pushMessage } from '../../platform/testing/fakePush';
 import type { PushMessage } from '../../platform/types';
 import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
 import { subscribe, unsubscribe } from '../../lib/bus';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
-import { testLog } from '../../../testing/log';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { PushDisplay } from './PushDisplay';
+import { usePushDisplay } from './usePushDisplay';
 
 const fake = setupHttpFake();
 const STATUS_URL = `${configHelper.get().BASE_URL}update-push-notification-status`;
@@ -21,6 +21,11 @@ const coach = pushMessage({
   body: 'New coach on Monday',
   bodyLocKey: '916',
 });
+
+// The shell keeps the list and draws the dialogs.
+function Shell() {
+  return <PushDisplay {...usePushDisplay()} />;
+}
 
 let reloads: number;
 let handle: string;
@@ -65,7 +70,7 @@ describe('push messages on Android while the app is in front', () => {
   beforeEach(() => onDevice('android'));
 
   it('shows the same message once but announces each delivery', async () => {
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver(pool);
     await deliver(pool);
     expect(messages()).toEqual(['Pool closed today']);
@@ -74,7 +79,7 @@ describe('push messages on Android while the app is in front', () => {
 
   it('stacks the newer message on top, and dismissing it leaves the older one', async () => {
     answerStatus();
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver(pool);
     await deliver(coach);
     expect(messages()).toEqual(['Pool closed today', 'New coach on Monday']);
@@ -84,7 +89,7 @@ describe('push messages on Android while the app is in front', () => {
   });
 
   it('closes a dialog without telling the server', async () => {
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver(pool);
     await act(async () => fireEvent.press(screen.getByTestId('push-dialog-close')));
     expect(messages()).toEqual([]);
@@ -94,7 +99,7 @@ describe('push messages on Android while the app is in front', () => {
 
   it('reports a dismissed notification as read with its id and the signed-in family and guardian', async () => {
     answerStatus();
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver(pool);
     reloads = 0;
     await act(async () => fireEvent.press(screen.getByTestId('push-dialog-dismiss')));
@@ -111,7 +116,7 @@ describe('push messages on Android while the app is in front', () => {
 
   it('announces nothing when the read report fails', async () => {
     answerStatus(500);
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver(pool);
     reloads = 0;
     await act(async () => fireEvent.press(screen.getByTestId('push-dialog-dismiss')));
@@ -122,7 +127,7 @@ describe('push messages on Android while the app is in front', () => {
   });
 
   it("ignores the app's own local notifications", async () => {
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver({ ...pool, remote: false });
     expect(messages()).toEqual([]);
     expect(reloads).toBe(0);
@@ -132,7 +137,7 @@ describe('push messages on Android while the app is in front', () => {
 describe('push messages on Android while the app is not in front', () => {
   it('shows a local notification on the default channel that links to the check-in', async () => {
     onDevice('android', 'background');
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver(pool);
     expect(messages()).toEqual([]);
     expect(fakePush.channels.get('default')).toEqual({ id: 'default', name: 'Default Channel' });
@@ -151,7 +156,7 @@ describe('push messages on Android while the app is not in front', () => {
 describe('messages on iOS', () => {
   it('leaves messages in front to the notification controller', async () => {
     onDevice('ios');
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await deliver(pool);
     expect(messages()).toEqual([]);
     expect(fakePush.shown).toEqual([]);
@@ -164,7 +169,7 @@ describe('opened notifications', () => {
     'shows a tapped notification on %s even when its id was seen',
     async (os) => {
       onDevice(os);
-      renderWithStore(<PushDisplay />);
+      renderWithStore(<Shell />);
       await deliver(pool);
       await act(async () => fakePush.open(pool));
       expect(messages()).toEqual(
@@ -176,7 +181,7 @@ describe('opened notifications', () => {
   it('shows the notification that started the app', async () => {
     onDevice('ios');
     fakePush.setInitialNotification(coach);
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await waitFor(() => expect(messages()).toEqual(['New coach on Monday']));
   });
 
@@ -186,7 +191,7 @@ describe('opened notifications', () => {
   ])('shows nothing for a notification without a body from %s', async (_, reach) => {
     onDevice('android');
     const silent = pushMessage({ messageId: 'm-3', title: 'Only a title' });
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await act(async () => reach(silent));
     await act(async () => {});
     expect(messages()).toEqual([]);
@@ -196,10 +201,10 @@ describe('opened notifications', () => {
 describe('the shell mounted again', () => {
   it('listens once, with the seen messages forgotten', async () => {
     onDevice('android');
-    const first = renderWithStore(<PushDisplay />);
+    const first = renderWithStore(<Shell />);
     await deliver(pool);
     first.unmount();
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     reloads = 0;
     await deliver(pool);
     await act(async () => fakePush.open(coach));
@@ -209,30 +214,10 @@ describe('the shell mounted again', () => {
 
   it('asks for permission at each mount', async () => {
     fakePush.answerPermission(false);
-    const { unmount } = renderWithStore(<PushDisplay />);
+    const { unmount } = renderWithStore(<Shell />);
     unmount();
-    renderWithStore(<PushDisplay />);
+    renderWithStore(<Shell />);
     await act(async () => {});
     expect(fakePush.permissionRequests).toBe(2);
-  });
-});
-
-describe('local notifications handled in the background', () => {
-  it.each([
-    ['dismissed', 'User dismissed notification'],
-    ['pressed', 'User pressed notification'],
-  ] as const)('logs a %s notification and clears it', async (type, line) => {
-    await push.showLocalNotification({ id: 'm-1', body: 'Pool closed today' });
-    const notification = { id: 'm-1', body: 'Pool closed today', data: {} };
-    await act(async () => fakePush.localEvent({ type, notification }));
-    expect(testLog.entries).toContainEqual([line, notification]);
-    expect(fakePush.shown).toEqual([]);
-  });
-
-  it('logs one without an id and cancels nothing', async () => {
-    await push.showLocalNotification({ id: 'm-1', body: 'Pool closed today' });
-    await act(async () => fakePush.localEvent({ type: 'pressed', notification: { data: {} } }));
-    expect(testLog.entries).toContainEqual(['User pressed notification', { data: {} }]);
-    expect(fakePush.shown).toHaveLength(1);
   });
 });

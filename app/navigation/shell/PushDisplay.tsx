@@ -9,7 +9,7 @@ import { strings } from '../../i18n/strings';
 import { useStore } from '../../stores/useStore';
 import { colors } from '../../theme/palette';
 import type { InAppNotification } from './pushDisplay';
-import { usePushDisplay } from './usePushDisplay';
+import type { PushDisplay as PushDisplayState } from './usePushDisplay';
 
 type DialogProps = {
   notification: InAppNotification;
@@ -55,9 +55,11 @@ const NotificationDialog = observer(function NotificationDialog({
   );
 });
 
-/** The in-app notification dialogs of the shell, the newest on top. */
-export function PushDisplay() {
-  const { notifications, closeModal, dismiss } = usePushDisplay();
+/**
+ * The in-app notification dialogs of the shell, the newest on top. The list lives in the shell
+ * (`usePushDisplay`), so it outlasts the times these dialogs are not drawn.
+ */
+export function PushDisplay({ notifications, closeModal, dismiss }: PushDisplayState) {
   return (
     <>
       {notifications.map((notification) => (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
-import { Animated, ScrollView, StyleSheet } from 'react-native';
+import { Animated, AppState, Platform, ScrollView, StyleSheet } from 'react-native';
 import { cartAnswerIn } from '../../../testing/cart';
 import { answerGet, whitfieldRecords } from '../../../testing/family';
 import { setupHttpFake } from '../../../testing/http';
@@ -14,6 +14,7 @@ import { fakeAlerts } from '../../platform/testing/fakeAlerts';
 import { fakeBackButton } from '../../platform/testing/fakeBackButton';
 import { fakeBrowser } from '../../platform/testing/fakeBrowser';
 import { fakeDeviceInfo } from '../../platform/testing/fakeDeviceInfo';
+import { fakePush, pushMessage } from '../../platform/testing/fakePush';
 import type { PoliciesContainerSnapshotIn } from '../../stores/PolicyModel';
 import { rootStore } from '../../stores/RootStore';
 import { MainStack } from '../MainStack';
@@ -47,7 +48,14 @@ async function settle() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
-afterEach(() => jest.restoreAllMocks());
+// The test renderer's AppState has no current state of its own.
+const appState = AppState as { currentState: unknown };
+const rendererState = appState.currentState;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  appState.currentState = rendererState;
+});
 
 beforeEach(() => {
   signedIn();
@@ -166,6 +174,20 @@ describe('the policy gate', () => {
     expect(screen.getByTestId('placeholder-ClassList')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Account', selected: true })).toBeOnTheScreen();
     expect(fakeBackButton.press()).toBe(false);
+  });
+  it('holds back push dialogs while it is up and shows them once it lifts', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    appState.currentState = 'active';
+    fake.use(answerPolicies(whitfieldRecords('policies-pending').policies));
+    renderShell();
+    await settle();
+    await act(async () => fakePush.deliver(pushMessage({ messageId: 'm-1', body: 'Pool closed today' })));
+    // A modal shows above whatever hides its parent, so it must not be drawn at all.
+    expect(screen.queryByTestId('push-dialog', { includeHiddenElements: true })).toBeNull();
+
+    fake.use(answerPolicies(whitfieldRecords().policies));
+    await act(() => rootStore.policyStore.updateAndCheckPolicies());
+    expect(screen.getByTestId('push-dialog-message')).toHaveTextContent('Pool closed today');
   });
 });
 

@@ -3,7 +3,12 @@ import { PushNotificationsAPI } from '../../api/PushNotificationsAPI';
 import { alerts } from '../../platform/alerts';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { push } from '../../platform/push';
-import type { ForegroundNotification, FetchResult, PushMessage } from '../../platform/types';
+import type {
+  FetchResult,
+  ForegroundNotification,
+  LocalNotificationEvent,
+  PushMessage,
+} from '../../platform/types';
 import { publish } from '../../lib/bus';
 import { LogInService } from '../../services/LogInService';
 import { LogService } from '../../lib/LogService';
@@ -28,6 +33,8 @@ export function checkinAction(): string {
 
 /** Android, app not in front: the push becomes a local notification on the default channel. */
 export async function showAsLocalNotification(message: PushMessage): Promise<void> {
+  // A data-only message has nothing to show, and a blank notification would tell the user nothing.
+  if (!message.title && !message.body) return;
   try {
     await push.createChannel(DEFAULT_CHANNEL);
     await push.showLocalNotification({
@@ -61,8 +68,41 @@ export function isAppActive(): boolean {
   return AppState.currentState === 'active';
 }
 
-// Dismissals and presses of the app's local notifications, for the life of the process.
-push.onLocalNotificationEvent(({ type, notification }) => {
+/** What the mounted shell lends the push handler: the ids it has handled and its dialog list. */
+export type PushShell = {
+  seen: Set<string>;
+  showInApp: (notification: InAppNotification | null) => void;
+};
+
+let mountedShell: PushShell | null = null;
+
+/** The shell lends its state while it is mounted, so background messages are handled by it too. */
+export function lendShell(shell: PushShell): () => void {
+  mountedShell = shell;
+  return () => {
+    if (mountedShell === shell) mountedShell = null;
+  };
+}
+
+/**
+ * The push handler (Android), for the messages in front and those handed over in the background.
+ * Without a mounted shell (the app's JavaScript started for the message alone, or signed out)
+ * there is no dialog to show, so the message becomes a local notification. Resolves once shown.
+ */
+export async function onPushMessage(message: PushMessage, shell = mountedShell): Promise<void> {
+  // The app's own local notifications come back here too; they are not new pushes.
+  if (!message.remote) return;
+  publish(RELOAD_PUSH_NOTIFICATION);
+  if (shell) {
+    if (shell.seen.has(message.messageId)) return;
+    shell.seen.add(message.messageId);
+  }
+  if (shell && isAppActive()) shell.showInApp(inAppNotification(message));
+  else await showAsLocalNotification(message);
+}
+
+/** Dismissals and presses of the app's local notifications while the app is not in front. */
+export function logLocalNotificationEvent({ type, notification }: LocalNotificationEvent): void {
   LogService.log(
     type === 'dismissed' ? 'User dismissed notification' : 'User pressed notification',
     notification,
@@ -72,7 +112,7 @@ push.onLocalNotificationEvent(({ type, notification }) => {
       LogService.log('Could not cancel the notification', error);
     });
   }
-});
+}
 
 /**
  * iOS, app in front: a notification with a title or a message that was not tapped gives the

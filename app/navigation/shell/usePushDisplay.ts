@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { push } from '../../platform/push';
-import type { PushMessage } from '../../platform/types';
-import { publish } from '../../lib/bus';
 import { LogService } from '../../lib/LogService';
 import {
   inAppNotification,
   isAndroid,
-  isAppActive,
+  lendShell,
   markNotificationRead,
-  RELOAD_PUSH_NOTIFICATION,
-  showAsLocalNotification,
+  onPushMessage,
   type InAppNotification,
 } from './pushDisplay';
 
@@ -24,12 +21,12 @@ export type PushDisplay = {
 };
 
 /**
- * The shell's push handling while it is mounted: Android messages, opened notifications (both
- * platforms) and the permission request. On the web nothing arrives, so nothing shows.
+ * The shell's push handling while it is mounted: Android messages (those handed over in the
+ * background too), opened notifications (both platforms) and the permission request. On the web
+ * nothing arrives, so nothing shows.
  */
 export function usePushDisplay(): PushDisplay {
   const [notifications, setNotifications] = useState<ShownNotification[]>([]);
-  const seen = useRef(new Set<string>());
   const nextKey = useRef(0);
 
   const append = useCallback((notification: InAppNotification | null) => {
@@ -52,18 +49,11 @@ export function usePushDisplay(): PushDisplay {
 
   useEffect(() => {
     let mounted = true;
-    seen.current = new Set();
-
-    const onPushMessage = (message: PushMessage) => {
-      // The app's own local notifications come back here too; they are not new pushes.
-      if (!message.remote) return;
-      publish(RELOAD_PUSH_NOTIFICATION);
-      if (seen.current.has(message.messageId)) return;
-      seen.current.add(message.messageId);
-      if (isAppActive()) append(inAppNotification(message));
-      else void showAsLocalNotification(message);
-    };
-    const stopMessages = isAndroid() ? push.onMessage(onPushMessage) : () => {};
+    const shell = { seen: new Set<string>(), showInApp: append };
+    const giveBack = lendShell(shell);
+    const stopMessages = isAndroid()
+      ? push.onMessage((message) => void onPushMessage(message, shell))
+      : () => {};
     const stopOpened = push.onNotificationOpened((message) => append(inAppNotification(message)));
 
     push
@@ -76,6 +66,7 @@ export function usePushDisplay(): PushDisplay {
 
     return () => {
       mounted = false;
+      giveBack();
       stopMessages();
       stopOpened();
     };

@@ -16,9 +16,10 @@ type Listener = (message: PushMessage) => void;
 
 const messageListeners = new Set<Listener>();
 const openedListeners = new Set<Listener>();
-// Registered for the life of the process, so they survive `reset`.
+// Registered for the life of the process, so they survive `reset`, as do the background handlers.
 const localEventListeners = new Set<(event: LocalNotificationEvent) => void>();
 const foregroundHandlers = new Set<ForegroundOptions['onNotification']>();
+const backgroundHandlers: ((message: PushMessage) => Promise<void>)[] = [];
 const foregroundConfigurations: ForegroundOptions['permissions'][] = [];
 const shown: LocalNotification[] = [];
 const channels = new Map<string, NotificationChannel>();
@@ -87,6 +88,9 @@ export const push: PushNotifications = {
       foregroundHandlers.delete(onNotification);
     };
   },
+  async setBackgroundMessageHandler(handler) {
+    backgroundHandlers.push(handler);
+  },
 };
 
 /** A remote message with the given fields. */
@@ -125,6 +129,17 @@ export const fakePush = {
   /** The user dismisses or presses a local notification while the app is not in front. */
   localEvent(event: LocalNotificationEvent) {
     for (const listener of [...localEventListeners]) listener(event);
+  },
+  /**
+   * Android: the system hands a message to the background handler, as it does while the app is
+   * not in front; resolves when the handler is done. Without a handler nothing happens.
+   */
+  async deliverInBackground(message: PushMessage) {
+    await backgroundHandlers.at(-1)?.(message);
+  },
+  /** How many times a background handler was registered in this process. */
+  get backgroundRegistrations() {
+    return backgroundHandlers.length;
   },
   /** A notification reaches the foreground handlers (iOS); the results each reported. */
   present(notification: ForegroundNotification): FetchResult[] {
