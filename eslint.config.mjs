@@ -3,7 +3,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import noRawText from './tools/eslint/no-raw-text.mjs';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'test-results/**', '.expo/**', 'babel.config.js', 'jest.config.js'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'test-results/**',
+      '.expo/**',
+      'babel.config.js',
+      'jest.config.js',
+    ],
+  },
   // The local web export (scripts/localBuild.mjs).
   { ignores: ['.local-build/**'] },
   ...tseslint.configs.recommended,
@@ -27,7 +36,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "MemberExpression[object.name='Authentication'][property.name=/^(setToken|removeToken)$/]",
+          selector:
+            "MemberExpression[object.name='Authentication'][property.name=/^(setToken|removeToken)$/]",
           message: 'Sign in and out through the session module (app/session/session.ts).',
         },
         {
