@@ -15,6 +15,8 @@ const esm = [
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The first render of a file loads its modules; on a busy machine that alone can near 5 s.
+  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.local-build/'],
   moduleNameMapper: {
     // msw/node exports "react-native": null.
