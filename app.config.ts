@@ -47,10 +47,12 @@ const config: ExpoConfig = {
   slug: 'tollenby',
   version: env.APP_VERSION || '1.0.0',
   orientation: 'default',
+  icon: './assets/icon.png',
   scheme: bundleIdentifier.replace(/\./g, ''),
   ios: { bundleIdentifier, supportsTablet: true },
   android: { package: bundleIdentifier },
-  web: { bundler: 'metro', output: 'single' },
+  // The export makes favicon.ico of the app icon and names it in the page.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
     // The remembered log-in sits behind Face ID / Touch ID; iOS needs the reason it shows.
     ['expo-secure-store', { faceIDPermission: 'Allow Tollenby to use Face ID to sign you in.' }],

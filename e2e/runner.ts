@@ -65,8 +65,6 @@ async function runOne(test: E2ETest, browser: Browser, sandbox: Sandbox, shots: 
   const consoleErrors: string[] = [];
   context.on('console', (message) => {
     if (message.type() !== 'error') return;
-    // The export has no icon; the browser's own request for one is not the app's fault.
-    if (message.location().url.endsWith('/favicon.ico')) return;
     const text = message.text();
     if (!test.allowConsoleErrors.some((allowed) => allowed.test(text))) consoleErrors.push(text);
   });

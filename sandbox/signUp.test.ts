@@ -72,6 +72,17 @@ describe('the sign-up form', () => {
     ]);
   });
 
+  it('holds a null among the entries of each list in "signup-null-entries", and still signs up', async () => {
+    sandbox.reset('signup-null-entries');
+    const answer = await call(sandbox.url, 'GET', `${J}account/create/tollenby`);
+    const data = answer.json.data as Record<string, unknown[]>;
+    const lists = ['relationships', 'emailTypes', 'phoneTypes', 'referralTypes', 'customFields'];
+    expect(lists.map((list) => data[list][1])).toEqual(lists.map(() => null));
+
+    const created = await post('account/tollenby', signUp());
+    expect(created.json.message).toBe('Account created successfully');
+  });
+
   it('refuses an unknown organization', async () => {
     const answer = await call(sandbox.url, 'GET', `${J}account/create/nowhere`);
     expect([answer.status, answer.json.message]).toEqual([400, 'Organization not found']);

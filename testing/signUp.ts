@@ -2,12 +2,17 @@
 // access tokens as a log-in hands them out.
 import type { SignUpChoices } from '../app/api/AccountAPI';
 import type { StepChecks } from '../app/screens/auth/createAccount/createAccountChecks';
-import { signUpChoices } from '../sandbox/fixtures/signUp';
+import { signUpChoices, withNullEntries } from '../sandbox/fixtures/signUp';
 
 /** A fresh copy of the organization's sign-up choices. */
 export function signUpChoicesRecord(): SignUpChoices {
   // Through JSON, as over the wire: nothing is shared with the stand-in's fixtures.
   return JSON.parse(JSON.stringify(signUpChoices()));
+}
+
+/** The same choices with a null among the entries of each list (the stand-in's "signup-null-entries"). */
+export function signUpChoicesWithNullEntries(): SignUpChoices {
+  return JSON.parse(JSON.stringify(withNullEntries(signUpChoices())));
 }
 
 /** The lists a wizard holds once it loaded the default sign-up form, as a snapshot of it. */

@@ -27,10 +27,16 @@ export function Container({ hasInput = false, style, children }: ContainerProps)
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
           style={[shared.container, style]}
         >
-          {/* Not one big control to a screen reader: the fields inside stay reachable one by one. */}
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          {Platform.OS === 'web' ? (
+            // A browser closes the keyboard of a field by itself when a tap lands beside it; a
+            // touchable here would be one focusable element the size of the screen.
             <View style={styles.fill}>{children}</View>
-          </TouchableWithoutFeedback>
+          ) : (
+            // Not one big control to a screen reader: the fields inside stay reachable one by one.
+            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+              <View style={styles.fill}>{children}</View>
+            </TouchableWithoutFeedback>
+          )}
         </KeyboardAvoidingView>
       ) : (
         <View style={[shared.container, style]}>{children}</View>

@@ -153,6 +153,27 @@ describe('DatePickerScreen', () => {
         ['2024-03-20'],
       ],
       [
+        'with a minimum in a later month, its month opens and the minimum is chosen',
+        { minDate: '2024-05-08' },
+        MIDDAY,
+        [2024, 5],
+        ['2024-05-08'],
+      ],
+      [
+        'with a minimum in a later year, its month opens',
+        { minDate: '2025-01-02', maxDate: '2025-02-28' },
+        MIDDAY,
+        [2025, 1],
+        ['2025-01-02'],
+      ],
+      [
+        'with a chosen day and a later minimum, the chosen day’s month opens',
+        { selectedDate: '2024-06-15', minDate: '2024-05-08' },
+        MIDDAY,
+        [2024, 6],
+        ['2024-06-15'],
+      ],
+      [
         'with a minimum before today, today is chosen',
         { minDate: '2024-03-01' },
         MIDDAY,

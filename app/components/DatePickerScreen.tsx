@@ -178,7 +178,12 @@ function setUp(route: DatePickerScreenProps['route'], color: string): Setup {
     years: yearList(params.forDOB === true, organizationToday.year()),
     selectedDate,
     markedDays,
-    shownMonth: params.selectedDate ?? organizationToday.format(DAY),
+    // The chosen day's month, else that of the first day that can be chosen: a later minimum's.
+    shownMonth:
+      params.selectedDate ??
+      (params.minDate !== undefined && params.minDate > deviceToday
+        ? params.minDate
+        : organizationToday.format(DAY)),
     greyToday: params.minDate !== undefined && params.minDate > deviceToday,
   };
 }

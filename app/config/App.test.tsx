@@ -132,6 +132,19 @@ describe('App toast host', () => {
   });
 });
 
+describe('App toast host, its own looks', () => {
+  it.each(['success', 'error', 'info'] as const)(
+    'draws a %s toast with both lines under the text-scaling cap of a phone',
+    async (type) => {
+      await boot();
+      act(() => showToast({ type, text1: 'Saved', text2: 'Your changes are kept', autoHide: false }));
+
+      const lines = [await screen.findByText('Saved'), screen.getByText('Your changes are kept')];
+      expect(lines.map((line) => line.props.maxFontSizeMultiplier)).toEqual([1.1, 1.1]);
+    },
+  );
+});
+
 describe('App debug menu', () => {
   beforeEach(actAsDebuggableBuild);
 

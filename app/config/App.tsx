@@ -10,6 +10,7 @@ import { EnvironmentConfigBottomSheet } from '../components/view-components/Envi
 import { MainStack } from '../navigation/MainStack';
 import { NotificationController } from '../navigation/NotificationController';
 import { AlertHost } from '../platform/alerts';
+import { FrontLayer } from '../platform/frontLayer';
 import { registerTestHook } from '../platform/testHooks';
 import { LogService } from '../lib/LogService';
 import { showToast, type ToastRequest } from '../lib/ToastService';
@@ -84,7 +85,10 @@ export default function App() {
               <MainStack />
             </NavigationContainer>
           )}
-          <Toast config={toastConfig} />
+          {/* In front of every overlay too, the web's modals included. */}
+          <FrontLayer>
+            <Toast config={toastConfig} />
+          </FrontLayer>
           <AlertHost />
         </View>
         {debuggable && displayDebugMenu ? (

@@ -27,10 +27,19 @@ function Caller({ navigation }: NativeStackScreenProps<Routes, 'KitDateCaller'>)
       datePickerDidSelectDateCallback: (day) => setPicked(day.dateString),
     });
   };
+  // The first day that can be chosen lies two months on: the calendar opens on its month.
+  const openLater = () =>
+    navigation.navigate('DatePickerScreen', {
+      minDate: dayjs().add(2, 'month').date(3).format(DAY),
+      datePickerDidSelectDateCallback: (day) => setPicked(day.dateString),
+    });
   return (
     <View style={styles.caller}>
       <PortalButton onPress={open} testID="kit-open-date-picker">
         Pick a date
+      </PortalButton>
+      <PortalButton onPress={openLater} testID="kit-open-date-picker-later">
+        Pick a date from the 3rd in two months
       </PortalButton>
       <ThemeText testID="kit-picked-date">Picked: {picked ?? 'nothing yet'}</ThemeText>
     </View>

@@ -13,6 +13,7 @@ import { useStore } from '../stores/useStore';
 import { Theme } from '../theme/Theme';
 import { colors, padding, styles as shared } from '../theme/palette';
 import { ButtonsSection } from './ButtonsSection';
+import { ChoicesSection } from './ChoicesSection';
 import { FieldsSection } from './FieldsSection';
 import { DatePickerSection } from './DatePickerSection';
 import { FrameSection } from './FrameSection';
@@ -27,6 +28,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'buttons', Section: ButtonsSection },
   { name: 'frame', Section: FrameSection },
   { name: 'fields', Section: FieldsSection },
+  { name: 'choices', Section: ChoicesSection },
   { name: 'date picker', Section: DatePickerSection },
   { name: 'widgets', Section: WidgetsSection },
   { name: 'overlays', Section: OverlaysSection },

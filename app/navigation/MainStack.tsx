@@ -10,6 +10,7 @@ import { PreAuthStack } from './PreAuthStack';
 import { routeScreens } from './routeScreens';
 import type { FilterRoute, MainStackParamList } from './routes';
 import { cardFillsStack } from './stackCard';
+import { cappedHeaderTexts } from './stackHeader';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -54,7 +55,7 @@ function filterScreens(names: readonly FilterRoute[]) {
 export function MainStack() {
   // In this order; the first one opens at start.
   return (
-    <Stack.Navigator screenOptions={cardFillsStack}>
+    <Stack.Navigator screenOptions={{ ...cardFillsStack, ...cappedHeaderTexts }}>
       <Stack.Screen name="LoaderScreen" getComponent={routeScreens.LoaderScreen} options={hidden} />
       <Stack.Screen name="PreAuthStack" component={PreAuthStack} options={hidden} />
       <Stack.Screen

@@ -5,6 +5,7 @@ import { strings } from '../i18n/strings';
 import { routeScreens } from './routeScreens';
 import { Tabs } from './Tabs';
 import { cardFillsStack } from './stackCard';
+import { cappedHeaderTexts } from './stackHeader';
 import type { PreAuthStackParamList } from './routes';
 
 const Stack = createStackNavigator<PreAuthStackParamList>();
@@ -16,7 +17,7 @@ export function PreAuthStack() {
   // In this order; the first one opens when the stack is opened plainly. A branded build has no
   // organization choice by code, so it opens at the organization's start page.
   return (
-    <Stack.Navigator screenOptions={cardFillsStack}>
+    <Stack.Navigator screenOptions={{ ...cardFillsStack, ...cappedHeaderTexts }}>
       {AppConfig.directOrgMode ? null : (
         <Stack.Screen
           name="OrganizationSelector"

@@ -204,6 +204,12 @@ describe('RootNavigator', () => {
       expect(ref.getCurrentRoute()?.name).toBe('First');
     });
 
+    it('caps the title as every text on a phone', async () => {
+      const { open } = renderStack();
+      await open('ClassList');
+      expect(screen.getByRole('heading', { name: 'Classes' }).props.maxFontSizeMultiplier).toBe(1.1);
+    });
+
     it('closes the account creation with its close icon', async () => {
       const { ref, open, transitionsEnded } = renderStack();
       await open('CreateAccountScreen');

@@ -9,6 +9,7 @@ import { BackArrow } from './HeaderIconButton';
 import { routeScreens } from './routeScreens';
 import { SHARED_ROUTES, sharedRouteOptions, type HeaderContext, type SharedRoute } from './sharedRoutes';
 import { cardFillsStack } from './stackCard';
+import { cappedHeaderTexts } from './stackHeader';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
 type Screen = ComponentType<any>;
@@ -63,6 +64,7 @@ function commonOptions(
 ): StackNavigationOptions {
   return {
     ...cardFillsStack,
+    ...cappedHeaderTexts,
     headerMode,
     headerStyle: { backgroundColor: headerColor },
     headerTitleAlign: 'center',

@@ -10,6 +10,8 @@ import { en } from '../i18n/en';
 import { es } from '../i18n/es';
 import * as i18n from '../i18n/strings';
 import { bus } from '../lib/bus';
+import { fakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
+import type { DeviceType } from '../platform/types';
 import { rootStore } from '../stores/RootStore';
 import { MainStack } from './MainStack';
 import { PreAuthStack } from './PreAuthStack';
@@ -158,6 +160,29 @@ describe('PreAuthStack', () => {
 
     expect(titles).toEqual(['Nuevo estudiante', 'Selector de fecha']);
     await view.transitionsEnded();
+  });
+});
+
+describe('the header texts', () => {
+  it.each<[string, number | undefined]>([
+    ['Handset', 1.1],
+    ['Tablet', undefined],
+  ])('on a %s take the text-scaling cap %p, and the back button shows no label', async (deviceType, cap) => {
+    fakeDeviceInfo.set({ deviceType: deviceType as DeviceType });
+    const main = renderNavigator(<MainStack />, { initialState: { routes: [{ name: 'ForgotPassword' }] } });
+    expect(screen.getByRole('heading').props.maxFontSizeMultiplier).toBe(cap);
+    await main.transitionsEnded();
+    main.unmount();
+
+    const preAuth = renderNavigator(<PreAuthStack />, {
+      initialState: { index: 1, routes: [{ name: 'OrganizationStart' }, { name: 'DatePickerScreen' }] },
+    });
+    await preAuth.transitionsEnded();
+    const header = screen.getByRole('heading', { name: 'Date Picker' });
+    expect(header.props.maxFontSizeMultiplier).toBe(cap);
+    // The back button names the screen it returns to to a screen reader, and draws no text.
+    expect(screen.getByLabelText('OrganizationStart, back')).toBeTruthy();
+    expect(screen.queryByText('OrganizationStart')).toBeNull();
   });
 });
 

@@ -7,7 +7,7 @@ import { en } from '../i18n/en';
 import { es } from '../i18n/es';
 import type { PartialTable } from '../i18n/types';
 import { rootStore } from '../stores/RootStore';
-import { MomentService } from './MomentService';
+import { MomentService, type Duration } from './MomentService';
 
 const WIRE = 'YYYY-MM-DD HH:mm:ss';
 
@@ -427,6 +427,35 @@ describe('humanizeDuration', () => {
     [undefined, ''],
     [null, ''],
   ])('%p reads %p', (value, expected) => {
+    expect(MomentService.humanizeDuration(value)).toBe(expected);
+  });
+
+  // Read in whole units, however the duration was given: the time frames of the cancel and
+  // reschedule notices come as ISO texts or as lengths.
+  it.each<[string, Duration, string]>([
+    ['"PT90M"', dayjs.duration('PT90M'), '1 hour 30 minutes'],
+    ['90 minutes as a part', dayjs.duration({ minutes: 90 }), '1 hour 30 minutes'],
+    ['"PT36H"', dayjs.duration('PT36H'), '1 day 12 hours'],
+    ['"PT3600S"', dayjs.duration('PT3600S'), '1 hour'],
+    ['"P2W"', dayjs.duration('P2W'), '14 days'],
+    ['"P1W2DT25H"', dayjs.duration('P1W2DT25H'), '10 days 1 hour'],
+    ['"P1M"', dayjs.duration('P1M'), '1 month'],
+    ['"P14M"', dayjs.duration('P14M'), '1 year 2 months'],
+    [
+      '"P1Y2M3DT4H5M6S"',
+      dayjs.duration('P1Y2M3DT4H5M6S'),
+      '1 year 2 months 3 days 4 hours 5 minutes 6 seconds',
+    ],
+    ['"P31D"', dayjs.duration('P31D'), '31 days'],
+    ['31 days as a length', dayjs.duration(31, 'days'), '31 days'],
+    [
+      '31 days and 5 hours in milliseconds',
+      dayjs.duration(31 * 86_400_000 + 5 * 3_600_000),
+      '31 days 5 hours',
+    ],
+    ['400 days as a length', dayjs.duration(400, 'days'), '400 days'],
+    ['"PT0.5H"', dayjs.duration('PT0.5H'), '30 minutes'],
+  ])('reads %s in whole units', (_case, value, expected) => {
     expect(MomentService.humanizeDuration(value)).toBe(expected);
   });
 });

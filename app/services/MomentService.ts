@@ -69,14 +69,54 @@ const MINUTE = 60_000;
 const SECOND = 1000;
 const DAY_SECONDS = 86_400;
 
-const DURATION_UNITS = [
-  ['year', (d: Duration) => d.years()],
-  ['month', (d: Duration) => d.months()],
-  ['day', (d: Duration) => d.days()],
-  ['hour', (d: Duration) => d.hours()],
-  ['minute', (d: Duration) => d.minutes()],
-  ['second', (d: Duration) => d.seconds()],
-] as const;
+const DAY_MS = DAY_SECONDS * SECOND;
+// dayjs's own lengths of the calendar units: a year of 365 days and its twelfth.
+const DAYJS_MONTH_MS = (365 * DAY_MS) / 12;
+
+type DurationParts = {
+  years: number;
+  months: number;
+  days: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+};
+
+const DURATION_UNITS: readonly (keyof DurationParts)[] = [
+  'years',
+  'months',
+  'days',
+  'hours',
+  'minutes',
+  'seconds',
+];
+
+// dayjs keeps the parts a duration was given in ("PT90M" stays 90 minutes), except for a duration
+// made from a length (milliseconds, or a count of one unit): that one gets years and months of
+// dayjs's making, a month being 365/12 days, so 31 days would be 1 month 14 hours. Such a
+// duration holds its leftover milliseconds as a part of their own.
+function madeFromLength(value: Duration): boolean {
+  const given = (value as unknown as { $d?: object }).$d;
+  return given !== undefined && 'milliseconds' in given;
+}
+
+/**
+ * The duration in whole units, each below the next: seconds, minutes and hours carry into days,
+ * weeks count as days, and months carry into years. Days never carry into months, which have no
+ * fixed length, so only a duration given in months or years has them.
+ */
+function normalizedParts(value: Duration): DurationParts {
+  const calendarMonths = madeFromLength(value) ? 0 : Math.trunc(value.years() * 12 + value.months());
+  const rest = value.asMilliseconds() - calendarMonths * DAYJS_MONTH_MS;
+  return {
+    years: Math.trunc(calendarMonths / 12),
+    months: calendarMonths % 12,
+    days: Math.floor(rest / DAY_MS),
+    hours: Math.floor((rest % DAY_MS) / HOUR),
+    minutes: Math.floor((rest % HOUR) / MINUTE),
+    seconds: Math.floor((rest % MINUTE) / SECOND),
+  };
+}
 
 /**
  * Dates and times of the app. The service exchanges dates and date-times as wall-clock texts of the
@@ -232,15 +272,19 @@ export class MomentService {
     return `${hours > 0 ? `${hours}h ` : ''}${minutes > 0 ? `${minutes}m ` : ''}${seconds}s`;
   }
 
-  /** "1 hour 30 minutes": English unit words, which callers translate as "Generic." + word. */
+  /**
+   * "1 hour 30 minutes": English unit words, which callers translate as "Generic." + word. The
+   * duration is read in whole units first, so "PT90M" reads 1 hour 30 minutes and 31 days 31 days.
+   */
   static humanizeDuration(value?: Duration | null): string {
     if (!value || value.asMilliseconds() === 0) return '';
-    const parts: string[] = [];
-    for (const [unit, count] of DURATION_UNITS) {
-      const whole = Math.floor(count(value));
-      if (whole >= 1) parts.push(`${whole} ${whole === 1 ? unit : `${unit}s`}`);
-    }
-    return parts.join(' ');
+    const parts = normalizedParts(value);
+    return DURATION_UNITS.filter((unit) => parts[unit] >= 1)
+      .map((unit) => {
+        const word = unit.slice(0, -1);
+        return `${parts[unit]} ${parts[unit] === 1 ? word : unit}`;
+      })
+      .join(' ');
   }
 }
 

@@ -165,6 +165,44 @@ export default [
   ),
 
   e2e(
+    'a sign-up form whose lists hold a null among their entries offers every other entry',
+    async ({ page }) => {
+      const entries = () =>
+        page
+          .getByTestId('picker-list')
+          .getByTestId(/^picker-entry-/)
+          .allInnerTexts();
+      await openWizard(page, 1);
+      await fillNames(page);
+      await next(page, 2);
+
+      assert.equal(await page.getByTestId(/^create-account-relationship-\d+$/).count(), 5);
+      await page.getByTestId('create-account-relationship-1').click();
+      await next(page, 3);
+
+      await page.getByTestId('create-account-email-type').click();
+      assert.deepEqual(await entries(), ['Personal', 'Work']);
+      await page.getByTestId('picker-list').getByText('Work', { exact: true }).click();
+      await page.getByTestId('create-account-email').fill(NEW_EMAIL);
+      await page.getByTestId('create-account-subscribe-no').click();
+      await page.getByTestId('create-account-primary-phone').fill('(217) 555-0188');
+      await next(page, 4);
+      await page.getByTestId('create-account-password').fill(NEW_PASSWORD);
+      await page.getByTestId('create-account-re-enter-password').fill(NEW_PASSWORD);
+      await next(page, 5);
+
+      await page.getByTestId('create-account-referral').click();
+      assert.deepEqual(await entries(), ['Friend or family', 'Search engine', 'Social media']);
+      await page.getByTestId('picker-list').getByText('Search engine', { exact: true }).click();
+      await next(page, 6);
+      await page.getByTestId('create-account-custom-field-21').fill('Arjun Raman (217) 555-0142');
+      assert.equal(await page.getByTestId(/^create-account-custom-field-\d+$/).count(), 2);
+      await next(page, 7);
+    },
+    { scenario: 'signup-null-entries' },
+  ),
+
+  e2e(
     'with e-mail validation the mailed code leads to the name, and the contact step shows the verified address',
     async ({ page, sandbox }) => {
       await openWizard(page, 9);

@@ -47,4 +47,18 @@ export default [
     await page.getByTestId('date-picker').waitFor({ state: 'detached' });
     assert.equal(await picked.innerText(), 'Picked: 2026-04-12');
   }),
+
+  e2e(
+    'the date picker opens on the month of a later first day, which it offers as chosen',
+    async ({ page }) => {
+      await page.clock.setFixedTime(NOW);
+      await page.goto('/kit');
+      await page.getByTestId('kit-open-date-picker-later').click();
+      await page.getByTestId('date-picker').waitFor();
+      assert.equal(await shownMonth(page), 'May 2026');
+      await page.getByTestId('calendar.day_2026-05-03').click();
+      await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('kit-picked-date').innerText(), 'Picked: 2026-05-03');
+    },
+  ),
 ];

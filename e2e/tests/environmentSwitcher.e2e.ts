@@ -38,6 +38,12 @@ export default [
         await page.getByTestId('environment-current').innerText(),
         `Current environment:${served}`,
       );
+      // The production and regional rows both name the stand-in; only the first carries the mark.
+      assert.equal(await page.getByTestId('environment-row-check').count(), 1);
+      assert.equal(
+        await page.getByTestId('environment-row-0').getByTestId('environment-row-check').count(),
+        1,
+      );
       await rowOf(page, local).click();
       assert.equal(await rowOf(page, local).getByTestId('environment-row-check').count(), 1);
 

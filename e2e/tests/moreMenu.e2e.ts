@@ -106,6 +106,9 @@ export default [
     assert.equal(await page.getByTestId('drawer-welcome').innerText(), 'Welcome, Dana!');
     await waitUntil(async () => (await organizationReloads(sandbox)).length === before + 1);
     assert.match(await page.getByTestId('drawer-family').innerText(), /Dana Whitfield Family/);
+    // The footer: the version right after "V.", under the log-out button.
+    assert.match(await page.getByTestId('drawer-version').innerText(), /^V\.\d+\.\d+\.\d+$/);
+    assert.equal(await page.getByTestId('drawer-log-out').isVisible(), true);
   }),
 ];
 

@@ -20,6 +20,37 @@ async function openLogin(page: Page) {
 
 export default [
   e2e(
+    'the log-in form is no control as a whole: Tab reaches its fields one by one, a tap beside them closes the keyboard',
+    async ({ page }) => {
+      await openLogin(page);
+      const email = page.getByTestId('login-email');
+
+      // No focusable element holds the form: the fields are the stops, not the screen around them.
+      const holders = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('[tabindex]:not([tabindex="-1"])')].filter((element) =>
+            element.contains(document.querySelector('[data-testid="login-email"]')),
+          ).length,
+      );
+      assert.equal(holders, 0);
+      const name = page.getByTestId('login-organization-name');
+      assert.equal(await name.evaluate((element) => element.closest('[tabindex], [role="button"]')), null);
+      for (
+        let presses = 0;
+        presses < 4 && !(await email.evaluate((e) => e === document.activeElement));
+        presses++
+      ) {
+        await page.keyboard.press('Tab');
+      }
+      assert.equal(await email.evaluate((element) => element === document.activeElement), true);
+
+      // A tap on the organization's name takes the focus from the field and gives it to nothing else.
+      await name.click();
+      assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+    },
+  ),
+
+  e2e(
     'the start page leads to the log-in, and the demo guardian lands on the logged-in stack',
     async ({ page, sandbox }) => {
       await openLogin(page);

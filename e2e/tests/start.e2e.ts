@@ -19,6 +19,28 @@ const storedToken = (page: Page) =>
 
 export default [
   e2e(
+    'a start asks for nothing the site lacks: no 404, and the icon it names is the app icon',
+    async ({ page }) => {
+      const statuses: { path: string; status: number }[] = [];
+      page.on('response', (reply) =>
+        statuses.push({ path: new URL(reply.url()).pathname, status: reply.status() }),
+      );
+      await firstStart(page);
+      // The browser asks for the icon once the page has loaded.
+      await page.waitForLoadState('networkidle');
+
+      assert.deepEqual(
+        statuses.filter(({ status }) => status === 404),
+        [],
+      );
+      const href = await page.locator('link[rel="icon"]').getAttribute('href');
+      assert.equal(href, '/favicon.ico');
+      const icon = await page.request.get(href);
+      assert.deepEqual([icon.status(), icon.headers()['content-type']], [200, 'image/x-icon']);
+    },
+  ),
+
+  e2e(
     'the first start selects the organization and opens its start page over the loader',
     async ({ page, sandbox }) => {
       await firstStart(page);

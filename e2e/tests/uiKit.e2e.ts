@@ -144,4 +144,34 @@ export default [
       assert.equal(await page.getByTestId('kit-date-focuses').innerText(), 'Focus calls: 1');
     },
   ),
+
+  e2e(
+    'the kit’s check boxes turn by the box and by the title, a locked one stays, a radio group takes one choice',
+    async ({ page }) => {
+      await openKit(page);
+      const box = page.getByTestId('kit-check-box');
+      const state = page.getByTestId('kit-check-box-state');
+      assert.equal(await box.getAttribute('aria-checked'), 'false');
+      await box.click();
+      assert.deepEqual([await box.getAttribute('aria-checked'), await state.innerText()], ['true', 'Ticked']);
+      await page.getByText('Receive Texts', { exact: true }).click();
+      assert.deepEqual(
+        [await box.getAttribute('aria-checked'), await state.innerText()],
+        ['false', 'Not ticked'],
+      );
+
+      const locked = page.getByTestId('kit-locked-check-box');
+      await locked.click({ force: true });
+      assert.equal(await locked.getAttribute('aria-checked'), 'true');
+
+      const group = page.getByTestId('kit-radio-group');
+      assert.equal(await group.getAttribute('role'), 'radiogroup');
+      assert.equal(await group.locator('[aria-checked="true"]').count(), 0);
+      await page.getByTestId('kit-radio-no').click();
+      await page.getByTestId('kit-radio-yes').click();
+      assert.equal(await page.getByTestId('kit-radio-yes').getAttribute('aria-checked'), 'true');
+      assert.equal(await page.getByTestId('kit-radio-no').getAttribute('aria-checked'), 'false');
+      assert.equal(await page.getByTestId('kit-radio-state').innerText(), 'Chosen: true');
+    },
+  ),
 ];

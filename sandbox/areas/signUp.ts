@@ -215,8 +215,8 @@ function addFamily(state: SandboxState, org: OrganizationData, choices: SignUpCh
       ...family.account.responsibleParties.map((party) => party.id),
     ]),
   );
-  const nameOf = (list: { id: number; name: string }[], id: number | null) =>
-    list.find((choice) => choice.id === id)?.name ?? null;
+  const nameOf = (list: ({ id: number; name: string } | null)[], id: number | null) =>
+    list.find((choice) => choice?.id === id)?.name ?? null;
   const who: NewGuardian = {
     familyId,
     guardianId,
@@ -251,14 +251,16 @@ function addFamily(state: SandboxState, org: OrganizationData, choices: SignUpCh
     primary: phone.isPrimary,
     textable: phone.canReceiveTexts,
   }));
-  const customFields = choices.customFields.map((field) => ({
-    ...structuredClone(field),
-    custom_field_data: {
-      value: signUp.answers.get(field.id) ?? '',
-      custom_field_id: field.id,
-      family_id: familyId,
-    },
-  }));
+  const customFields = choices.customFields
+    .filter((field) => field !== null)
+    .map((field) => ({
+      ...structuredClone(field),
+      custom_field_data: {
+        value: signUp.answers.get(field.id) ?? '',
+        custom_field_id: field.id,
+        family_id: familyId,
+      },
+    }));
   const sameOrganization = state.families.find((family) => family.org === code);
   state.families.push({
     id: familyId,

@@ -13,6 +13,7 @@ import {
   emailValidationScenario,
   noCustomFieldsScenario,
   noReferralTypesScenario,
+  signUpNullEntriesScenario,
   signUpOffScenario,
 } from './signUp';
 
@@ -27,6 +28,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     emailValidationScenario,
     noCustomFieldsScenario,
     noReferralTypesScenario,
+    signUpNullEntriesScenario,
     signUpOffScenario,
     genericScenario,
     cartItemsScenario,

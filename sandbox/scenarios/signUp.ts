@@ -1,5 +1,6 @@
 // Variants of the sign-up form.
 import type { ScenarioData } from '../state';
+import { withNullEntries } from '../fixtures/signUp';
 import { defaultScenario } from './default';
 import { variant } from './variant';
 
@@ -32,7 +33,17 @@ export const noReferralTypesScenario = variant(
   "Tollenby's sign-up form with every referral type switched off or deleted",
   (data) => {
     const form = tollenby(data).signUp;
-    if (form) form.referralTypes = form.referralTypes.map((type) => ({ ...type, active: false }));
+    if (form) form.referralTypes = form.referralTypes.map((type) => type && { ...type, active: false });
+  },
+);
+
+export const signUpNullEntriesScenario = variant(
+  defaultScenario,
+  'signup-null-entries',
+  "Tollenby's sign-up form with a null among the entries of each of its lists",
+  (data) => {
+    const organization = tollenby(data);
+    if (organization.signUp) organization.signUp = withNullEntries(organization.signUp);
   },
 );
 

@@ -2,12 +2,14 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { answerGet, DANAS_FAMILIES, quietMaintenanceProbe, whitfieldRecords } from '../../../testing/family';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
 import { renderNavigator } from '../../../testing/navigation';
 import { tollenbyRecords } from '../../../testing/organizations';
 import { recordScrollSignals } from '../../../testing/scrollSignals';
 import { AppConfig } from '../../config/AppConfig';
+import { fakeDeviceInfo } from '../../platform/testing/fakeDeviceInfo';
 import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
 import { bus, type BusPayload } from '../../lib/bus';
 import { createAppStore } from '../../stores/AppStore';
@@ -191,6 +193,15 @@ describe('the drawer menu', () => {
     const { menu } = await renderMenu();
     const entries = menu().getAllByTestId('drawer-entry-title');
     expect(entries.map((entry) => entry.props.children)).toEqual(titles);
+  });
+
+  it('ends with the log-out button at the normal size and "V." right before the version', async () => {
+    fakeDeviceInfo.set({ appVersion: '2.4.1' });
+    signedIn();
+    const { menu } = await renderMenu();
+    const label = within(menu().getByTestId('drawer-log-out')).getByText('Log Out');
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontSize: 16 });
+    expect(menu().getByTestId('drawer-version')).toHaveTextContent('V.2.4.1', { exact: true });
   });
 
   it('signals drags of its list', async () => {

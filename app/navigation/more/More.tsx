@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PortalButtonType } from '../../components/PortalButtonType';
+import { personName } from '../../components/personName';
 import { ThemeText } from '../../components/ThemeText';
 import { useScrollSignal } from '../../components/useScrollSignal';
 import { AppConfig } from '../../config/AppConfig';
@@ -119,8 +120,7 @@ function FamilyBlock({ familyData, navigation }: { familyData: FamilyData; navig
         </ThemeText>
       </View>
       <View style={styles.familyTexts}>
-        {/* A name the server left out shows as nothing, not as "null". */}
-        <ThemeText color={WHITE}>{`${firstName ?? ''} ${lastName ?? ''} Family`}</ThemeText>
+        <ThemeText color={WHITE}>{`${personName(firstName, lastName)} Family`}</ThemeText>
         {allFamilies.length > 1 ? (
           <TouchableOpacity accessibilityRole="link" onPress={switchFamily} testID="drawer-switch-family">
             <ThemeText small underline color={WHITE}>
@@ -234,7 +234,6 @@ export const More = observer(function More({ navigation }: { navigation: DrawerM
         <View style={styles.footer}>
           <LogOutButton
             button
-            size="small"
             buttonType={PortalButtonType.PillTranslucent}
             tintColor="white"
             navigation={navigation}
@@ -242,8 +241,8 @@ export const More = observer(function More({ navigation }: { navigation: DrawerM
           >
             {strings('More.Logout')}
           </LogOutButton>
-          <ThemeText small color={WHITE} style={styles.version}>
-            {`V. ${deviceInfo.getAppVersion()}`}
+          <ThemeText small color={WHITE} style={styles.version} testID="drawer-version">
+            {`V.${deviceInfo.getAppVersion()}`}
           </ThemeText>
         </View>
       </ScrollView>

@@ -4,6 +4,7 @@ import { quietMaintenanceProbe, whitfieldRecords } from '../../../testing/family
 import { withIconFont } from '../../../testing/glyph';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
 import { recordToasts } from '../../../testing/toasts';
+import type { Family } from '../../api/AccountAPI';
 import { Authentication } from '../../api/Authentication';
 import { configHelper } from '../../config/configHelper';
 import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
@@ -41,13 +42,16 @@ const switches = () =>
   fake.requests.filter((r) => r.url.pathname.includes('/family-switch/')).map((r) => r.url.pathname);
 const accountLoads = () => fake.requests.filter((r) => r.url.pathname.endsWith('/account'));
 
-async function open(currentFamilyId: FamilySelectorParams['currentFamilyId']) {
+async function open(
+  currentFamilyId: FamilySelectorParams['currentFamilyId'],
+  allFamilies: readonly Family[] = FAMILIES,
+) {
   await Authentication.setToken(OLD_TOKEN);
   const view = renderAuthScreens('OrganizationStart', createRootStore(), {
     screens: { FamilySelector },
     overRoot: ['FamilySelector'],
   });
-  act(() => view.navigation.setParams({ allFamilies: FAMILIES, currentFamilyId }));
+  act(() => view.navigation.setParams({ allFamilies, currentFamilyId }));
   await screen.findByTestId('family-row-12');
   return view;
 }
@@ -61,6 +65,14 @@ describe('FamilySelector', () => {
     await open('12');
     expect(screen.getByText('Select a family!')).toBeTruthy();
     expect(screen.getByTestId('family-row-3307')).toHaveTextContent('Chris Okafor');
+  });
+
+  it.each([
+    ['no last name', { lastName: null }, 'Chris'],
+    ['no first name', { firstName: undefined }, 'Okafor'],
+  ])('names a family with %s without the missing name', async (_case, names, shown) => {
+    await open('12', [FAMILIES[0], { ...FAMILIES[1], ...names } as unknown as Family]);
+    expect(screen.getByTestId('family-row-3307')).toHaveTextContent(shown, { exact: true });
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Family } from '../../api/AccountAPI';
 import { ThemeText } from '../../components/ComponentsIndex';
 import { Container } from '../../components/Container';
+import { personName } from '../../components/personName';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { failure } from '../../lib/failure';
 import { LogService } from '../../lib/LogService';
@@ -62,7 +63,7 @@ export const FamilySelector = observer(function FamilySelector({
               onPress={() => void choose(family)}
             >
               <ThemeText center large color={WHITE}>
-                {`${family.firstName} ${family.lastName}`}
+                {personName(family.firstName, family.lastName)}
               </ThemeText>
             </TouchableOpacity>
           </View>

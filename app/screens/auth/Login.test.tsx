@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import { renderAuthScreens } from '../../../testing/authNavigator';
 import { quietMaintenanceProbe, whitfieldRecords } from '../../../testing/family';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
@@ -280,6 +281,15 @@ describe('Login', () => {
       const { defaultLocation } = view.store.orgStore.currentOrganization!;
       expect(currentLocation?.id).toBe(organization.defaultLocation.id);
       expect(currentLocation).not.toBe(defaultLocation);
+    });
+
+    it('turns a white spinner while it runs, which shows on the organization colour', async () => {
+      await openLogin();
+      type(EMAIL, PASSWORD);
+      fireEvent.press(screen.getByTestId('login-submit'));
+      const busy = screen.getByTestId('login-busy');
+      expect(busy.findByType(ActivityIndicator).props.color).toBe('#fff');
+      await waitFor(() => expect(screen.queryByTestId('login-busy')).toBeNull());
     });
 
     it('sends one log-in for presses made while it runs', async () => {

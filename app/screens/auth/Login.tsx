@@ -210,7 +210,8 @@ export const Login = observer(function Login({ navigation }: ScreenProps<'Login'
       <GoBack navigation={navigation} color={WHITE} />
       {busy ? (
         <View style={shared.centeredView} testID="login-busy">
-          <LoaderComponent />
+          {/* White: the screen is the organization colour, which would hide its own spinner. */}
+          <LoaderComponent color={WHITE} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

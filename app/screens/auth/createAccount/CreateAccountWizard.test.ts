@@ -10,7 +10,12 @@ import { quietMaintenanceProbe, whitfieldRecords } from '../../../../testing/fam
 import { envelope, http, HttpResponse, setupHttpFake, type RecordedRequest } from '../../../../testing/http';
 import { testLog } from '../../../../testing/log';
 import { tollenbyRecords } from '../../../../testing/organizations';
-import { accessTokenWith, passingStepChecks, signUpChoicesRecord } from '../../../../testing/signUp';
+import {
+  accessTokenWith,
+  passingStepChecks,
+  signUpChoicesRecord,
+  signUpChoicesWithNullEntries,
+} from '../../../../testing/signUp';
 import { recordToasts } from '../../../../testing/toasts';
 import type { StepCheck, StepChecks } from './createAccountChecks';
 import type { WizardStep } from './createAccountSteps';
@@ -282,6 +287,18 @@ describe('loadCreateAccountData', () => {
       ['15', 'Social media'],
     ]);
     expect(wizard.busy).toBe(false);
+  });
+
+  it('skips the null entries of its lists', async () => {
+    const wizard = wizardFor();
+    const choices = signUpChoicesRecord();
+    await loaded(wizard, signUpChoicesWithNullEntries());
+
+    expect(wizard.relationships).toEqual(choices.relationships);
+    expect(wizard.emailTypes).toEqual(choices.emailTypes);
+    expect(wizard.phoneTypes).toEqual(choices.phoneTypes);
+    expect(wizard.customFields).toEqual(choices.customFields);
+    expect(wizard.referralOptions.map(({ id }) => id)).toEqual(['11', '12', '15']);
   });
 
   it('shows a refusal as "Error" with the errors one per line and keeps the lists', async () => {

@@ -47,8 +47,10 @@ function envelopeOf(reply: ApiReply | undefined): Envelope | undefined {
   return isRecord(body) ? (body as Envelope) : undefined;
 }
 
+// The entries of a list the server sent; one that is no record (the service has sent null) is
+// skipped, so the rest of the list still draws.
 function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 // The server's error texts, one per line, under the given title.

@@ -3,6 +3,7 @@ import React from 'react';
 import { AppConfig } from '../../../../config/AppConfig';
 import { ConfigHelper } from '../../../../config/configHelper';
 import { servers } from '../../../../config/debugServers';
+import { hostSettings } from '../../../../config/hosts';
 import { appRestart } from '../../../../platform/appRestart';
 import { haptics } from '../../../../platform/haptics';
 import { keyValueStore } from '../../../../platform/keyValueStore';
@@ -97,6 +98,28 @@ describe('EnvironmentConfigBottomSheet when it opens', () => {
     openSheet({ stored, helper: helperWith({ endpoint }) });
 
     expect(markedHosts()).toEqual(marked);
+  });
+});
+
+describe('EnvironmentConfigBottomSheet in a build whose two production hosts are one', () => {
+  // A local build: both are the stand-in that served it.
+  beforeEach(() => jest.replaceProperty(hostSettings, 'australianHost', MAIN));
+
+  const markedRows = () =>
+    screen
+      .queryAllByTestId(/^environment-row-\d+$/)
+      .filter((row) => within(row).queryByTestId('environment-row-check'))
+      .map((row) => row.props.testID);
+
+  it('marks only the first row of the host in use, and a tapped row alone', async () => {
+    openSheet();
+    expect(markedRows()).toEqual(['environment-row-0']);
+
+    fireEvent.press(screen.getByTestId('environment-row-1'));
+    expect(markedRows()).toEqual(['environment-row-1']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('environment-apply')));
+    expect(fakeKeyValueStore.data.get('environment_config')).toBe(MAIN);
   });
 });
 

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ConfigHelper } from '../../../../config/configHelper';
 import { AppConfig } from '../../../../config/AppConfig';
+import { servers } from '../../../../config/debugServers';
 import { appRestart } from '../../../../platform/appRestart';
 import { haptics } from '../../../../platform/haptics';
 import { keyValueStore } from '../../../../platform/keyValueStore';
@@ -19,6 +20,9 @@ export type EnvironmentConfigBottomSheetProps = {
   envAsycStorageValue: string;
   resetDisplayDebugMenu: () => void;
 };
+
+/** The chosen host and its row in the list (-1 for a host the list does not hold). */
+type EnvironmentSelection = { host: string; row: number };
 
 const CARD_IN_MS = 1200;
 const ANIMATION_GROW_MS = 800;
@@ -40,7 +44,13 @@ function OpenSheet({
 }: EnvironmentConfigBottomSheetProps) {
   const { height } = useWindowDimensions();
   const [currentEnvironment] = useState(() => configHelper.get().HOST);
-  const [selectedEnv, setSelectedEnv] = useState(() => envAsycStorageValue || currentEnvironment);
+  // A row, not a host: a local build lists the stand-in as both its production hosts, and only
+  // one row may carry the mark. The first row of the stored host, or else of the host in use.
+  const [selection, setSelection] = useState<EnvironmentSelection>(() => {
+    const host = envAsycStorageValue || currentEnvironment;
+    return { host, row: servers().indexOf(host) };
+  });
+  const select = useCallback((host: string, row: number) => setSelection({ host, row }), []);
   const [applying, setApplying] = useState(false);
   const [cardIn] = useState(() => new Animated.Value(0));
   const [animationScale] = useState(() => new Animated.Value(0));
@@ -119,8 +129,8 @@ function OpenSheet({
         <View style={styles.handle} />
         <HeaderView_ currentEnvironment={currentEnvironment} />
         <DisplayAnimationView scale={animationScale} />
-        <FlatListView selectedEnv={selectedEnv} onSelect={setSelectedEnv} />
-        <ApplySettingButton selectedEnv={selectedEnv} onApply={apply} disabled={applying} />
+        <FlatListView selectedRow={selection.row} onSelect={select} />
+        <ApplySettingButton selectedEnv={selection.host} onApply={apply} disabled={applying} />
       </Animated.View>
     </View>
   );

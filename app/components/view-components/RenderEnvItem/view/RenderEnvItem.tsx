@@ -6,8 +6,9 @@ import { ThemeText } from '../../../ThemeText';
 export type RenderEnvItemProps = {
   item: string;
   index: number;
-  selectedEnv: string;
-  onSelect: (host: string) => void;
+  /** The row is the selected one (two rows may hold the same host). */
+  selected: boolean;
+  onSelect: (host: string, index: number) => void;
 };
 
 /** "qa3.example.com" is headed "QA3". */
@@ -16,13 +17,12 @@ function headingOf(host: string): string {
 }
 
 /** One host of the list; a tap selects it. */
-export function RenderEnvItem({ item, index, selectedEnv, onSelect }: RenderEnvItemProps) {
-  const selected = item === selectedEnv;
+export function RenderEnvItem({ item, index, selected, onSelect }: RenderEnvItemProps) {
   return (
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
-      onPress={() => onSelect(item)}
+      onPress={() => onSelect(item, index)}
       style={styles.row}
       testID={`environment-row-${index}`}
     >
