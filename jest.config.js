@@ -4,10 +4,22 @@ process.env.TZ = process.env.TEST_TZ || 'UTC';
 const expoPreset = require('jest-expo/jest-preset');
 
 const esm = [
-  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
-  'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base', 'standard-navigation',
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'standard-navigation',
   // Their "react-native" export is ESM.
-  'react-redux', 'immer', 'mobx',
+  'react-redux',
+  'immer',
+  'mobx',
   // msw dependency, type: module.
   'until-async',
 ];
