@@ -77,6 +77,8 @@ async function probedOrgCode(): Promise<string | undefined> {
 // Bumped by every change of the token, so that a read that was already under way when the
 // token changed does not put the older token back into memory.
 let tokenChanges = 0;
+// Bumped by every new sign-in and every sign-out, never by a refresh of the same sign-in.
+let signIns = 0;
 
 function parseStoredToken(text: string): string | undefined {
   let record: unknown;
@@ -95,6 +97,14 @@ export class Authentication {
   /** The access token every request carries; empty while no one is signed in. */
   static token = '';
 
+  /**
+   * Which sign-in the token belongs to. Every request is stamped with it, so that a reply for an
+   * earlier sign-in is never answered with a later one's token.
+   */
+  static get signIn(): number {
+    return signIns;
+  }
+
   /** Loads the stored token into memory; nothing when none is stored or the store fails. */
   static async getToken(): Promise<string | undefined> {
     const changesBefore = tokenChanges;
@@ -109,10 +119,14 @@ export class Authentication {
     }
   }
 
-  /** Takes effect for the next request at once; the store is written after. */
-  static async setToken(token: string): Promise<void> {
+  /**
+   * Takes effect for the next request at once; the store is written after. `newSignIn`: the token
+   * is another sign-in's (a log-in, a family switch), not a renewal of the current one.
+   */
+  static async setToken(token: string, { newSignIn = false }: { newSignIn?: boolean } = {}): Promise<void> {
     Authentication.token = token;
     tokenChanges += 1;
+    if (newSignIn) signIns += 1;
     try {
       await inOrder(() => secureStore.setItem(TOKEN_KEY, JSON.stringify({ token })));
     } catch (error) {
@@ -124,6 +138,7 @@ export class Authentication {
   static async removeToken(): Promise<void> {
     Authentication.token = '';
     tokenChanges += 1;
+    signIns += 1;
     try {
       await inOrder(() => secureStore.deleteItem(TOKEN_KEY));
     } catch (error) {
