@@ -26,6 +26,11 @@ export class SandboxClient {
     return this.call('POST', 'faults', fault);
   }
 
+  /** No pending faults. */
+  clearFaults(): Promise<unknown> {
+    return this.call('DELETE', 'faults');
+  }
+
   /** Changes the maintenance state of one organization, or without a code of the whole service. */
   setMaintenance(change: {
     code?: string;
