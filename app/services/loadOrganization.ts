@@ -78,13 +78,13 @@ export async function chooseLocation(
  */
 export async function loadOrganization(
   code: string,
-  { keepCurrent = false }: { keepCurrent?: boolean } = {},
+  { keepCurrent = false, store = rootStore }: { keepCurrent?: boolean; store?: RootStoreInstance } = {},
 ): Promise<void> {
   const normalized = code.trim().toLowerCase();
   rememberCode(normalized);
-  await select(normalized, { keepCurrent });
-  const organization = rootStore.orgStore.currentOrganization;
+  await select(normalized, { keepCurrent, store });
+  const organization = store.orgStore.currentOrganization;
   if (!organization) return;
-  await chooseLocation(organization);
-  rootStore.orgStore.setColor(resolveThemeColor());
+  await chooseLocation(organization, store);
+  store.orgStore.setColor(resolveThemeColor(store));
 }
