@@ -93,6 +93,22 @@ function parseStoredToken(text: string): string | undefined {
   return typeof token === 'string' && token ? token : undefined;
 }
 
+// The answer of the probe's request that is out, for a check that asks meanwhile.
+let outstandingProbe: Promise<MaintenanceRecord | undefined> | undefined;
+
+/** The maintenance record of a reply without errors; nothing for any other outcome. Never rejects. */
+async function askMaintenance(code: string): Promise<MaintenanceRecord | undefined> {
+  try {
+    const reply = await MaintenanceModeService.checkMaintenanceMode(code);
+    const envelope: unknown = reply.data;
+    if (reply.status !== 200 || !isRecord(envelope) || !hasNoErrors(envelope.errors)) return undefined;
+    return isRecord(envelope.data) ? (envelope.data as MaintenanceRecord) : undefined;
+  } catch (error) {
+    LogService.log('Maintenance check failed', error);
+    return undefined;
+  }
+}
+
 export class Authentication {
   /** The access token every request carries; empty while no one is signed in. */
   static token = '';
@@ -221,30 +237,31 @@ export class Authentication {
   /**
    * Asks whether the organization is in maintenance or has the app switched off. Publishes the
    * answer on "maintenanceMode", or returns it with `returnData`. Never rejects: whatever goes
-   * wrong ends the probe with nothing.
+   * wrong ends the probe with nothing. While a probe's request is out another call sends nothing;
+   * one with `returnData` waits for that request and returns its answer.
    */
   static async checkMaintenanceMode(returnData = false): Promise<MaintenanceRecord | undefined> {
-    if (Authentication.checkMaintenanceInProgress) return undefined;
+    if (Authentication.checkMaintenanceInProgress) return returnData ? outstandingProbe : undefined;
+    let record: MaintenanceRecord | undefined;
     try {
       const code = await probedOrgCode();
       // Nothing written yet (a first start), or unreadable: nothing to ask about.
       if (code === undefined) return undefined;
       Authentication.checkMaintenanceInProgress = true;
-      let reply: ApiReply<MaintenanceRecord>;
+      const probe = askMaintenance(code);
+      outstandingProbe = probe;
       try {
-        reply = await MaintenanceModeService.checkMaintenanceMode(code);
+        record = await probe;
       } finally {
         Authentication.checkMaintenanceInProgress = false;
+        if (outstandingProbe === probe) outstandingProbe = undefined;
       }
-      const envelope: unknown = reply.data;
-      if (reply.status !== 200 || !isRecord(envelope) || !hasNoErrors(envelope.errors)) return undefined;
-      const record = envelope.data;
-      if (!isRecord(record)) return undefined;
-      if (returnData) return record as MaintenanceRecord;
-      bus.publish('maintenanceMode', record);
     } catch (error) {
       LogService.log('Maintenance check failed', error);
+      return undefined;
     }
+    if (!record || returnData) return record;
+    bus.publish('maintenanceMode', record);
     return undefined;
   }
 }
