@@ -12,6 +12,8 @@ declare module 'axios' {
     isRetry?: boolean;
     /** The sign-in the request was sent under (`Authentication.signIn`); stamped by the client. */
     signIn?: number;
+    /** The caller goes on whatever happens: a failure is logged and rejects, but shows nothing. */
+    quiet?: boolean;
   }
 }
 
@@ -150,13 +152,15 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
   const fail = (toastShown: boolean) =>
     new ApiError(error.message, { status: response?.status, toastShown, response, cause: error });
 
+  const quiet = config?.quiet === true;
   if (!response) {
-    if (!presenter) throw fail(false);
+    if (!presenter || quiet) throw fail(false);
     presenter.noConnection(error.message);
     throw fail(true);
   }
   const { status, data: body } = response;
   if (status === 404) {
+    if (quiet) throw fail(false);
     // A literal in both languages.
     showToast({ type: 'error', text1: 'End Point Not found', text2: '404' });
     throw fail(true);
@@ -164,14 +168,14 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
   if (status === 400 && (config?.url ?? '').includes('poll-spf')) throw fail(false);
   if (status === 400 && isDuplicateArn(body)) throw fail(false);
   if (status === 401) {
-    if (messageOf(body) === 'Invalid login') throw fail(showServerErrorFor(body));
+    if (messageOf(body) === 'Invalid login') throw fail(!quiet && showServerErrorFor(body));
     LogService.log('Refresh token needed...');
     // Sent before the device signed out (and maybe in again): the current token is no answer to it.
     if (config && config.signIn !== Authentication.signIn) throw fail(false);
     if (config && !config.isRetry && !isSignInAddress(config.url)) return retryWithFreshToken(config);
     if (EXPIRED_TOKEN_MESSAGES.includes(messageOf(body))) throw fail(false);
   }
-  throw fail(showServerErrorFor(body));
+  throw fail(!quiet && showServerErrorFor(body));
 }
 
 /** The server-error toast for a failed reply's body; false when the body is empty. */

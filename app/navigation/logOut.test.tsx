@@ -7,6 +7,7 @@ import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http'
 import { testLog } from '../../testing/log';
 import { switchBuild } from '../../testing/builds';
 import { tollenbyRecords } from '../../testing/organizations';
+import { recordToasts } from '../../testing/toasts';
 import {
   logOutReplies,
   PUSH_REGISTRATION_ID,
@@ -29,6 +30,7 @@ import { logOutFromButton, performLogout } from './logOut';
 import type { TabsProps } from './Tabs';
 
 const fake = setupHttpFake(...logOutReplies);
+const toasts = recordToasts();
 
 // The organization's own colour, apart from the build's, so a fresh selection shows.
 const ORGANIZATION_COLOR = '#0a7d6e';
@@ -248,6 +250,25 @@ describe('the log-out', () => {
 
     expect({ ...signedInTraces(), pushRegistration: null }).toEqual(SIGNED_OUT);
     expect(sent('POST', '/logout')).toHaveLength(1);
+  });
+
+  it.each<[string, () => Response]>([
+    ['is not found', () => HttpResponse.json(envelope(null, { message: 'Not found' }), { status: 404 })],
+    [
+      'fails on the server',
+      () => HttpResponse.json(envelope(null, { message: 'Server Error' }), { status: 500 }),
+    ],
+    ['cannot reach the server', () => HttpResponse.error()],
+  ])('shows nothing when the push registration %s, since the log-out goes on', async (_case, reply) => {
+    useBuild('generic');
+    fake.use(http.delete('*/api/jwt/v1/push-notification-tokens/:id', reply));
+    const { shell } = renderSignedIn();
+
+    await act(() => performLogout(shell));
+
+    expect(sent('DELETE', `/push-notification-tokens/${PUSH_REGISTRATION_ID}`)).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    expect({ ...signedInTraces(), pushRegistration: null }).toEqual(SIGNED_OUT);
   });
 
   it('runs once when a second log-out arrives while the first is under way', async () => {

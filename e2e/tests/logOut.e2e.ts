@@ -77,4 +77,24 @@ export default [
     },
     { scenario: 'one-location', allowConsoleErrors: [/status of 500/] },
   ),
+
+  e2e(
+    'a log-out that finds the push registration gone shows no error',
+    async (context) => {
+      const { page, sandbox } = context;
+      await startSignedInWithAccount(context);
+      // A registration the service no longer knows: its deletion is answered 404.
+      await page.evaluate(() => window.localStorage.setItem('PUSH_TOKEN_Id', '999999'));
+
+      await logOut(page);
+      await page.getByTestId('login-organization-name').waitFor();
+      const deletions = (await sandbox.requests()).filter(
+        (r) => r.method === 'DELETE' && r.path === '/api/jwt/v1/push-notification-tokens/999999',
+      );
+      assert.equal(deletions.length, 1);
+      // The toast would be up by now: the log-out request and the token removal came after it.
+      assert.equal(await page.getByText('End Point Not found').count(), 0);
+    },
+    { allowConsoleErrors: [/status of 404/] },
+  ),
 ];
