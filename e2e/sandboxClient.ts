@@ -26,6 +26,21 @@ export class SandboxClient {
     return this.call('POST', 'faults', fault);
   }
 
+  /** No pending faults. */
+  clearFaults(): Promise<unknown> {
+    return this.call('DELETE', 'faults');
+  }
+
+  /** The requests a `hold` fault keeps waiting, oldest first. */
+  held(): Promise<{ method: string; path: string }[]> {
+    return this.call('GET', 'held');
+  }
+
+  /** Lets every held request go on. */
+  release(): Promise<{ released: number }> {
+    return this.call('POST', 'release');
+  }
+
   /** Changes the maintenance state of one organization, or without a code of the whole service. */
   setMaintenance(change: {
     code?: string;

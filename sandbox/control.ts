@@ -1,6 +1,6 @@
 // The control API under "/__sandbox/": scenario reset, fault injection and the request
 // log. Tests and `npm start` use it; it answers only requests addressed to a loopback name.
-import { Faults, parseFault } from './faults';
+import { Faults, Holds, parseFault } from './faults';
 import { setMaintenance } from './maintenanceControl';
 import { registerPaidForm } from './paidFormsControl';
 import { envelope, fail, ok, type Reply } from './reply';
@@ -12,6 +12,8 @@ export const CONTROL_PREFIX = '/__sandbox/';
 
 export type Control = {
   faults: Faults;
+  /** Requests a `hold` fault keeps waiting. */
+  holds: Holds;
   log: RequestLog;
   reset(scenario: string): void;
   state(): SandboxState;
@@ -59,6 +61,10 @@ export function handleControl(method: string, path: string, body: unknown, contr
     case 'DELETE faults':
       control.faults.clear();
       return ok(null);
+    case 'GET held':
+      return ok(control.holds.list());
+    case 'POST release':
+      return ok({ released: control.holds.releaseAll() });
     case 'POST maintenance':
       return setMaintenance(control.state(), body);
     case 'POST paid-forms':

@@ -1,5 +1,6 @@
 // Faults injected through the control API: the next N requests that match a method and
-// a path get a chosen status and body, wait first, or lose their connection.
+// a path get a chosen status and body, wait first (a while, or until released), or lose their
+// connection.
 export type Fault = {
   method: string;
   path: string;
@@ -13,6 +14,8 @@ export type Fault = {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Keep the request waiting until POST /__sandbox/release; then as the other fields say. */
+  hold?: boolean;
 };
 
 const MAX_DELAY_MS = 60_000;
@@ -35,10 +38,11 @@ export function parseFault(input: unknown): { fault: Fault } | { error: string }
     return { error: `\`delayMs\` must be a whole number from 0 to ${MAX_DELAY_MS}` };
   }
   if (f.drop !== undefined && typeof f.drop !== 'boolean') return { error: '`drop` must be true or false' };
+  if (f.hold !== undefined && typeof f.hold !== 'boolean') return { error: '`hold` must be true or false' };
   if (f.contentType !== undefined && typeof f.contentType !== 'string')
     return { error: '`contentType` must be a text' };
-  if (f.status === undefined && f.delayMs === undefined && f.drop !== true) {
-    return { error: 'A fault needs a `status`, a `delayMs` or `drop`' };
+  if (f.status === undefined && f.delayMs === undefined && f.drop !== true && f.hold !== true) {
+    return { error: 'A fault needs a `status`, a `delayMs`, `drop` or `hold`' };
   }
   return {
     fault: {
@@ -50,6 +54,7 @@ export function parseFault(input: unknown): { fault: Fault } | { error: string }
       contentType: f.contentType as string | undefined,
       delayMs: f.delayMs as number | undefined,
       drop: f.drop === true,
+      hold: f.hold === true,
     },
   };
 }
@@ -77,5 +82,28 @@ export class Faults {
 
   clear(): void {
     this.pending = [];
+  }
+}
+
+/** Requests kept waiting by a `hold` fault, until they are released. */
+export class Holds {
+  private waiting: { method: string; path: string; release: () => void }[] = [];
+
+  /** Resolves once the request is released. */
+  wait(method: string, path: string): Promise<void> {
+    return new Promise((release) => this.waiting.push({ method, path, release }));
+  }
+
+  /** The requests waiting, oldest first. */
+  list(): { method: string; path: string }[] {
+    return this.waiting.map(({ method, path }) => ({ method, path }));
+  }
+
+  /** Lets every waiting request go on; returns how many there were. */
+  releaseAll(): number {
+    const released = this.waiting;
+    this.waiting = [];
+    for (const { release } of released) release();
+    return released.length;
   }
 }

@@ -366,6 +366,32 @@ describe('injected faults', () => {
     expect(order).toEqual(['quick 200', 'slow 200']);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['released', () => send('POST', '/__sandbox/release')],
+    ['let go by a reset', () => send('POST', '/__sandbox/reset', { body: { scenario: 'default' } })],
+  ])('keep a held request waiting, while later ones are answered, until %s', async (_how, letGo) => {
+    await inject({ method: 'GET', path: PATH, hold: true });
+    let answered = false;
+    const heldBack = send('GET', `${PATH}?code=tollenby`).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    const held = async () => (await send('GET', '/__sandbox/held')).json.data as unknown[];
+    for (let i = 0; i < 50 && !(await held()).length; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(await held()).toEqual([{ method: 'GET', path: PATH }]);
+
+    expect((await send('GET', PATH)).status).toBe(200);
+    expect(answered).toBe(false);
+    await letGo();
+
+    expect((await heldBack).json.data).toMatchObject({ maintenanceMode: false });
+    expect(await held()).toEqual([]);
+  });
+
+  it('tell how many held requests a release let go', async () => {
+    expect((await send('POST', '/__sandbox/release')).json.data).toEqual({ released: 0 });
+  });
+
   it('drop the connection without an answer', async () => {
     await inject({ method: 'GET', path: PATH, drop: true });
     await expect(send('GET', PATH)).rejects.toThrow(/socket hang up|ECONNRESET/);
@@ -377,6 +403,7 @@ describe('injected faults', () => {
     ['without an effect', { method: 'GET', path: PATH }],
     ['with a status that is none', { method: 'GET', path: PATH, status: 99 }],
     ['with no times', { method: 'GET', path: PATH, status: 500, times: 0 }],
+    ['with a hold that is no flag', { method: 'GET', path: PATH, hold: 'yes' }],
   ])('are refused %s', async (_label, fault) => {
     expect((await inject(fault)).status).toBe(400);
     expect((await send('GET', PATH)).status).toBe(200);

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { areas } from './areas';
 import { CONTROL_PREFIX, handleControl, isLoopbackHost, type Control } from './control';
-import { Faults, type Fault } from './faults';
+import { Faults, Holds, type Fault } from './faults';
 import type { TokenPayload } from './jwt';
 import { fail, type Reply } from './reply';
 import { RequestLog } from './requestLog';
@@ -101,6 +101,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const api = createApi(areas);
   const log = new RequestLog();
   const faults = new Faults();
+  const holds = new Holds();
   const waits = new Set<NodeJS.Timeout>();
 
   function scenarioNamed(name: string) {
@@ -114,10 +115,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   const control: Control = {
     faults,
+    holds,
     log,
     reset(name) {
       state = seedState(scenarioNamed(name), new Date(now()));
       faults.clear();
+      holds.releaseAll();
       log.clear();
     },
     state: () => state,
@@ -183,6 +186,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     if (router) log.record(method, url, typeof body === 'symbol' ? undefined : body);
 
     const fault = faults.take(method, path);
+    if (fault?.hold) await holds.wait(method, path);
     if (fault?.delayMs) await wait(fault.delayMs);
     if (fault?.drop) return void req.socket.destroy();
     const headers: Record<string, string> = router ? { 'Access-Control-Allow-Origin': '*' } : {};
@@ -227,6 +231,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       new Promise<void>((done) => {
         for (const timer of waits) clearTimeout(timer);
         waits.clear();
+        holds.releaseAll();
         server.close(() => done());
         server.closeAllConnections();
       }),

@@ -4,7 +4,7 @@ import { ApiClient } from './ApiClient';
 import { isRecord } from './ApiError';
 import { logAddress } from './logAddress';
 import { segment } from './pathSegment';
-import type { ApiReply, Envelope, QueryParams } from './types';
+import type { ApiReply, Envelope, QueryParams, RequestOptions } from './types';
 
 // Read at every call: the organization, region or debug host may have changed since the last one.
 const bases = () => configHelper.get();
@@ -53,8 +53,8 @@ export class Api {
     return dataOf<T>(await ApiClient.post(bases().BASE_URL + path, body));
   }
 
-  static async delete<T = unknown>(path: string): Promise<T> {
-    return dataOf<T>(await ApiClient.delete(bases().BASE_URL + path));
+  static async delete<T = unknown>(path: string, { quiet = false }: RequestOptions = {}): Promise<T> {
+    return dataOf<T>(await ApiClient.delete(bases().BASE_URL + path, { quiet }));
   }
 
   static async remove<R, X = undefined, T = unknown>(

@@ -147,6 +147,28 @@ describe('failures', () => {
       ],
     ],
     ['an empty body', () => replyWith(500), () => Api.get('classes'), { status: 500, toastShown: false }, []],
+    // A quiet request's caller goes on whatever happens: it is logged and rejects, and shows nothing.
+    [
+      'no reply to a quiet request',
+      () => fake.use(http.all('*', () => HttpResponse.error())),
+      () => Api.delete('push-notification-tokens/77', { quiet: true }),
+      { status: undefined, toastShown: false },
+      [],
+    ],
+    [
+      '404 on a quiet request',
+      () => replyWith(404, envelope(null)),
+      () => Api.delete('push-notification-tokens/77', { quiet: true }),
+      { status: 404, toastShown: false },
+      [],
+    ],
+    [
+      '500 on a quiet request',
+      () => replyWith(500, envelope(null, { message: 'Server Error' })),
+      () => Api.delete('push-notification-tokens/77', { quiet: true }),
+      { status: 500, toastShown: false },
+      [],
+    ],
   ])('%s', async (_name, arrange, call, expected, expectedToasts) => {
     remove.mockClear();
     arrange();

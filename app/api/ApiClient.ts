@@ -10,6 +10,10 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the one repeat of a request after a token refresh; a repeat is never refreshed. */
     isRetry?: boolean;
+    /** The sign-in the request was sent under (`Authentication.signIn`); stamped by the client. */
+    signIn?: number;
+    /** The caller goes on whatever happens: a failure is logged and rejects, but shows nothing. */
+    quiet?: boolean;
   }
 }
 
@@ -60,6 +64,7 @@ export const ApiClient = axios.create({
 });
 
 ApiClient.interceptors.request.use((config) => {
+  config.signIn = Authentication.signIn;
   config.params = {
     ...(config.params ?? {}),
     token: Authentication.token,
@@ -147,13 +152,15 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
   const fail = (toastShown: boolean) =>
     new ApiError(error.message, { status: response?.status, toastShown, response, cause: error });
 
+  const quiet = config?.quiet === true;
   if (!response) {
-    if (!presenter) throw fail(false);
+    if (!presenter || quiet) throw fail(false);
     presenter.noConnection(error.message);
     throw fail(true);
   }
   const { status, data: body } = response;
   if (status === 404) {
+    if (quiet) throw fail(false);
     // A literal in both languages.
     showToast({ type: 'error', text1: 'End Point Not found', text2: '404' });
     throw fail(true);
@@ -161,12 +168,14 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
   if (status === 400 && (config?.url ?? '').includes('poll-spf')) throw fail(false);
   if (status === 400 && isDuplicateArn(body)) throw fail(false);
   if (status === 401) {
-    if (messageOf(body) === 'Invalid login') throw fail(showServerErrorFor(body));
+    if (messageOf(body) === 'Invalid login') throw fail(!quiet && showServerErrorFor(body));
     LogService.log('Refresh token needed...');
+    // Sent before the device signed out (and maybe in again): the current token is no answer to it.
+    if (config && config.signIn !== Authentication.signIn) throw fail(false);
     if (config && !config.isRetry && !isSignInAddress(config.url)) return retryWithFreshToken(config);
     if (EXPIRED_TOKEN_MESSAGES.includes(messageOf(body))) throw fail(false);
   }
-  throw fail(showServerErrorFor(body));
+  throw fail(!quiet && showServerErrorFor(body));
 }
 
 /** The server-error toast for a failed reply's body; false when the body is empty. */
@@ -183,40 +192,51 @@ function showServerErrorFor(body: unknown): boolean {
   return true;
 }
 
-// One refresh at a time: every 401 that arrives while it runs waits for the same one.
-let refreshing: Promise<string> | null = null;
+// One refresh at a time per sign-in: every 401 that arrives while it runs waits for the same one.
+let refreshing: { signIn: number; token: Promise<string> } | null = null;
 
-function refreshOnce(): Promise<string> {
-  refreshing ??= (async () => {
+function signedOutMeanwhile(): ApiError {
+  return new ApiError('Signed out while the request was answered', { toastShown: false });
+}
+
+function refreshOnce(signIn: number): Promise<string> {
+  if (refreshing?.signIn === signIn) return refreshing.token;
+  const token = (async () => {
     LogService.log('Refreshing Token');
     const reply = await Authentication.refreshToken();
     const data: unknown = isRecord(reply.data) ? reply.data.data : undefined;
-    const token = isRecord(data) ? data.access_token : undefined;
-    if (typeof token !== 'string' || !token) {
+    const fresh = isRecord(data) ? data.access_token : undefined;
+    if (typeof fresh !== 'string' || !fresh) {
       throw new ApiError('The token refresh gave no token', {
         status: reply.status,
         toastShown: false,
         response: reply,
       });
     }
-    // A log-out while the refresh was on its way removed the token: the device stays signed out.
-    if (!Authentication.token) {
-      throw new ApiError('Signed out during the token refresh', { toastShown: false });
-    }
+    // The device signed out while the refresh was on its way, and maybe someone else signed in:
+    // the token of the sign-in that asked is no one's now.
+    if (Authentication.signIn !== signIn || !Authentication.token) throw signedOutMeanwhile();
     LogService.log('new token');
-    await Authentication.setToken(token);
-    return token;
-  })().finally(() => {
-    refreshing = null;
-  });
-  return refreshing;
+    await Authentication.setToken(fresh);
+    return fresh;
+  })();
+  const entry = { signIn, token };
+  refreshing = entry;
+  const done = () => {
+    if (refreshing === entry) refreshing = null;
+  };
+  token.then(done, done);
+  return token;
 }
 
 async function retryWithFreshToken(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const signIn = config.signIn ?? Authentication.signIn;
   const sentToken: unknown = config.params?.token;
   const current = Authentication.token;
-  // A request sent before the token last changed needs no refresh, only the current token.
-  const token = !refreshing && current && sentToken !== current ? current : await refreshOnce();
+  // A request sent before the token was last renewed needs no refresh, only the current token.
+  const renewed = refreshing?.signIn !== signIn && current && sentToken !== current;
+  const token = renewed ? current : await refreshOnce(signIn);
+  if (Authentication.signIn !== signIn) throw signedOutMeanwhile();
   LogService.log('updated request');
   return ApiClient.request({ ...config, params: { ...config.params, token }, isRetry: true });
 }

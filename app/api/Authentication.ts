@@ -77,6 +77,8 @@ async function probedOrgCode(): Promise<string | undefined> {
 // Bumped by every change of the token, so that a read that was already under way when the
 // token changed does not put the older token back into memory.
 let tokenChanges = 0;
+// Bumped by every new sign-in and every sign-out, never by a refresh of the same sign-in.
+let signIns = 0;
 
 function parseStoredToken(text: string): string | undefined {
   let record: unknown;
@@ -91,9 +93,33 @@ function parseStoredToken(text: string): string | undefined {
   return typeof token === 'string' && token ? token : undefined;
 }
 
+// The answer of the probe's request that is out, for a check that asks meanwhile.
+let outstandingProbe: Promise<MaintenanceRecord | undefined> | undefined;
+
+/** The maintenance record of a reply without errors; nothing for any other outcome. Never rejects. */
+async function askMaintenance(code: string): Promise<MaintenanceRecord | undefined> {
+  try {
+    const reply = await MaintenanceModeService.checkMaintenanceMode(code);
+    const envelope: unknown = reply.data;
+    if (reply.status !== 200 || !isRecord(envelope) || !hasNoErrors(envelope.errors)) return undefined;
+    return isRecord(envelope.data) ? (envelope.data as MaintenanceRecord) : undefined;
+  } catch (error) {
+    LogService.log('Maintenance check failed', error);
+    return undefined;
+  }
+}
+
 export class Authentication {
   /** The access token every request carries; empty while no one is signed in. */
   static token = '';
+
+  /**
+   * Which sign-in the token belongs to. Every request is stamped with it, so that a reply for an
+   * earlier sign-in is never answered with a later one's token.
+   */
+  static get signIn(): number {
+    return signIns;
+  }
 
   /** Loads the stored token into memory; nothing when none is stored or the store fails. */
   static async getToken(): Promise<string | undefined> {
@@ -109,10 +135,14 @@ export class Authentication {
     }
   }
 
-  /** Takes effect for the next request at once; the store is written after. */
-  static async setToken(token: string): Promise<void> {
+  /**
+   * Takes effect for the next request at once; the store is written after. `newSignIn`: the token
+   * is another sign-in's (a log-in, a family switch), not a renewal of the current one.
+   */
+  static async setToken(token: string, { newSignIn = false }: { newSignIn?: boolean } = {}): Promise<void> {
     Authentication.token = token;
     tokenChanges += 1;
+    if (newSignIn) signIns += 1;
     try {
       await inOrder(() => secureStore.setItem(TOKEN_KEY, JSON.stringify({ token })));
     } catch (error) {
@@ -124,6 +154,7 @@ export class Authentication {
   static async removeToken(): Promise<void> {
     Authentication.token = '';
     tokenChanges += 1;
+    signIns += 1;
     try {
       await inOrder(() => secureStore.deleteItem(TOKEN_KEY));
     } catch (error) {
@@ -206,30 +237,31 @@ export class Authentication {
   /**
    * Asks whether the organization is in maintenance or has the app switched off. Publishes the
    * answer on "maintenanceMode", or returns it with `returnData`. Never rejects: whatever goes
-   * wrong ends the probe with nothing.
+   * wrong ends the probe with nothing. While a probe's request is out another call sends nothing;
+   * one with `returnData` waits for that request and returns its answer.
    */
   static async checkMaintenanceMode(returnData = false): Promise<MaintenanceRecord | undefined> {
-    if (Authentication.checkMaintenanceInProgress) return undefined;
+    if (Authentication.checkMaintenanceInProgress) return returnData ? outstandingProbe : undefined;
+    let record: MaintenanceRecord | undefined;
     try {
       const code = await probedOrgCode();
       // Nothing written yet (a first start), or unreadable: nothing to ask about.
       if (code === undefined) return undefined;
       Authentication.checkMaintenanceInProgress = true;
-      let reply: ApiReply<MaintenanceRecord>;
+      const probe = askMaintenance(code);
+      outstandingProbe = probe;
       try {
-        reply = await MaintenanceModeService.checkMaintenanceMode(code);
+        record = await probe;
       } finally {
         Authentication.checkMaintenanceInProgress = false;
+        if (outstandingProbe === probe) outstandingProbe = undefined;
       }
-      const envelope: unknown = reply.data;
-      if (reply.status !== 200 || !isRecord(envelope) || !hasNoErrors(envelope.errors)) return undefined;
-      const record = envelope.data;
-      if (!isRecord(record)) return undefined;
-      if (returnData) return record as MaintenanceRecord;
-      bus.publish('maintenanceMode', record);
     } catch (error) {
       LogService.log('Maintenance check failed', error);
+      return undefined;
     }
+    if (!record || returnData) return record;
+    bus.publish('maintenanceMode', record);
     return undefined;
   }
 }

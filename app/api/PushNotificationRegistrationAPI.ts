@@ -45,8 +45,9 @@ export class PushNotificationRegistrationAPI {
     return Api.post<RegisteredPushToken>('push-notification-tokens', false, registration);
   }
 
+  /** Its callers go on whatever it answers, so a failure shows nothing. */
   static async deletePushToken(registrationId: string): Promise<unknown> {
-    return Api.delete(`push-notification-tokens/${encodeURIComponent(registrationId)}`);
+    return Api.delete(`push-notification-tokens/${encodeURIComponent(registrationId)}`, { quiet: true });
   }
 }
 

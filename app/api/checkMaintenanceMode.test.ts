@@ -184,7 +184,7 @@ describe('the outcome of the probe', () => {
     expect(probes()).toHaveLength(2);
   });
 
-  it('sends nothing while its request is outstanding', async () => {
+  it('sends nothing while its request is outstanding; a check asking for the record gets its answer', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     fake.use(
@@ -196,9 +196,12 @@ describe('the outcome of the probe', () => {
 
     const first = Authentication.checkMaintenanceMode();
     await settle();
-    await expect(Authentication.checkMaintenanceMode(true)).resolves.toBeUndefined();
+    const second = Authentication.checkMaintenanceMode();
+    const asking = Authentication.checkMaintenanceMode(true);
+    await expect(second).resolves.toBeUndefined();
     release();
     await first;
+    await expect(asking).resolves.toEqual(ON);
     await settle();
 
     expect(probes()).toHaveLength(1);

@@ -20,3 +20,6 @@ export type ApiReply<T = unknown> = AxiosResponse<Envelope<T>>;
 
 /** Query values of a request before cleaning. */
 export type QueryParams = Record<string, unknown>;
+
+/** How a request is sent. `quiet`: the caller ignores its failure, so none is shown to the user. */
+export type RequestOptions = { quiet?: boolean };

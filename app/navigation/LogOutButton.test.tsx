@@ -92,9 +92,15 @@ describe('LogOutButton asks first', () => {
     await act(async () => fakeAlerts.press('Yes'));
 
     await waitFor(() => expect(signedInTraces()).toEqual(SIGNED_OUT));
+    // Above the stack's first screen, so the log-in's back arrow leads somewhere.
     expect(navigation.reset).toHaveBeenCalledWith({
       index: 0,
-      routes: [{ name: 'PreAuthStack', params: { screen: 'Login' } }],
+      routes: [
+        {
+          name: 'PreAuthStack',
+          state: { index: 1, routes: [{ name: 'OrganizationSelector' }, { name: 'Login' }] },
+        },
+      ],
     });
   });
 });

@@ -148,6 +148,33 @@ describe('"Check Again"', () => {
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
+  it("waits for the shell's check that is still out and acts on its answer", async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    fake.use(
+      http.get('*/api/v1/maintenance-mode', async () => {
+        await answered;
+        return HttpResponse.json(envelope(MAINTENANCE, { errors: [] }));
+      }),
+    );
+    const navigation = show(MAINTENANCE);
+    // The shell's poll asks; its reply is slow.
+    const polled = Authentication.checkMaintenanceMode();
+    await waitFor(() => expect(probes()).toHaveLength(1));
+
+    fireEvent.press(screen.getByText('Check Again'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(navigation.reset).not.toHaveBeenCalled();
+    answer();
+    await act(() => polled);
+
+    await waitFor(() =>
+      expect(toasts).toEqual([{ type: 'error', text1: 'Sorry. Still under maintenance.' }]),
+    );
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(probes()).toHaveLength(1);
+  });
+
   it('asks once while a check is under way', async () => {
     serverSays(MAINTENANCE);
     show(MAINTENANCE);

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { AppConfig } from '../config/AppConfig';
 import { strings } from '../i18n/strings';
+import { preAuthFirstRoute } from './preAuthRoutes';
 import { routeScreens } from './routeScreens';
 import { Tabs } from './Tabs';
 import { cardFillsStack } from './stackCard';
@@ -18,7 +18,7 @@ export function PreAuthStack() {
   // organization choice by code, so it opens at the organization's start page.
   return (
     <Stack.Navigator screenOptions={{ ...cardFillsStack, ...cappedHeaderTexts }}>
-      {AppConfig.directOrgMode ? null : (
+      {preAuthFirstRoute() === 'OrganizationStart' ? null : (
         <Stack.Screen
           name="OrganizationSelector"
           getComponent={routeScreens.OrganizationSelector}

@@ -5,7 +5,9 @@ import React, { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
 import { testLog } from '../../testing/log';
+import { switchBuild } from '../../testing/builds';
 import { tollenbyRecords } from '../../testing/organizations';
+import { recordToasts } from '../../testing/toasts';
 import {
   logOutReplies,
   PUSH_REGISTRATION_ID,
@@ -15,7 +17,7 @@ import {
   signIn,
 } from '../../testing/signedInDevice';
 import { Authentication } from '../api/Authentication';
-import { AppConfig } from '../config/AppConfig';
+import { AppConfig, type BuildMode } from '../config/AppConfig';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { PAYMENT_FORM_RECORD_KEY } from '../services/paymentFormRecord';
@@ -28,6 +30,7 @@ import { logOutFromButton, performLogout } from './logOut';
 import type { TabsProps } from './Tabs';
 
 const fake = setupHttpFake(...logOutReplies);
+const toasts = recordToasts();
 
 // The organization's own colour, apart from the build's, so a fresh selection shows.
 const ORGANIZATION_COLOR = '#0a7d6e';
@@ -55,9 +58,12 @@ function screen(name: string) {
   };
 }
 
+// As the app's: a branded build has no organization choice by code.
 const PreAuthStack = () => (
   <PreAuth.Navigator>
-    <PreAuth.Screen name="OrganizationSelector" component={screen('OrganizationSelector')} />
+    {AppConfig.directOrgMode ? null : (
+      <PreAuth.Screen name="OrganizationSelector" component={screen('OrganizationSelector')} />
+    )}
     <PreAuth.Screen name="OrganizationStart" component={screen('OrganizationStart')} />
     <PreAuth.Screen name="Login" component={screen('Login')} />
   </PreAuth.Navigator>
@@ -93,20 +99,20 @@ function renderSignedIn() {
   if (!shell) throw new Error('The shell did not draw');
   return {
     shell,
-    where: () => ({
-      root: ref.getRootState()?.routes.map((route) => route.name),
-      screen: ref.getCurrentRoute()?.name,
-    }),
+    /** The root stack, the whole pre-login stack (when it is open) and the screen shown. */
+    where: () => {
+      const routes = ref.getRootState()?.routes ?? [];
+      const preAuth = routes.find((route) => route.name === 'PreAuthStack')?.state;
+      return {
+        root: routes.map((route) => route.name),
+        preAuth: preAuth?.routes.map((route) => route.name),
+        screen: ref.getCurrentRoute()?.name,
+      };
+    },
   };
 }
 
-type Build = 'generic' | 'singleOrganization' | 'group';
-
-function useBuild(build: Build) {
-  jest.replaceProperty(AppConfig, 'directOrgMode', build !== 'generic');
-  jest.replaceProperty(AppConfig, 'directOrgGroupOrg', build === 'group');
-  jest.replaceProperty(AppConfig, 'directOrgCode', build === 'generic' ? '' : ' TollenBY ');
-}
+const useBuild = switchBuild;
 
 type Entry = {
   name: string;
@@ -129,54 +135,87 @@ beforeEach(async () => {
   // A hosted payment form left open.
   fakeSecureStore.data.set(PAYMENT_FORM_RECORD_KEY, JSON.stringify({ token: 'form-81c', amount: 40 }));
 });
-afterEach(() => bus.clearAllSubscriptions());
+afterEach(() => {
+  jest.restoreAllMocks();
+  bus.clearAllSubscriptions();
+});
 
 describe('the log-out', () => {
-  type Row = { build: Build; entry: Entry; root: string[]; screen: string; reselected: boolean };
-  const row = (build: Build, entry: Entry, root: string[], screenName: string, reselected = false): Row => ({
-    build,
-    entry,
-    root,
-    screen: screenName,
-    reselected,
-  });
+  // How the single-organization build's re-selection of its organization is answered.
+  const REFUSALS = {
+    'no connection': () => HttpResponse.error(),
+    'a server error': () => HttpResponse.json(envelope(null, { message: 'Server Error' }), { status: 500 }),
+    'a record that does not fit': () => HttpResponse.json(envelope({ code: 'tollenby' })),
+  };
+  type Reselection = 'none' | 'answered' | keyof typeof REFUSALS;
+  type Row = {
+    build: BuildMode;
+    entry: Entry;
+    root: string[];
+    preAuth: string[] | undefined;
+    reselection: Reselection;
+  };
+  const row = (
+    build: BuildMode,
+    entry: Entry,
+    root: string[],
+    preAuth: string[] | undefined,
+    reselection: Reselection = 'none',
+  ): Row => ({ build, entry, root, preAuth, reselection });
+  const ABOVE_THE_CHOICE = ['OrganizationSelector', 'Login'];
+  const ABOVE_THE_START_PAGE = ['OrganizationStart', 'Login'];
 
   it.each<Row>([
-    row('generic', SWITCH, ['PreAuthStack'], 'OrganizationSelector'),
-    row('generic', TOPIC, ['PreAuthStack'], 'Login'),
-    row('generic', BUTTON, ['PreAuthStack'], 'Login'),
-    row('singleOrganization', SWITCH, ['PreAuthStack'], 'Login', true),
-    row('singleOrganization', BUTTON, ['PreAuthStack'], 'Login', true),
-    row('group', SWITCH, ['MultiOrgSelectorScreen'], 'MultiOrgSelectorScreen'),
-    row('group', BUTTON, ['MultiOrgSelectorScreen'], 'MultiOrgSelectorScreen'),
-  ])('$build build, $entry.name', async ({ build, entry, root, screen: screenName, reselected }) => {
-    useBuild(build);
-    const { shell, where } = renderSignedIn();
+    row('generic', SWITCH, ['PreAuthStack'], ['OrganizationSelector']),
+    row('generic', TOPIC, ['PreAuthStack'], ABOVE_THE_CHOICE),
+    row('generic', BUTTON, ['PreAuthStack'], ABOVE_THE_CHOICE),
+    row('singleOrganization', SWITCH, ['PreAuthStack'], ABOVE_THE_START_PAGE, 'answered'),
+    row('singleOrganization', BUTTON, ['PreAuthStack'], ABOVE_THE_START_PAGE, 'answered'),
+    row('singleOrganization', BUTTON, ['PreAuthStack'], ABOVE_THE_START_PAGE, 'no connection'),
+    row('singleOrganization', SWITCH, ['PreAuthStack'], ABOVE_THE_START_PAGE, 'a server error'),
+    row('singleOrganization', BUTTON, ['PreAuthStack'], ABOVE_THE_START_PAGE, 'a record that does not fit'),
+    row('group', SWITCH, ['MultiOrgSelectorScreen'], undefined),
+    row('group', BUTTON, ['MultiOrgSelectorScreen'], undefined),
+  ])(
+    '$build build, $entry.name, re-selection: $reselection',
+    async ({ build, entry, root, preAuth, reselection }) => {
+      useBuild(build);
+      if (reselection in REFUSALS) {
+        fake.use(http.post('*/api/jwt/v1/organizations', REFUSALS[reselection as keyof typeof REFUSALS]));
+      }
+      const { shell, where } = renderSignedIn();
 
-    await act(() => entry.run(shell));
+      await act(() => entry.run(shell));
 
-    expect(where()).toEqual({ root, screen: screenName });
-    expect(signedInTraces()).toEqual(SIGNED_OUT);
-    expect(fakeSecureStore.data.has(PAYMENT_FORM_RECORD_KEY)).toBe(false);
-    // The registration is deleted while the token still signs the request.
-    const deletions = sent('DELETE', `/push-notification-tokens/${PUSH_REGISTRATION_ID}`);
-    expect(deletions.map((r) => r.url.searchParams.get('token'))).toEqual([SIGNED_IN_TOKEN]);
-    expect(sent('POST', '/logout').map((r) => r.url.searchParams.get('token'))).toEqual([SIGNED_IN_TOKEN]);
-    expect(announced).toEqual(entry.button ? [[{ currentOrg: 'tollenby' }, SIGNED_OUT]] : []);
+      expect(where()).toEqual({ root, preAuth, screen: preAuth ? preAuth[preAuth.length - 1] : root[0] });
+      expect(signedInTraces()).toEqual(SIGNED_OUT);
+      expect(fakeSecureStore.data.has(PAYMENT_FORM_RECORD_KEY)).toBe(false);
+      // The registration is deleted while the token still signs the request.
+      const deletions = sent('DELETE', `/push-notification-tokens/${PUSH_REGISTRATION_ID}`);
+      expect(deletions.map((r) => r.url.searchParams.get('token'))).toEqual([SIGNED_IN_TOKEN]);
+      expect(sent('POST', '/logout').map((r) => r.url.searchParams.get('token'))).toEqual([SIGNED_IN_TOKEN]);
+      expect(announced).toEqual(entry.button ? [[{ currentOrg: 'tollenby' }, SIGNED_OUT]] : []);
+      // Every build keeps an organization for the log-in: the reset keeps it, and a failed
+      // re-selection does not take it away.
+      await fake.settled();
+      expect(rootStore.orgStore.currentOrganization?.code).toBe('tollenby');
 
-    if (reselected) {
-      await waitFor(() => expect(rootStore.orgStore.color).toBe(ORGANIZATION_COLOR));
+      if (reselection === 'none') {
+        // Its locations go with the family's data.
+        expect(sent('POST', '/organizations')).toEqual([]);
+        expect(rootStore.locationStore.currentLocation).toBeUndefined();
+        return;
+      }
       expect(sent('POST', '/organizations').map((r) => r.body)).toEqual([{ code: 'tollenby' }]);
-      expect(rootStore.orgStore.currentOrganization?.code).toBe('tollenby');
-      expect(rootStore.locationStore.currentLocation?.id).toBe(501);
       expect(fakeKeyValueStore.data.get('currentOrgCode')).toBe(JSON.stringify({ code: 'tollenby' }));
-    } else {
-      // The reset keeps the organization; its locations go with the family's data.
-      expect(sent('POST', '/organizations')).toEqual([]);
-      expect(rootStore.orgStore.currentOrganization?.code).toBe('tollenby');
-      expect(rootStore.locationStore.currentLocation).toBeUndefined();
-    }
-  });
+      await waitFor(() => expect(rootStore.locationStore.currentLocation?.id).toBe(501));
+      if (reselection === 'answered') {
+        await waitFor(() => expect(rootStore.orgStore.color).toBe(ORGANIZATION_COLOR));
+      } else {
+        expect(testLog.entries.map(([text]) => text)).toContain('Selecting the organization failed: ');
+      }
+    },
+  );
 
   it.each<[string, () => Response]>([
     [
@@ -191,7 +230,7 @@ describe('the log-out', () => {
 
     await act(() => logOutFromButton(shell));
 
-    expect(where()).toEqual({ root: ['PreAuthStack'], screen: 'Login' });
+    expect(where()).toMatchObject({ root: ['PreAuthStack'], screen: 'Login' });
     expect(signedInTraces()).toEqual(SIGNED_OUT);
     expect(fakeSecureStore.data.has(PAYMENT_FORM_RECORD_KEY)).toBe(false);
     expect(testLog.entries.map(([text]) => text)).toContain('The log-out request failed');
@@ -213,13 +252,32 @@ describe('the log-out', () => {
     expect(sent('POST', '/logout')).toHaveLength(1);
   });
 
+  it.each<[string, () => Response]>([
+    ['is not found', () => HttpResponse.json(envelope(null, { message: 'Not found' }), { status: 404 })],
+    [
+      'fails on the server',
+      () => HttpResponse.json(envelope(null, { message: 'Server Error' }), { status: 500 }),
+    ],
+    ['cannot reach the server', () => HttpResponse.error()],
+  ])('shows nothing when the push registration %s, since the log-out goes on', async (_case, reply) => {
+    useBuild('generic');
+    fake.use(http.delete('*/api/jwt/v1/push-notification-tokens/:id', reply));
+    const { shell } = renderSignedIn();
+
+    await act(() => performLogout(shell));
+
+    expect(sent('DELETE', `/push-notification-tokens/${PUSH_REGISTRATION_ID}`)).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    expect({ ...signedInTraces(), pushRegistration: null }).toEqual(SIGNED_OUT);
+  });
+
   it('runs once when a second log-out arrives while the first is under way', async () => {
     useBuild('generic');
     const { shell, where } = renderSignedIn();
 
     await act(() => Promise.all([performLogout(shell, true), logOutFromButton(shell)]));
 
-    expect(where()).toEqual({ root: ['PreAuthStack'], screen: 'OrganizationSelector' });
+    expect(where()).toMatchObject({ root: ['PreAuthStack'], screen: 'OrganizationSelector' });
     expect(signedInTraces()).toEqual(SIGNED_OUT);
     expect(sent('POST', '/logout').map((r) => r.url.searchParams.get('token'))).toEqual([SIGNED_IN_TOKEN]);
     expect(sent('POST', '/refresh')).toEqual([]);
@@ -266,7 +324,7 @@ describe('the log-out', () => {
 
     await act(() => logOutFromButton(shell));
 
-    expect(where()).toEqual({ root: ['PreAuthStack'], screen: 'Login' });
+    expect(where()).toMatchObject({ root: ['PreAuthStack'], screen: 'Login' });
     expect(announced).toEqual([[{ currentOrg: undefined }, SIGNED_OUT]]);
   });
 

@@ -9,7 +9,8 @@ import { PushHandlerService } from '../services/PushHandlerService';
 import { signingOut } from '../lib/signOutGate';
 import { session } from '../session/session';
 import { rootStore } from '../stores/RootStore';
-import { resetRoot, type RootReachingNavigation } from './resetRoot';
+import { preAuthFirstRoute } from './preAuthRoutes';
+import { resetRoot, type RootReachingNavigation, type RootRoute } from './resetRoot';
 
 /** What the log-out needs of a navigation handle: the way up to the root stack. */
 export type LogOutNavigation = RootReachingNavigation;
@@ -19,6 +20,17 @@ type LogOutOptions = {
   fromOrgSwitch?: boolean;
 };
 
+// The pre-login stack open at `screen`, above the stack's first screen: the back arrow and
+// Android's back lead from the log-in to the start page (or to the choice of organization).
+function preAuthAt(screen: 'Login' | 'OrganizationSelector'): RootRoute {
+  const first = preAuthFirstRoute();
+  const names = screen === first ? [first] : [first, screen];
+  return {
+    name: 'PreAuthStack',
+    state: { index: names.length - 1, routes: names.map((name) => ({ name })) },
+  };
+}
+
 // The root stack is reset in every build, so no logged-in shell stays mounted (and listening)
 // beneath the screen the guardian lands on.
 function leave(navigation: LogOutNavigation, fromOrgSwitch: boolean): void {
@@ -27,14 +39,13 @@ function leave(navigation: LogOutNavigation, fromOrgSwitch: boolean): void {
       resetRoot(navigation, [{ name: 'MultiOrgSelectorScreen' }]);
       return;
     case 'singleOrganization':
-      // Runs alongside the rest; the log-in screen selects the organization itself as well.
-      void loadOrganization(AppConfig.directOrgCode);
-      resetRoot(navigation, [{ name: 'PreAuthStack', params: { screen: 'Login' } }]);
+      // Runs alongside the rest; the log-in screen selects the organization itself as well. When
+      // the selection fails the organization stays, so the log-in still works.
+      void loadOrganization(AppConfig.directOrgCode, { keepCurrent: true });
+      resetRoot(navigation, [preAuthAt('Login')]);
       return;
     case 'generic':
-      resetRoot(navigation, [
-        { name: 'PreAuthStack', params: { screen: fromOrgSwitch ? 'OrganizationSelector' : 'Login' } },
-      ]);
+      resetRoot(navigation, [preAuthAt(fromOrgSwitch ? 'OrganizationSelector' : 'Login')]);
   }
 }
 

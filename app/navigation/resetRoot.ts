@@ -1,4 +1,4 @@
-import type { PartialState, StackNavigationState } from '@react-navigation/native';
+import type { NavigationState, PartialState, StackNavigationState } from '@react-navigation/native';
 import type { MainStackParamList } from './routes';
 
 /** What a screen's navigation handle must offer to reach the root stack. */
@@ -7,8 +7,13 @@ export type RootReachingNavigation = {
   reset(state: PartialState<StackNavigationState<MainStackParamList>>): void;
 };
 
-type RootRoute = {
-  [Name in keyof MainStackParamList]: { name: Name; params?: MainStackParamList[Name] };
+/** A route of the root stack; a navigator route may bring the routes it opens with (`state`). */
+export type RootRoute = {
+  [Name in keyof MainStackParamList]: {
+    name: Name;
+    params?: MainStackParamList[Name];
+    state?: PartialState<NavigationState>;
+  };
 }[keyof MainStackParamList];
 
 /** Resets the outermost navigator, whichever navigator the handle belongs to. */

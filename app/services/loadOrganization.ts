@@ -18,13 +18,21 @@ export function rememberCode(code: string, onFailure?: () => void): void {
   );
 }
 
+type SelectOptions = {
+  store?: RootStoreInstance;
+  /** Runs first, inside the same guard. */
+  before?: () => Promise<void>;
+  /** A refused or unfit record leaves the current organization as it was. */
+  keepCurrent?: boolean;
+};
+
 /**
  * The organization's record becomes current and joins the saved ones; a refused or unfit record
- * leaves no organization current. `before` runs first, inside the same guard.
+ * leaves no organization current, unless `keepCurrent`.
  */
 export async function select(
   code: string,
-  { store = rootStore, before }: { store?: RootStoreInstance; before?: () => Promise<void> } = {},
+  { store = rootStore, before, keepCurrent = false }: SelectOptions = {},
 ): Promise<void> {
   const { orgStore } = store;
   try {
@@ -36,7 +44,7 @@ export async function select(
     // Type-checked on the way in: an unfit record throws here, after the store refused it.
     orgStore.addOrganization(organization);
   } catch (error) {
-    orgStore.removeCurrentOrganization();
+    if (!keepCurrent) orgStore.removeCurrentOrganization();
     LogService.log('Selecting the organization failed: ', error);
   }
 }
@@ -65,14 +73,18 @@ export async function chooseLocation(
 
 /**
  * Selects the organization of a code: its record, its location and its colour. Never rejects;
- * after a refused selection no organization is current.
+ * after a refused selection no organization is current, unless `keepCurrent` (then the current
+ * one, if any, takes the location and the colour).
  */
-export async function loadOrganization(code: string): Promise<void> {
+export async function loadOrganization(
+  code: string,
+  { keepCurrent = false, store = rootStore }: { keepCurrent?: boolean; store?: RootStoreInstance } = {},
+): Promise<void> {
   const normalized = code.trim().toLowerCase();
   rememberCode(normalized);
-  await select(normalized);
-  const organization = rootStore.orgStore.currentOrganization;
+  await select(normalized, { keepCurrent, store });
+  const organization = store.orgStore.currentOrganization;
   if (!organization) return;
-  await chooseLocation(organization);
-  rootStore.orgStore.setColor(resolveThemeColor());
+  await chooseLocation(organization, store);
+  store.orgStore.setColor(resolveThemeColor(store));
 }

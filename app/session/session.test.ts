@@ -2,7 +2,9 @@ import { waitFor } from '@testing-library/react-native';
 import { quietMaintenanceProbe, whitfieldRecords } from '../../testing/family';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
 import { accessTokenWith } from '../../testing/signUp';
+import { ApiError } from '../api/ApiError';
 import { Authentication } from '../api/Authentication';
+import { CartAPI, type CartCheckout } from '../api/CartAPI';
 import { configHelper } from '../config/configHelper';
 import { bus } from '../lib/bus';
 import { signingOut } from '../lib/signOutGate';
@@ -321,5 +323,104 @@ describe('forgetting the device', () => {
 
     await expect(signingIn).resolves.toBe('signed in');
     expect(kept(store)).toEqual(SIGNED_IN(TOKEN, ['2101', 'true', 'true', '3101']));
+  });
+});
+
+describe('a request of an earlier sign-in', () => {
+  // Guardian Dana (TOKEN) pays her cart; before the reply is known the device changes hands.
+  const NEXT_GUARDIAN_TOKEN = accessTokenWith({
+    guardianId: 5522,
+    isPrimary: true,
+    isCanLogin: true,
+    familyId: 5500,
+  });
+  const RENEWED_TOKEN = accessTokenWith({
+    guardianId: 2101,
+    isPrimary: true,
+    isCanLogin: true,
+    familyId: 3101,
+    n: 2,
+  });
+  const CHECKOUT: CartCheckout = {
+    paymentAmount: 40,
+    paymentTotal: 40,
+    paymentType: 'cnp',
+    useAccountCredit: false,
+    useCardOnFile: true,
+    paymentMethodId: '88',
+  };
+
+  type Change = { name: string; token: string; run: (store: RootStoreInstance) => Promise<unknown> };
+  const NEW_SIGN_IN: Change = {
+    name: 'a log-out and a log-in of another guardian',
+    token: NEXT_GUARDIAN_TOKEN,
+    run: async (store) => {
+      await session.forgetDevice();
+      serve({ login: { body: envelope({ access_token: NEXT_GUARDIAN_TOKEN }) } });
+      await session.signIn(
+        { ...CREDENTIALS, email: 'sam.okafor@example.com' },
+        { store, attempt: session.begin() },
+      );
+    },
+  };
+  const FAMILY_SWITCH: Change = {
+    name: 'a switch to another family',
+    token: OTHER_FAMILY_TOKEN,
+    run: (store) => session.switchFamily({ uid: 3307, guardianId: 1688 }, '3101', store),
+  };
+
+  const tokensOf = (path: string) =>
+    fake.requests.filter((r) => r.url.pathname.endsWith(path)).map((r) => r.url.searchParams.get('token'));
+
+  it.each<{ what: string; heldBack: 'refresh' | 'payment'; change: Change }>([
+    { what: 'a refresh that ends after', heldBack: 'refresh', change: NEW_SIGN_IN },
+    { what: 'a refresh that ends after', heldBack: 'refresh', change: FAMILY_SWITCH },
+    { what: 'a 401 that lands after', heldBack: 'payment', change: NEW_SIGN_IN },
+    { what: 'a 401 that lands after', heldBack: 'payment', change: FAMILY_SWITCH },
+  ])('$what $change.name installs nothing and sends nothing again', async ({ heldBack, change }) => {
+    serve();
+    const store = createRootStore();
+    await session.signIn(CREDENTIALS, { store, attempt: session.begin() });
+    const gate = held();
+    fake.use(
+      // Dana's token has expired; any other one pays.
+      http.post(`${BASE_URL}process-cart/:locationId`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('token') !== TOKEN)
+          return HttpResponse.json(envelope({ paid: true }));
+        if (heldBack === 'payment') await gate.wait;
+        return HttpResponse.json(envelope(null, { message: 'Token has expired' }), { status: 401 });
+      }),
+      http.post(`${BASE_URL}refresh`, async () => {
+        await gate.wait;
+        return HttpResponse.json(envelope({ access_token: RENEWED_TOKEN }));
+      }),
+      http.post(`${BASE_URL}family-switch/:uid/:guardianId`, () =>
+        HttpResponse.json(envelope({ access_token: OTHER_FAMILY_TOKEN })),
+      ),
+    );
+
+    const payment = CartAPI.processCart(CHECKOUT, 12).then(
+      () => 'paid',
+      (error: unknown) => error,
+    );
+    await sent(heldBack === 'refresh' ? 'refresh' : 'process-cart/12');
+    await change.run(store);
+    gate.release();
+
+    const outcome = await payment;
+    expect(outcome).toBeInstanceOf(ApiError);
+    expect(outcome).toMatchObject({ toastShown: false });
+    await fake.settled();
+    expect([Authentication.token, fakeSecureStore.data.get('API_TOKEN')]).toEqual([
+      change.token,
+      JSON.stringify({ token: change.token }),
+    ]);
+    // Dana's payment went once, with her own token; the new sign-in's token never carried it.
+    expect(tokensOf('/process-cart/12')).toEqual([TOKEN]);
+    expect(tokensOf('/refresh')).toHaveLength(heldBack === 'refresh' ? 1 : 0);
+
+    // The new sign-in's own requests are its own.
+    await expect(CartAPI.processCart(CHECKOUT, 12)).resolves.toEqual({ paid: true });
+    expect(tokensOf('/process-cart/12')).toEqual([TOKEN, change.token]);
   });
 });

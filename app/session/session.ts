@@ -87,12 +87,13 @@ export function accessToken(reply: { data?: unknown } | undefined): string {
 /**
  * Keeps the token of a reply that hands one out: its claims are stored and the token is held
  * for every request and in the secure store. Throws, before anything changes, on a reply
- * without a readable token.
+ * without a readable token. The token starts a sign-in of its own: a request sent before it is
+ * never refreshed or repeated with it.
  */
 export async function installTokenReply(reply: { data?: unknown } | undefined): Promise<string> {
   const token = accessToken(reply);
   LogInService.decodeToken(token);
-  await Authentication.setToken(token);
+  await Authentication.setToken(token, { newSignIn: true });
   return token;
 }
 
@@ -216,7 +217,7 @@ export const session = {
     store.accountStore.setCurrentAccount(await AccountAPI.get());
   },
 
-  /** A device that signed in earlier starts signed in with the token the refresh gave. */
+  /** A device that signed in earlier starts signed in with the token the refresh gave: the same sign-in. */
   resume(token: string): Promise<void> {
     state = 'signedIn';
     return Authentication.setToken(token);

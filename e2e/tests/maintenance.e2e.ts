@@ -8,6 +8,18 @@ import { LOGGED_IN_SCREEN, ORGANIZATION_START_SCREEN, startSignedIn, storeSigned
 const UNTIL_THE_SHELL_ASKS = { timeout: 20_000 };
 
 const SIGNED_IN_KEYS = ['guardianId', 'isPrimary', 'isCanLogin', 'currentFamilyId'];
+const PROBE = '/api/v1/maintenance-mode';
+
+const probes = async (sandbox: SandboxClient) =>
+  (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === PROBE).length;
+
+async function waitUntil(condition: () => Promise<boolean>, timeout: number) {
+  const deadline = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('The condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 async function maintenanceStarts(page: Page, sandbox: SandboxClient) {
   await sandbox.setMaintenance({
@@ -35,6 +47,27 @@ export default [
       await page.getByTestId('maintenance-check-again').click();
       await page.getByTestId('maintenance-screen').waitFor({ state: 'detached' });
       await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
+    },
+  ),
+
+  e2e(
+    '"Check Again" pressed while the shell\'s own check is out acts on that check\'s answer',
+    async ({ page, sandbox, baseUrl }) => {
+      await startSignedIn({ page, baseUrl });
+      await maintenanceStarts(page, sandbox);
+      await sandbox.injectFault({ method: 'GET', path: PROBE, hold: true });
+      await waitUntil(async () => (await sandbox.held()).length === 1, UNTIL_THE_SHELL_ASKS.timeout);
+      const probesBefore = await probes(sandbox);
+
+      await page.getByTestId('maintenance-check-again').click();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('maintenance-screen').count(), 1);
+      await sandbox.release();
+
+      await page.getByText('Sorry. Still under maintenance.').waitFor();
+      assert.equal(await page.getByTestId('maintenance-screen').count(), 1);
+      // It waited for the check that was out instead of asking again.
+      assert.equal(await probes(sandbox), probesBefore);
     },
   ),
 

@@ -156,4 +156,29 @@ export default [
     },
     { scenario: 'one-location' },
   ),
+
+  e2e(
+    'a device that lost its stored organization code is led from the log-in back to the start page',
+    async ({ page }) => {
+      await page.goto('/');
+      await page.getByTestId(ORGANIZATION_START_SCREEN).waitFor();
+      await page.waitForFunction(() => window.localStorage.getItem('currentOrgCode') !== null);
+      await page.evaluate(() => window.localStorage.removeItem('currentOrgCode'));
+
+      await page.getByTestId('organization-start-login').click();
+      // The build's own organization, selected again and stored for the next time.
+      await page.waitForFunction(
+        () => window.localStorage.getItem('currentOrgCode') === '{"code":"tollenby"}',
+      );
+      await page.getByTestId('login-busy').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('login-email').count(), 0);
+
+      await page.getByTestId('organization-start-login').click();
+      await page.getByTestId('login-email').waitFor();
+      assert.equal(await page.getByTestId('login-organization-name').innerText(), 'Tollenby Swim & Sport');
+      await submitLogIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
+    },
+    { scenario: 'one-location' },
+  ),
 ];

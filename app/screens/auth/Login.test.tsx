@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, Text } from 'react-native';
 import { renderAuthScreens } from '../../../testing/authNavigator';
+import { switchBuild } from '../../../testing/builds';
 import { quietMaintenanceProbe, whitfieldRecords } from '../../../testing/family';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
 import { withIconFont } from '../../../testing/glyph';
@@ -20,6 +22,7 @@ import { LogService } from '../../lib/LogService';
 import { PushHandlerService } from '../../services/PushHandlerService';
 import { session } from '../../session/session';
 import { createRootStore } from '../../stores/RootStore';
+import type { BuildMode } from '../../config/AppConfig';
 import { validateInput } from './Login';
 
 const { BASE_URL, BASE_OPEN_URL, BIOMETRIC_SERVICE } = configHelper.get();
@@ -68,6 +71,10 @@ function serve(organization: Organization = organizationWith()) {
 const requestsTo = (path: string) => fake.requests.filter((r) => r.url.pathname.endsWith(`/${path}`));
 const organizationRequests = () => requestsTo('organizations');
 
+function StandIn({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
 function storeCode(code: string) {
   fakeKeyValueStore.data.set('currentOrgCode', JSON.stringify({ code }));
 }
@@ -99,6 +106,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await Authentication.removeToken();
   bus.clearAllSubscriptions();
 });
@@ -114,12 +122,31 @@ describe('Login', () => {
       expect(organizationRequests().map((r) => r.body)).toEqual([{ code: 'tollenby' }, { code: 'tollenby' }]);
     });
 
-    it('opens the organization selector when no organization code is stored', async () => {
-      fakeKeyValueStore.data.clear();
-      const view = renderAuthScreens('Login');
-      await waitFor(() => expect(view.focused()).toEqual(['PreAuthStack', 'OrganizationSelector']));
-      expect(organizationRequests()).toHaveLength(0);
-    });
+    it.each<{ build: BuildMode; focused: string[]; selected: object[] }>([
+      { build: 'generic', focused: ['PreAuthStack', 'OrganizationSelector'], selected: [] },
+      { build: 'group', focused: ['MultiOrgSelectorScreen'], selected: [] },
+      // The build's own organization, as at a first start, then its start page beneath.
+      {
+        build: 'singleOrganization',
+        focused: ['PreAuthStack', 'OrganizationStart'],
+        selected: [{ code: 'tollenby' }],
+      },
+    ])(
+      'without a stored organization code, a $build build opens $focused',
+      async ({ build, focused, selected }) => {
+        switchBuild(build);
+        fakeKeyValueStore.data.clear();
+        const store = createRootStore();
+        const view = renderAuthScreens('Login', store, { screens: { MultiOrgSelectorScreen: StandIn } });
+
+        await waitFor(() => expect(view.focused()).toEqual(focused));
+        await fake.settled();
+        expect(organizationRequests().map((r) => r.body)).toEqual(selected);
+        expect(store.orgStore.currentOrganization?.code).toBe(selected.length ? 'tollenby' : undefined);
+        const storedCode = fakeKeyValueStore.data.get('currentOrgCode');
+        expect(storedCode).toBe(selected.length ? JSON.stringify({ code: 'tollenby' }) : undefined);
+      },
+    );
 
     it('shows the version under the form', async () => {
       fakeDeviceInfo.set({ appVersion: '3.8.1' });
@@ -155,6 +182,8 @@ describe('Login', () => {
         selections: [],
       },
     ])('after $message selects $selections', async ({ stored, payload, selections }) => {
+      // A generic build opens the organization choice over the log-in when no code is stored.
+      switchBuild('generic');
       fakeKeyValueStore.data.clear();
       if (stored) storeCode(stored);
       const view = renderAuthScreens('Login');

@@ -22,6 +22,7 @@ import type { BiometryType } from '../../platform/types';
 import { bus, type BusPayload } from '../../lib/bus';
 import { failure } from '../../lib/failure';
 import { LogService } from '../../lib/LogService';
+import { loadOrganization } from '../../services/loadOrganization';
 import { PushHandlerService } from '../../services/PushHandlerService';
 import type { ScreenProps } from '../../navigation/routes';
 import { showToast } from '../../lib/ToastService';
@@ -73,6 +74,22 @@ export const Login = observer(function Login({ navigation }: ScreenProps<'Login'
   const [keptCode, setKeptCode] = useState('');
   const mounted = useRef(true);
 
+  // No organization is stored on this device: the build's own way to one. A branded build has no
+  // choice by code; a single-organization build selects its own, as at a first start.
+  const chooseOrganization = useCallback(async () => {
+    switch (AppConfig.buildMode()) {
+      case 'singleOrganization':
+        await loadOrganization(AppConfig.directOrgCode, { store });
+        if (mounted.current) navigation.navigate('PreAuthStack', { screen: 'OrganizationStart', pop: true });
+        return;
+      case 'group':
+        navigation.navigate('MultiOrgSelectorScreen');
+        return;
+      case 'generic':
+        navigation.navigate('OrganizationSelector');
+    }
+  }, [navigation, store]);
+
   useEffect(() => {
     mounted.current = true;
     biometricKeychain
@@ -94,7 +111,7 @@ export const Login = observer(function Login({ navigation }: ScreenProps<'Login'
           orgStore.setCurrentOrganization(await Authentication.orgSelection(code));
           setKeptCode(code);
         } else if (mounted.current) {
-          navigation.navigate('OrganizationSelector');
+          await chooseOrganization();
         }
       } catch (error) {
         LogService.log('Selecting the stored organization failed', failure(error));
@@ -107,7 +124,7 @@ export const Login = observer(function Login({ navigation }: ScreenProps<'Login'
       mounted.current = false;
       bus.unsubscribe(handle);
     };
-  }, [navigation, orgStore]);
+  }, [chooseOrganization, orgStore]);
 
   useEffect(() => {
     if (!keptCode) return;
