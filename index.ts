@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First, before anything draws: the native gesture set-up (nothing on the web).
+import './app/platform/gestureHandler';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App from './app/config/App';

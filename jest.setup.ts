@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { fakeAlerts } from './app/platform/testing/fakeAlerts';
 import { fakeBackButton } from './app/platform/testing/fakeBackButton';
+import { fakeAppLeaving } from './app/platform/testing/fakeAppLeaving';
 import { fakeAnimationPlayer } from './app/platform/testing/fakeAnimationPlayer';
 import { fakeAppRestart } from './app/platform/testing/fakeAppRestart';
 import { fakeBiometricKeychain } from './app/platform/testing/fakeBiometricKeychain';
@@ -49,6 +50,7 @@ jest.mock('./app/platform/haptics', () => require('./app/platform/testing/fakeHa
 jest.mock('./app/platform/appRestart', () => require('./app/platform/testing/fakeAppRestart'));
 jest.mock('./app/platform/animationPlayer', () => require('./app/platform/testing/fakeAnimationPlayer'));
 jest.mock('./app/platform/incomingLinks', () => require('./app/platform/testing/fakeIncomingLinks'));
+jest.mock('./app/platform/appLeaving', () => require('./app/platform/testing/fakeAppLeaving'));
 jest.mock('./app/platform/devicePosition', () => require('./app/platform/testing/fakeDevicePosition'));
 
 // The HTTP client is handed its failure toasts as the app does at start, when it first loads, so a
@@ -76,4 +78,11 @@ beforeEach(() => {
   fakeDevicePosition.reset();
   testLog.reset();
   LogService.setSink(testLog.sink);
+});
+
+// A snapshot write still waiting for the end of its tick lands in its own test's store, not in
+// the next test's fresh one.
+afterEach(async () => {
+  fakeAppLeaving.leave();
+  await Promise.resolve();
 });
