@@ -2,9 +2,15 @@
 import './app/platform/gestureHandler';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import App from './app/config/App';
+import type { ComponentType } from 'react';
 import { appRecord } from './app/config/appRecord';
+import { whenLanguageLoaded } from './app/i18n/languageTable';
 
-AppRegistry.registerComponent(appRecord.name, () => App);
-// Expo's launcher (and the web build) start the component registered as "main".
-registerRootComponent(App);
+// The app's modules build texts as they load, so they load once the device language's table is
+// in: at once on a device, after its chunk on the web.
+whenLanguageLoaded(() => {
+  const App = (require('./app/config/App') as { default: ComponentType }).default;
+  AppRegistry.registerComponent(appRecord.name, () => App);
+  // Expo's launcher (and the web build) start the component registered as "main".
+  registerRootComponent(App);
+});

@@ -14,6 +14,7 @@ import { fakeKeyValueStore } from './app/platform/testing/fakeKeyValueStore';
 import { fakePush } from './app/platform/testing/fakePush';
 import { fakeBrowser } from './app/platform/testing/fakeBrowser';
 import { fakeSecureStore } from './app/platform/testing/fakeSecureStore';
+import { preloadLazyComponents } from './app/components/lazyComponent';
 import { LogService } from './app/lib/LogService';
 import { testLog } from './testing/log';
 
@@ -60,6 +61,10 @@ jest.mock('./app/api/ApiClient', () => {
   client.setRequestFailurePresenter(require('./app/services/GeneralHelper').requestFailurePresenter);
   return client;
 });
+
+// Screens and other parts that a device loads when first drawn are loaded before the tests, so
+// they draw at once, as the device draws one it has loaded (the first draw is tested on its own).
+beforeAll(() => preloadLazyComponents());
 
 beforeEach(() => {
   fakeKeyValueStore.reset();

@@ -3,11 +3,15 @@ import React from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { strings } from '../i18n/strings';
 import { routeScreens } from './routeScreens';
-import { Tabs } from './Tabs';
+import { lazyComponent } from '../components/lazyComponent';
+import { ScreenLoading } from './ScreenLoading';
 import { cardFillsStack } from './stackCard';
 import type { PreAuthStackParamList } from './routes';
 
 const Stack = createStackNavigator<PreAuthStackParamList>();
+
+// The shell is opened here only by a sign-in; it does not load with the start.
+const Tabs = lazyComponent(() => import('./Tabs'), 'Tabs', <ScreenLoading />);
 
 const hidden: StackNavigationOptions = { headerShown: false };
 
