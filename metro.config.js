@@ -16,11 +16,12 @@ config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('h
 const Store = config.cacheStores[0].constructor;
 config.cacheStores = [new Store({ root: path.join(__dirname, '.local-build', 'metro-cache') })];
 
-// A module runs when it is first used, not when the bundle loads: the start runs only what it
-// draws. Expo's own module stays at the top of its importer: it sets up, among others, the web's
-// chunk loading, which the device language's table may need before anything else.
+// Babel turns imports into requires, as React Native's own setup does: Metro's own import support
+// (Expo's default) adds a live binding to every import, and the start's script grows by 7 %.
+// Inline requires stay off: measured by the bench, they did not shorten the start beyond the runs'
+// spread, and they move modules' side effects (Expo's web chunk loading among them) out of order.
 config.transformer.getTransformOptions = async () => ({
-  transform: { inlineRequires: true, nonInlinedRequires: ['expo', 'react', 'react-native', 'React'] },
+  transform: { experimentalImportSupport: false, inlineRequires: false },
 });
 
 module.exports = withoutKit(config);

@@ -4,6 +4,7 @@ import { AppConfig } from '../config/AppConfig';
 import { strings } from '../i18n/strings';
 import { routeScreens } from './routeScreens';
 import { lazyComponent } from '../components/lazyComponent';
+import { preloadShell } from './preloadShell';
 import { ScreenLoading } from './ScreenLoading';
 import { cardFillsStack } from './stackCard';
 import type { PreAuthStackParamList } from './routes';
@@ -29,7 +30,12 @@ export function PreAuthStack() {
         />
       )}
       <Stack.Screen name="OrganizationStart" getComponent={routeScreens.OrganizationStart} options={hidden} />
-      <Stack.Screen name="Login" getComponent={routeScreens.Login} options={hidden} />
+      <Stack.Screen
+        name="Login"
+        getComponent={routeScreens.Login}
+        options={hidden}
+        listeners={{ focus: preloadShell }}
+      />
       <Stack.Screen
         name="CreateAccountScreen"
         getComponent={routeScreens.CreateAccountScreen}

@@ -113,6 +113,20 @@ describe('Login', () => {
       expect(organizationRequests().map((r) => r.body)).toEqual([{ code: 'tollenby' }, { code: 'tollenby' }]);
     });
 
+    it('sends its two selections at mount as one request while the first is still on its way', async () => {
+      const organization = organizationWith();
+      fake.use(
+        http.post(`${BASE_URL}organizations`, async () => {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          return HttpResponse.json(envelope(organization));
+        }),
+      );
+      renderAuthScreens('Login');
+      expect(await screen.findByTestId('login-organization-name')).toHaveTextContent(organization.name);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(organizationRequests()).toHaveLength(1);
+    });
+
     it('opens the organization selector when no organization code is stored', async () => {
       fakeKeyValueStore.data.clear();
       const view = renderAuthScreens('Login');
