@@ -16,7 +16,7 @@ import type { NotificationRecord } from '../app/stores/NotificationStore';
 import type { StudentSnapshotIn } from '../app/stores/StudentModel';
 import { whitfieldRecords } from '../testing/family';
 import { tollenbyRecords } from '../testing/organizations';
-import { median } from './stats';
+import { spread } from './stats';
 
 const STUDENTS = 8;
 const FIELDS_PER_STUDENT = 6;
@@ -139,7 +139,7 @@ test('snapshot persistence on a large tree', async () => {
       alone.push(await timeActions(bare, action));
       withWrite.push(await timeActions(persisted, action, persistence));
     }
-    actions.push({ name: action.name, aloneMs: median(alone), persistedMs: median(withWrite) });
+    actions.push({ name: action.name, aloneMs: spread(alone), persistedMs: spread(withWrite) });
   }
 
   const setItem = jest.spyOn(keyValueStore, 'setItem');
@@ -161,7 +161,7 @@ test('snapshot persistence on a large tree', async () => {
     snapshotText: text,
     actions,
     burst: BURST,
-    burstWrites: median(writes),
+    burstWrites: spread(writes),
   };
   if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(result));
 }, 300_000);
