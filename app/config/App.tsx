@@ -33,7 +33,7 @@ const appFonts = { [fontFamily]: OpenSans_400Regular, ...MaterialIcons.font };
 
 wireFloors();
 
-const hiddenUntilFonts = { opacity: 0 };
+const hiddenUntilFonts = { opacity: 0, pointerEvents: 'none' } as const;
 
 // Only debuggable builds draw the environment switcher, so no other build loads it.
 const DevDebugBar = lazyComponent<DevDebugBarProps>(
@@ -93,7 +93,6 @@ export default function App() {
         <NotificationController />
         <View
           style={[styles.safeAreaViewContainer, fontsIn ? null : hiddenUntilFonts]}
-          pointerEvents={fontsIn ? 'auto' : 'none'}
           aria-hidden={!fontsIn}
           testID="app-root"
         >
