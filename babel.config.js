@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest sets NODE_ENV "test" (and calls itself "metro" to the preset).
+  const jest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    // The bundler splits `import()` into chunks; Jest loads it as a promised `require`.
+    plugins: jest ? [require.resolve('./tools/babel/dynamicImportAsRequire')] : [],
+  };
 };

@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { fakeAlerts } from './app/platform/testing/fakeAlerts';
 import { fakeBackButton } from './app/platform/testing/fakeBackButton';
+import { fakeAppLeaving } from './app/platform/testing/fakeAppLeaving';
 import { fakeAnimationPlayer } from './app/platform/testing/fakeAnimationPlayer';
 import { fakeAppRestart } from './app/platform/testing/fakeAppRestart';
 import { fakeBiometricKeychain } from './app/platform/testing/fakeBiometricKeychain';
@@ -13,6 +14,7 @@ import { fakeKeyValueStore } from './app/platform/testing/fakeKeyValueStore';
 import { fakePush } from './app/platform/testing/fakePush';
 import { fakeBrowser } from './app/platform/testing/fakeBrowser';
 import { fakeSecureStore } from './app/platform/testing/fakeSecureStore';
+import { preloadLazyComponents } from './app/components/lazyComponent';
 import { LogService } from './app/lib/LogService';
 import { testLog } from './testing/log';
 
@@ -49,6 +51,7 @@ jest.mock('./app/platform/haptics', () => require('./app/platform/testing/fakeHa
 jest.mock('./app/platform/appRestart', () => require('./app/platform/testing/fakeAppRestart'));
 jest.mock('./app/platform/animationPlayer', () => require('./app/platform/testing/fakeAnimationPlayer'));
 jest.mock('./app/platform/incomingLinks', () => require('./app/platform/testing/fakeIncomingLinks'));
+jest.mock('./app/platform/appLeaving', () => require('./app/platform/testing/fakeAppLeaving'));
 jest.mock('./app/platform/devicePosition', () => require('./app/platform/testing/fakeDevicePosition'));
 
 // The HTTP client is handed its failure toasts as the app does at start, when it first loads, so a
@@ -58,6 +61,10 @@ jest.mock('./app/api/ApiClient', () => {
   client.setRequestFailurePresenter(require('./app/services/GeneralHelper').requestFailurePresenter);
   return client;
 });
+
+// Screens and other parts that a device loads when first drawn are loaded before the tests, so
+// they draw at once, as the device draws one it has loaded (the first draw is tested on its own).
+beforeAll(() => preloadLazyComponents());
 
 beforeEach(() => {
   fakeKeyValueStore.reset();
@@ -76,4 +83,11 @@ beforeEach(() => {
   fakeDevicePosition.reset();
   testLog.reset();
   LogService.setSink(testLog.sink);
+});
+
+// A snapshot write still waiting for the end of its tick lands in its own test's store, not in
+// the next test's fresh one.
+afterEach(async () => {
+  fakeAppLeaving.leave();
+  await Promise.resolve();
 });

@@ -1,12 +1,12 @@
 // The measurements in Chromium against the stand-in: cold start, sign-in, the JavaScript
 // loaded before the first screen, a storage write, and the requests of each journey.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium, LAUNCH_ARGS } from '../e2e/chromium';
 import { SandboxClient } from '../e2e/sandboxClient';
 import { firstStart, LOGGED_IN_SCREEN, storeSignedInDevice } from '../e2e/signedIn';
 import { createSandbox, type LoggedRequest } from '../sandbox';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/scenarios/default';
-import { median } from './stats';
+import { spread, type Spread } from './stats';
 
 export const CPU_SLOWDOWN = 4;
 export const RUNS = 7;
@@ -25,7 +25,7 @@ declare global {
 }
 
 // Runs in the page before its own scripts: notes the frame in which an element of each watched
-// testID first holds text, and the first press on each element with a testID. (No named inner
+// testID first holds text and can be seen, and the first press on each element with a testID. (No named inner
 // functions: the compiler would wrap them in a helper the page does not have.)
 function watch(ids: string[]): void {
   const bench: Watch = { shown: {}, pressed: {} };
@@ -36,12 +36,14 @@ function watch(ids: string[]): void {
       if (seen.has(id)) continue;
       const element = document.querySelector(`[data-testid="${id}"]`);
       if (!element?.textContent?.trim()) continue;
+      // Drawn but still hidden (the app shows itself once its fonts are in) is not shown.
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       seen.add(id);
       requestAnimationFrame(() => {
         bench.shown[id] = performance.now();
       });
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   document.addEventListener(
     'pointerdown',
     (event) => {
@@ -61,6 +63,15 @@ async function shownAt(page: Page, id: string): Promise<number> {
 
 const pressedAt = (page: Page, id: string) => page.evaluate((pressed) => window.__bench.pressed[pressed], id);
 
+// A release build talks https to its production host, and then to the organization's endpoint
+// (the stand-in names itself there). Every https request goes to the stand-in instead.
+async function toStandIn(context: BrowserContext, baseUrl: string): Promise<void> {
+  await context.route(/^https:\/\//, async (route) => {
+    const { pathname, search } = new URL(route.request().url());
+    await route.fulfill({ response: await route.fetch({ url: `${baseUrl}${pathname}${search}` }) });
+  });
+}
+
 async function openPage(browser: Browser, baseUrl: string, ids: string[], slowdown: number) {
   const context = await browser.newContext({
     baseURL: baseUrl,
@@ -68,6 +79,7 @@ async function openPage(browser: Browser, baseUrl: string, ids: string[], slowdo
     locale: 'en-US',
   });
   context.setDefaultTimeout(WAIT_MS);
+  await toStandIn(context, baseUrl);
   await context.addInitScript(watch, ids);
   const page = await context.newPage();
   if (slowdown > 1) {
@@ -79,21 +91,23 @@ async function openPage(browser: Browser, baseUrl: string, ids: string[], slowdo
 
 export type StartTarget = { baseUrl: string; shownId: string };
 
-/** Milliseconds from navigation to the target's text, and the scripts fetched until then. */
+/** Milliseconds from navigation to the target's text, and the scripts and fonts fetched until then. */
 async function coldStart(browser: Browser, target: StartTarget) {
   const { context, page } = await openPage(browser, target.baseUrl, [target.shownId], CPU_SLOWDOWN);
   const scripts: string[] = [];
+  const fonts: string[] = [];
   let collecting = true;
   page.on('response', (response) => {
-    if (collecting && response.request().resourceType() === 'script') {
-      scripts.push(new URL(response.url()).pathname);
-    }
+    if (!collecting) return;
+    const kind = response.request().resourceType();
+    if (kind === 'script') scripts.push(new URL(response.url()).pathname);
+    if (kind === 'font') fonts.push(new URL(response.url()).pathname);
   });
   try {
     await page.goto('/');
     const ms = await shownAt(page, target.shownId);
     collecting = false;
-    return { ms, scripts };
+    return { ms, scripts, fonts };
   } finally {
     await context.close();
   }
@@ -183,17 +197,35 @@ async function settled(sandbox: SandboxClient): Promise<LoggedRequest[]> {
 }
 
 export type JourneyRun = LoggedRequest[];
-export type Journeys = { firstStart: JourneyRun[]; logIn: JourneyRun[] | null; firstTab: JourneyRun[] };
+export type Journeys = {
+  firstStart: JourneyRun[];
+  openLogIn: JourneyRun[] | null;
+  /** From pressing log-in through the first tab's loads. */
+  logIn: JourneyRun[] | null;
+  /** Without a log-in: the first tab of a device that signed in earlier. */
+  firstTab: JourneyRun[];
+};
 
 async function journeys(browser: Browser, baseUrl: string, withLogIn: boolean): Promise<Journeys> {
   const sandbox = new SandboxClient(baseUrl);
-  const result: Journeys = { firstStart: [], logIn: withLogIn ? [] : null, firstTab: [] };
+  const result: Journeys = {
+    firstStart: [],
+    openLogIn: withLogIn ? [] : null,
+    logIn: withLogIn ? [] : null,
+    firstTab: [],
+  };
   for (let run = 0; run < JOURNEY_RUNS; run += 1) {
     await sandbox.reset();
     const { context, page } = await openPage(browser, baseUrl, [], 1);
     try {
       await firstStart(page);
       result.firstStart.push(await settled(sandbox));
+      if (withLogIn) {
+        await sandbox.clearRequests();
+        await page.getByTestId('organization-start-login').click();
+        await page.getByTestId('login-submit').waitFor();
+        result.openLogIn?.push(await settled(sandbox));
+      }
     } finally {
       await context.close();
     }
@@ -217,10 +249,10 @@ async function journeys(browser: Browser, baseUrl: string, withLogIn: boolean): 
         await page.reload();
       }
       await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
-      const atShell = (await sandbox.requests()).length;
+      // One journey: the shell draws in the frame its first loads go out, so the page cannot
+      // tell where the log-in's requests end and the first tab's begin.
       const all = await settled(sandbox);
-      result.logIn?.push(all.slice(0, atShell));
-      result.firstTab.push(all.slice(atShell));
+      (result.logIn ?? result.firstTab).push(all);
     } finally {
       await context.close();
     }
@@ -228,13 +260,16 @@ async function journeys(browser: Browser, baseUrl: string, withLogIn: boolean): 
   return result;
 }
 
+/** What one cold start fetched before its first screen. */
+export type StartFiles = { scripts: string[]; fonts: string[] };
+
 export type BrowserFigures = {
   chromium: string;
-  startMs: { app: number; baseline: number };
-  appScripts: string[];
-  baselineScripts: string[];
-  signInMs: { app: number | null; baseline: number };
-  storageWriteMs: { snapshot: number; small: number };
+  startMs: { app: Spread; baseline: Spread };
+  appStarts: StartFiles[];
+  baselineStarts: StartFiles[];
+  signInMs: { app: Spread | null; baseline: Spread };
+  storageWriteMs: { snapshot: Spread; small: Spread };
   journeys: Journeys;
 };
 
@@ -282,13 +317,14 @@ export async function measureInBrowser(options: {
     options.log(`requests per journey, ${JOURNEY_RUNS} runs each`);
     const journeyRuns = await journeys(browser, app.url, appSignIns[0] !== null);
     const signedIn = appSignIns.filter((ms): ms is number => ms !== null);
+    const files = ({ scripts, fonts }: StartFiles) => ({ scripts, fonts });
     return {
       chromium: browser.version(),
-      startMs: { app: median(appStarts.map((s) => s.ms)), baseline: median(baselineStarts.map((s) => s.ms)) },
-      appScripts: appStarts[0].scripts,
-      baselineScripts: baselineStarts[0].scripts,
-      signInMs: { app: signedIn.length ? median(signedIn) : null, baseline: median(baselinePresses) },
-      storageWriteMs: { snapshot: median(snapshot), small: median(small) },
+      startMs: { app: spread(appStarts.map((s) => s.ms)), baseline: spread(baselineStarts.map((s) => s.ms)) },
+      appStarts: appStarts.map(files),
+      baselineStarts: baselineStarts.map(files),
+      signInMs: { app: signedIn.length ? spread(signedIn) : null, baseline: spread(baselinePresses) },
+      storageWriteMs: { snapshot: spread(snapshot), small: spread(small) },
       journeys: journeyRuns,
     };
   } finally {

@@ -8,6 +8,7 @@ import {
   createRootStore,
   persistRootState,
   ROOT_STATE_KEY,
+  type RootStatePersistence,
   type RootStoreInstance,
   type RootStoreSnapshotIn,
 } from '../app/stores/RootStore';
@@ -15,7 +16,7 @@ import type { NotificationRecord } from '../app/stores/NotificationStore';
 import type { StudentSnapshotIn } from '../app/stores/StudentModel';
 import { whitfieldRecords } from '../testing/family';
 import { tollenbyRecords } from '../testing/organizations';
-import { median } from './stats';
+import { spread } from './stats';
 
 const STUDENTS = 8;
 const FIELDS_PER_STUDENT = 6;
@@ -104,12 +105,21 @@ const ACTIONS: Action[] = [
   },
 ];
 
-const flush = () => new Promise((done) => setImmediate(done));
+// After the tick's own timer, so a burst's write has been issued.
+const flush = () => new Promise((done) => setTimeout(done, 0));
 
-// Mean milliseconds of one action over a run, the writes it issued settled outside the clock.
-async function timeActions(store: RootStoreInstance, action: Action): Promise<number> {
+// Mean milliseconds of one action over a run, each a burst of its own: the action and the
+// write at the end of its tick, issued inside the clock and settled outside it.
+async function timeActions(
+  store: RootStoreInstance,
+  action: Action,
+  persistence?: RootStatePersistence,
+): Promise<number> {
   const started = performance.now();
-  for (let i = 0; i < action.times; i += 1) action.run(store, i);
+  for (let i = 0; i < action.times; i += 1) {
+    action.run(store, i);
+    persistence?.flush();
+  }
   const elapsed = performance.now() - started;
   await flush();
   return elapsed / action.times;
@@ -119,7 +129,7 @@ test('snapshot persistence on a large tree', async () => {
   const snapshot = await largeTreeSnapshot();
   const bare = createRootStore(snapshot);
   const persisted = createRootStore(snapshot);
-  const stop = persistRootState(persisted);
+  const persistence = persistRootState(persisted);
 
   const actions = [];
   for (const action of ACTIONS) {
@@ -127,9 +137,9 @@ test('snapshot persistence on a large tree', async () => {
     const withWrite: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       alone.push(await timeActions(bare, action));
-      withWrite.push(await timeActions(persisted, action));
+      withWrite.push(await timeActions(persisted, action, persistence));
     }
-    actions.push({ name: action.name, aloneMs: median(alone), persistedMs: median(withWrite) });
+    actions.push({ name: action.name, aloneMs: spread(alone), persistedMs: spread(withWrite) });
   }
 
   const setItem = jest.spyOn(keyValueStore, 'setItem');
@@ -140,7 +150,7 @@ test('snapshot persistence on a large tree', async () => {
     await flush();
     writes.push(setItem.mock.calls.filter(([key]) => key === ROOT_STATE_KEY).length);
   }
-  stop();
+  persistence.stop();
 
   const text = JSON.stringify(getSnapshot(persisted));
   const result = {
@@ -151,7 +161,7 @@ test('snapshot persistence on a large tree', async () => {
     snapshotText: text,
     actions,
     burst: BURST,
-    burstWrites: median(writes),
+    burstWrites: spread(writes),
   };
   if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(result));
 }, 300_000);

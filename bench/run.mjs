@@ -10,11 +10,12 @@ import { ensureLocalBuild, exportWeb, root, webRootOf } from '../scripts/localBu
 
 const require = createRequire(import.meta.url);
 const log = (line) => console.log(`bench: ${line}`);
-const webRoot = webRootOf('standard');
+// The shipped web app, not a local build (no test hooks, no kit, no logging).
+const webRoot = webRootOf('release');
 const baselineRoot = join(root, '.local-build', 'baseline');
 const started = Date.now();
 
-ensureLocalBuild();
+ensureLocalBuild({ build: 'release' });
 log('building the baseline app');
 rmSync(baselineRoot, { recursive: true, force: true });
 exportWeb({ projectRoot: join(root, 'bench', 'baseline'), outputDir: baselineRoot });

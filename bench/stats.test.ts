@@ -1,5 +1,5 @@
 import type { LoggedRequest } from '../sandbox';
-import { duplicates, median } from './stats';
+import { duplicates, median, spread } from './stats';
 
 const get = (path: string, query: LoggedRequest['query'] = {}, method = 'GET'): LoggedRequest => ({
   method,
@@ -21,6 +21,12 @@ describe('median', () => {
     const values = [3, 1, 2];
     median(values);
     expect(values).toEqual([3, 1, 2]);
+  });
+});
+
+describe('spread', () => {
+  it('gives the least, the middle and the greatest of unsorted runs', () => {
+    expect(spread([9, 1, 5, 3])).toEqual({ min: 1, median: 4, max: 9 });
   });
 });
 

@@ -26,3 +26,10 @@ export function duplicates(requests: readonly LoggedRequest[]): { request: strin
   }
   return [...counts].filter(([, times]) => times > 1).map(([request, times]) => ({ request, times }));
 }
+
+export type Spread = { min: number; median: number; max: number };
+
+/** The least, middle and greatest of the runs' values. */
+export function spread(values: readonly number[]): Spread {
+  return { min: Math.min(...values), median: median(values), max: Math.max(...values) };
+}

@@ -1,6 +1,8 @@
 // Runs the end-to-end tests: the stand-in with the built web app on a free port, the
-// system's Chromium, one fresh browser context and one scenario reset per test.
+// system's Chromium, one fresh browser context and one scenario reset per test. Tests run in
+// parallel workers, each with stand-ins of its own, so no two tests share a stand-in's state.
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox';
@@ -16,7 +18,15 @@ export type E2EOptions = {
   tests: E2ETest[];
   /** The export of each local build the tests drive. */
   webRoots: Partial<Record<LocalBuild, string>>;
+  /** How many tests run at once (E2E_WORKERS, else a third of the cores, at most 6). */
+  workers?: number;
 };
+
+function defaultWorkers(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3)));
+}
 
 /** The tests of e2e/tests, or those whose name holds one of `only`. */
 export function loadTests(dir: string, only: string[]): E2ETest[] {
@@ -95,41 +105,51 @@ export async function runAll(options: E2EOptions): Promise<{ passed: number; fai
   rmSync(shots, { recursive: true, force: true });
   mkdirSync(shots, { recursive: true });
 
-  // One stand-in per local build, started when its first test comes.
-  const sandboxes = new Map<LocalBuild, Sandbox>();
-  async function sandboxFor(build: LocalBuild): Promise<Sandbox> {
-    const running = sandboxes.get(build);
-    if (running) return running;
-    const webRoot = options.webRoots[build];
-    if (!webRoot) throw new Error(`The ${build} build was not made for this run`);
-    const sandbox = await createSandbox({ webRoot });
-    sandboxes.set(build, sandbox);
-    console.log(`e2e: the ${build} build on the stand-in at ${sandbox.url}`);
-    return sandbox;
-  }
-
   const browser = await chromium.launch({ executablePath: found.path, args: LAUNCH_ARGS });
-  console.log(`e2e: ${tests.length} test${tests.length === 1 ? '' : 's'}; Chromium ${browser.version()}`);
+  const workers = Math.max(1, Math.min(options.workers ?? defaultWorkers(), tests.length));
+  console.log(
+    `e2e: ${tests.length} test${tests.length === 1 ? '' : 's'} in ${workers} worker(s); Chromium ${browser.version()}`,
+  );
+  const queue = [...tests];
   let passed = 0;
   let failed = 0;
-  try {
-    for (const test of tests) {
-      const started = Date.now();
-      try {
-        await runOne(test, browser, await sandboxFor(test.build), shots, options.root);
-        passed += 1;
-        console.log(`  ok    ${test.name} (${seconds(Date.now() - started)})`);
-      } catch (error) {
-        failed += 1;
-        const e = error as Error & { screenshot?: string };
-        console.log(`  FAIL  ${test.name} (${seconds(Date.now() - started)})`);
-        console.log(`        ${(e.stack ?? e.message).split('\n').join('\n        ')}`);
-        if (e.screenshot) console.log(`        screenshot: ${e.screenshot}`);
-      }
+
+  // Each worker has a stand-in per local build, started when its first test of that build comes.
+  async function worker(): Promise<void> {
+    const sandboxes = new Map<LocalBuild, Sandbox>();
+    async function sandboxFor(build: LocalBuild): Promise<Sandbox> {
+      const running = sandboxes.get(build);
+      if (running) return running;
+      const webRoot = options.webRoots[build];
+      if (!webRoot) throw new Error(`The ${build} build was not made for this run`);
+      const sandbox = await createSandbox({ webRoot });
+      sandboxes.set(build, sandbox);
+      return sandbox;
     }
+    try {
+      for (let test = queue.shift(); test; test = queue.shift()) {
+        const started = Date.now();
+        try {
+          await runOne(test, browser, await sandboxFor(test.build), shots, options.root);
+          passed += 1;
+          console.log(`  ok    ${test.name} (${seconds(Date.now() - started)})`);
+        } catch (error) {
+          failed += 1;
+          const e = error as Error & { screenshot?: string };
+          console.log(`  FAIL  ${test.name} (${seconds(Date.now() - started)})`);
+          console.log(`        ${(e.stack ?? e.message).split('\n').join('\n        ')}`);
+          if (e.screenshot) console.log(`        screenshot: ${e.screenshot}`);
+        }
+      }
+    } finally {
+      await Promise.all([...sandboxes.values()].map((sandbox) => sandbox.close()));
+    }
+  }
+
+  try {
+    await Promise.all(Array.from({ length: workers }, () => worker()));
   } finally {
     await browser.close();
-    await Promise.all([...sandboxes.values()].map((sandbox) => sandbox.close()));
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return { passed, failed };

@@ -2,6 +2,7 @@ import { configHelper } from '../config/configHelper';
 import { fakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
 import { Api } from './Api';
+import { recordToasts } from '../../testing/toasts';
 import { Authentication } from './Authentication';
 
 const fake = setupHttpFake();
@@ -40,6 +41,14 @@ describe('Api helpers', () => {
     [
       'postTyped',
       () => Api.postTyped('organizations', { a: 1 }),
+      'POST',
+      `${BASE_URL}organizations`,
+      {},
+      DATA,
+    ],
+    [
+      'postTypedRead',
+      () => Api.postTypedRead('organizations', { code: 'abc' }),
       'POST',
       `${BASE_URL}organizations`,
       {},
@@ -183,6 +192,75 @@ describe('every request', () => {
     Authentication.token = '';
     await Api.post('login', false, { email: 'a@b.c' });
     expect(fake.requests[0].url.searchParams.get('token')).toBe('');
+  });
+});
+
+describe('identical reads in flight', () => {
+  const toasts = recordToasts();
+  const code = (value: string) => () => Api.postTypedRead('organizations', { code: value });
+  const reads: [string, () => Promise<unknown>][] = [
+    ['a GET', () => Api.getTyped('policies')],
+    ['a GET of the open base', () => Api.getTypedOpen('locations', 'tollenby', { locationId: 12 })],
+    ['an organization selection', code('tollenby')],
+  ];
+
+  it.each(reads)(
+    '%s: two in flight send one request, and each caller gets its own copy',
+    async (_r, read) => {
+      const [first, second] = await Promise.all([read(), read()]);
+
+      expect(fake.requests).toHaveLength(1);
+      expect([first, second]).toEqual([DATA, DATA]);
+      expect(first).not.toBe(second);
+    },
+  );
+
+  it.each(reads)('%s: a failure reaches both callers, with one toast', async (_r, read) => {
+    fake.use(http.all('*', () => HttpResponse.json(envelope(null, { message: 'Down' }), { status: 500 })));
+
+    const outcomes = await Promise.allSettled([read(), read()]);
+
+    expect(fake.requests).toHaveLength(1);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>]>([
+    ['another query', () => Api.get('classes', { page: 1 }), () => Api.get('classes', { page: 2 })],
+    ['another path', () => Api.getTyped('policies'), () => Api.getTyped('students')],
+    ['another base', () => Api.getTyped('locations'), () => Api.openGetTyped('locations')],
+    ['another body', code('tollenby'), code('riverside')],
+    [
+      'a POST that is no read',
+      () => Api.postTyped('organizations', { code: 'a' }),
+      () => Api.postTyped('organizations', { code: 'a' }),
+    ],
+    [
+      'another sign-in',
+      () => Api.getTyped('policies'),
+      () => {
+        Authentication.token = 'tok-B';
+        return Api.getTyped('policies');
+      },
+    ],
+  ])('%s: each sends its own request', async (_case, one, other) => {
+    await Promise.all([one(), other()]);
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it('sends a read asked for after a change afresh, and the earlier caller keeps its reply', async () => {
+    const earlier = Api.getTyped('count-cart');
+    await Api.delete('remove-all-cart-items');
+    const later = Api.getTyped('count-cart');
+
+    await expect(Promise.all([earlier, later])).resolves.toEqual([DATA, DATA]);
+    expect(fake.requests.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']);
+  });
+
+  it('sends again once the shared request has ended', async () => {
+    await Api.getTyped('policies');
+    await Api.getTyped('policies');
+    expect(fake.requests).toHaveLength(2);
   });
 });
 

@@ -2,6 +2,7 @@ import { configHelper } from '../config/configHelper';
 import { LogService } from '../lib/LogService';
 import { ApiClient } from './ApiClient';
 import { isRecord } from './ApiError';
+import { Authentication } from './Authentication';
 import { logAddress } from './logAddress';
 import { segment } from './pathSegment';
 import type { ApiReply, Envelope, QueryParams, RequestOptions } from './types';
@@ -18,8 +19,62 @@ function dataOf<T>(reply: ApiReply<T>): T {
   return (isRecord(envelope) ? envelope.data : undefined) as T;
 }
 
-function query(params: QueryParams | undefined) {
-  return { params: Api.cleanParams(params) };
+// Identical reads in flight (verb, address, query, body and token alike) share one request;
+// each caller gets the reply, or the failure, of that one.
+const inFlight = new Map<string, { reply: Promise<ApiReply<unknown>>; callers: number }>();
+
+// Callers that shared a reply get copies, so one that changes its record changes no one else's.
+function copyOf<T>(reply: ApiReply<T>): ApiReply<T> {
+  const body: unknown = reply.data;
+  return typeof body === 'object' && body !== null
+    ? { ...reply, data: JSON.parse(JSON.stringify(body)) }
+    : reply;
+}
+
+function joined<T>(
+  method: string,
+  address: string,
+  params: QueryParams | undefined,
+  body: unknown,
+  send: () => Promise<ApiReply<T>>,
+): Promise<ApiReply<T>> {
+  // The token is part of the key: a read of another sign-in never gets this one's reply.
+  const key = JSON.stringify([method, address, params ?? {}, body ?? null, Authentication.token ?? null]);
+  let entry = inFlight.get(key);
+  if (!entry) {
+    const created = { reply: send() as Promise<ApiReply<unknown>>, callers: 0 };
+    const forget = () => {
+      if (inFlight.get(key) === created) inFlight.delete(key);
+    };
+    created.reply.then(forget, forget);
+    inFlight.set(key, created);
+    entry = created;
+  }
+  const own = entry;
+  own.callers += 1;
+  return own.reply.then((reply) => (own.callers > 1 ? copyOf(reply as ApiReply<T>) : (reply as ApiReply<T>)));
+}
+
+// A request that may change the server's records (every one but the reads) leaves the reads
+// under way to their own callers: a read asked for after it sends afresh.
+const change = {
+  post: (address: string, body?: unknown) => {
+    inFlight.clear();
+    return ApiClient.post(address, body);
+  },
+  put: (address: string, body?: unknown) => {
+    inFlight.clear();
+    return ApiClient.put(address, body);
+  },
+  delete: (address: string, options?: RequestOptions) => {
+    inFlight.clear();
+    return ApiClient.delete(address, options);
+  },
+};
+
+function read<T>(address: string, params?: QueryParams): Promise<ApiReply<T>> {
+  const cleaned = Api.cleanParams(params);
+  return joined('GET', address, cleaned, undefined, () => ApiClient.get(address, { params: cleaned }));
 }
 
 function logFlag(method: string, path: string, flag: boolean): void {
@@ -32,29 +87,35 @@ function logFlag(method: string, path: string, flag: boolean): void {
  */
 export class Api {
   static async get<T = unknown>(path: string, params?: QueryParams): Promise<ApiReply<T>> {
-    return ApiClient.get(bases().BASE_URL + path, query(params));
+    return read(bases().BASE_URL + path, params);
   }
 
   static async getTyped<T = unknown>(path: string, params?: QueryParams): Promise<T> {
-    return dataOf<T>(await ApiClient.get(bases().BASE_URL + path, query(params)));
+    return dataOf<T>(await read(bases().BASE_URL + path, params));
   }
 
   static async post<T = unknown>(path: string, flag = false, body?: unknown): Promise<ApiReply<T>> {
     logFlag('POST', path, flag);
-    return ApiClient.post(bases().BASE_URL + path, body);
+    return change.post(bases().BASE_URL + path, body);
+  }
+
+  /** A POST that only reads (the organization selection): identical ones in flight share one request. */
+  static async postTypedRead<T = unknown>(path: string, body: unknown): Promise<T> {
+    const address = bases().BASE_URL + path;
+    return dataOf<T>(await joined('POST', address, undefined, body, () => ApiClient.post(address, body)));
   }
 
   static async put<T = unknown>(path: string, flag = false, body?: unknown): Promise<ApiReply<T>> {
     logFlag('PUT', path, flag);
-    return ApiClient.put(bases().BASE_URL + path, body);
+    return change.put(bases().BASE_URL + path, body);
   }
 
   static async postTyped<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return dataOf<T>(await ApiClient.post(bases().BASE_URL + path, body));
+    return dataOf<T>(await change.post(bases().BASE_URL + path, body));
   }
 
   static async delete<T = unknown>(path: string, { quiet = false }: RequestOptions = {}): Promise<T> {
-    return dataOf<T>(await ApiClient.delete(bases().BASE_URL + path, { quiet }));
+    return dataOf<T>(await change.delete(bases().BASE_URL + path, { quiet }));
   }
 
   static async remove<R, X = undefined, T = unknown>(
@@ -62,7 +123,7 @@ export class Api {
     callback: (envelope: Envelope<T>, extra: X) => R | Promise<R>,
     extra: X,
   ): Promise<R> {
-    const reply: ApiReply<T> = await ApiClient.delete(bases().BASE_URL + path);
+    const reply: ApiReply<T> = await change.delete(bases().BASE_URL + path);
     return callback(envelopeOf(reply), extra);
   }
 
@@ -71,16 +132,16 @@ export class Api {
     body: unknown,
     callback: (envelope: Envelope<T>) => R | Promise<R>,
   ): Promise<R> {
-    const reply: ApiReply<T> = await ApiClient.post(bases().BASE_URL + path, body);
+    const reply: ApiReply<T> = await change.post(bases().BASE_URL + path, body);
     return callback(envelopeOf(reply));
   }
 
   static async openGet<T = unknown>(path: string, params?: QueryParams): Promise<ApiReply<T>> {
-    return ApiClient.get(bases().BASE_OPEN_URL + path, query(params));
+    return read(bases().BASE_OPEN_URL + path, params);
   }
 
   static async openGetTyped<T = unknown>(path: string, params?: QueryParams): Promise<T> {
-    return dataOf<T>(await ApiClient.get(bases().BASE_OPEN_URL + path, query(params)));
+    return dataOf<T>(await read(bases().BASE_OPEN_URL + path, params));
   }
 
   /**
@@ -91,19 +152,19 @@ export class Api {
     const address = prefix
       ? `${bases().BASE_OPEN_URL}${segment(prefix)}/${path}`
       : bases().BASE_OPEN_URL + path;
-    return dataOf<T>(await ApiClient.get(address, query(params)));
+    return dataOf<T>(await read(address, params));
   }
 
   static async postTypedOpen<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return dataOf<T>(await ApiClient.post(bases().BASE_OPEN_URL + path, body));
+    return dataOf<T>(await change.post(bases().BASE_OPEN_URL + path, body));
   }
 
   static async postOpen<T = unknown>(path: string, body?: unknown): Promise<Envelope<T>> {
-    return envelopeOf<T>(await ApiClient.post(bases().BASE_OPEN_URL + path, body));
+    return envelopeOf<T>(await change.post(bases().BASE_OPEN_URL + path, body));
   }
 
   static async getWithoutJwt<T = unknown>(path: string, params?: QueryParams): Promise<ApiReply<T>> {
-    return ApiClient.get(bases().BASE_WITHOUTJWT_URL + path, query(params));
+    return read(bases().BASE_WITHOUTJWT_URL + path, params);
   }
 
   /** Keeps the entries whose value is truthy: 0, "", false, null and undefined are dropped. */

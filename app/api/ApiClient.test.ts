@@ -240,10 +240,11 @@ describe('after a 401', () => {
   });
 
   it('sends one refresh for concurrent 401s and retries each of them', async () => {
+    // Three pages, since identical reads in flight would share one request.
     const results = await Promise.all([
-      Api.getTyped('classes'),
-      Api.getTyped('classes'),
-      Api.getTyped('classes'),
+      Api.getTyped('classes', { page: 1 }),
+      Api.getTyped('classes', { page: 2 }),
+      Api.getTyped('classes', { page: 3 }),
     ]);
 
     expect(results).toEqual([['Tadpoles'], ['Tadpoles'], ['Tadpoles']]);
@@ -273,7 +274,8 @@ describe('after a 401', () => {
       }),
     );
 
-    const outcomes = await Promise.allSettled([Api.get('classes'), Api.get('classes'), Api.get('classes')]);
+    const pages = [1, 2, 3].map((page) => Api.get('classes', { page }));
+    const outcomes = await Promise.allSettled(pages);
 
     const reasons = outcomes.map((o) => (o.status === 'rejected' ? o.reason : 'resolved'));
     expect(reasons).toEqual([expect.any(ApiError), expect.any(ApiError), expect.any(ApiError)]);

@@ -183,7 +183,7 @@ export class Authentication {
   }
 
   static async orgSelection(code: string): Promise<OrganizationSnapshotIn> {
-    return Api.postTyped<OrganizationSnapshotIn>('organizations', { code });
+    return Api.postTypedRead<OrganizationSnapshotIn>('organizations', { code });
   }
 
   /** `location` is the current location's id, or the empty text without one. */

@@ -4,7 +4,8 @@ import { colors, fontFamily } from '../theme/colors';
 import { defaultMaxFontSizeMultiplier } from '../theme/fontScale';
 import { styles } from '../theme/styles';
 import type { CustomToastProps } from '../lib/ToastService';
-import { HtmlText } from './HtmlText';
+import type { HtmlTextProps } from './HtmlText';
+import { lazyComponent } from './lazyComponent';
 
 export type CustomizedToastProps = {
   text1?: string;
@@ -19,6 +20,9 @@ function borderColorFor(type: string | undefined): string {
 }
 
 const htmlTagsStyles = { p: styles.toastText2 };
+
+// The markup renderer is large and only server messages need it: it loads with the first one.
+const HtmlText = lazyComponent<HtmlTextProps>(() => import('./HtmlText'), 'HtmlText');
 
 function ToastLineText({ testID, style, text }: { testID: string; style: TextStyle; text: string }) {
   return (

@@ -15,6 +15,13 @@ import { servers } from './debugServers';
 
 const BOOT = { timeout: 5000 };
 
+// What the fonts' loading answers, when a test holds it; otherwise the library's own.
+const mockFonts: { answer: [boolean, Error | null] | null } = { answer: null };
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, useFonts: (map: unknown) => mockFonts.answer ?? actual.useFonts(map) };
+});
+
 // The start selects the build's organization as the stand-in serves it.
 const { organization, locations } = tollenbyRecords();
 const fake = setupHttpFake(
@@ -40,6 +47,7 @@ function readsOf(key: string, read: jest.SpyInstance) {
 }
 
 afterEach(() => {
+  mockFonts.answer = null;
   jest.restoreAllMocks();
   configHelper.setDevConfigEnv('');
 });
@@ -108,6 +116,30 @@ describe('App start-up', () => {
     expect(configHelper.env).toBe('');
     expect(screen.getByTestId('environment-config-sheet')).toBeTruthy();
     expect(screen.queryByTestId('dev-debug-bar')).toBeNull();
+  });
+});
+
+describe('App fonts', () => {
+  it('sends the start’s first request while the fonts load, and shows the screens once they are in', async () => {
+    mockFonts.answer = [false, null];
+    render(<App />);
+
+    await act(() => fake.settled());
+    expect(fake.requests.map((r) => `${r.method} ${r.url.pathname}`)).toContain(
+      'POST /api/jwt/v1/organizations',
+    );
+    expect(screen.getByTestId('app-root', { includeHiddenElements: true })).toHaveStyle({ opacity: 0 });
+
+    mockFonts.answer = [true, null];
+    screen.rerender(<App />);
+    await started();
+    expect(screen.getByTestId('app-root')).not.toHaveStyle({ opacity: 0 });
+  });
+
+  it('shows the screens in the platform font when the fonts fail', async () => {
+    mockFonts.answer = [false, new Error('font file missing')];
+    await boot();
+    expect(screen.getByTestId('app-root')).not.toHaveStyle({ opacity: 0 });
   });
 });
 

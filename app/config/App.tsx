@@ -5,8 +5,9 @@ import { useFonts } from 'expo-font';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { DevDebugBar } from '../components/debug/DevDebugBar';
-import { EnvironmentConfigBottomSheet } from '../components/view-components/EnvironmentConfigBottomSheet/view/EnvironmentConfigBottomSheet';
+import type { DevDebugBarProps } from '../components/debug/DevDebugBar';
+import { lazyComponent } from '../components/lazyComponent';
+import type { EnvironmentConfigBottomSheetProps } from '../components/view-components/EnvironmentConfigBottomSheet/view/EnvironmentConfigBottomSheet';
 import { MainStack } from '../navigation/MainStack';
 import { NotificationController } from '../navigation/NotificationController';
 import { AlertHost } from '../platform/alerts';
@@ -32,6 +33,19 @@ export { configHelper };
 const appFonts = { [fontFamily]: OpenSans_400Regular, ...MaterialIcons.font };
 
 wireFloors();
+
+const hiddenUntilFonts = { opacity: 0, pointerEvents: 'none' } as const;
+
+// Only debuggable builds draw the environment switcher, so no other build loads it.
+const DevDebugBar = lazyComponent<DevDebugBarProps>(
+  () => import('../components/debug/DevDebugBar'),
+  'DevDebugBar',
+);
+const EnvironmentConfigBottomSheet = lazyComponent<EnvironmentConfigBottomSheetProps>(
+  () =>
+    import('../components/view-components/EnvironmentConfigBottomSheet/view/EnvironmentConfigBottomSheet'),
+  'EnvironmentConfigBottomSheet',
+);
 
 // Only a local build opened at the kit's address has one.
 const LocalPage = localPage();
@@ -68,14 +82,21 @@ export default function App() {
   const openDebugMenu = useCallback(() => setDisplayDebugMenu(true), []);
   const closeDebugMenu = useCallback(() => setDisplayDebugMenu(false), []);
 
-  if (!(fontsLoaded || fontError) || !environmentRead) return null;
+  if (!environmentRead) return null;
+  // The start runs (its first request goes out) while the fonts load; it shows once they are in,
+  // or have failed, so no text draws in a font it then loses.
+  const fontsIn = fontsLoaded || Boolean(fontError);
 
   return (
     <AppStoreProvider>
       <Provider value={rootStore}>
         <StatusBar barStyle="dark-content" animated backgroundColor="#F2F2F2" />
         <NotificationController />
-        <View style={styles.safeAreaViewContainer} testID="app-root">
+        <View
+          style={[styles.safeAreaViewContainer, fontsIn ? null : hiddenUntilFonts]}
+          aria-hidden={!fontsIn}
+          testID="app-root"
+        >
           {LocalPage ? (
             <LocalPage />
           ) : (

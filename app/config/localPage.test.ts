@@ -1,6 +1,5 @@
 import * as buildExtra from '../platform/buildExtra';
 import * as page from '../platform/pagePath';
-import { KitPage } from '../kit/KitPage';
 import { localPage } from './localPage';
 
 function openAt(path: string, { localBuild }: { localBuild: boolean }) {
@@ -13,13 +12,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the kit page', () => {
   it.each([
-    ['a local build at /kit', '/kit', true, KitPage],
-    ['a local build at /kit/', '/kit/', true, KitPage],
-    ['a local build at the root', '/', true, null],
-    ['a local build at another path', '/kits', true, null],
-    ['a release build at /kit', '/kit', false, null],
+    ['a local build at /kit', '/kit', true, 'Lazy(KitPage)'],
+    ['a local build at /kit/', '/kit/', true, 'Lazy(KitPage)'],
+    ['a local build at the root', '/', true, undefined],
+    ['a local build at another path', '/kits', true, undefined],
+    ['a release build at /kit', '/kit', false, undefined],
   ])('is shown by %s', (_case, path, localBuild, expected) => {
     openAt(path, { localBuild });
-    expect(localPage()).toBe(expected);
+    expect(localPage()?.displayName).toBe(expected);
   });
 });

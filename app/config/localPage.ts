@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
+import { lazyComponent } from '../components/lazyComponent';
 import { buildSettings } from '../platform/buildExtra';
 import { pagePath } from '../platform/pagePath';
 
 /** Where a local build shows the UI kit in its main states. */
 export const KIT_PATH = '/kit';
+
+// Its own chunk: the kit draws most of the UI kit, which the app's start does not load.
+const KitPage = lazyComponent(() => import('../kit/KitPage'), 'KitPage');
 
 /**
  * The page a local build (the stand-in service) shows in place of the app when opened at its path;
@@ -13,6 +17,5 @@ export const KIT_PATH = '/kit';
 export function localPage(): ComponentType | null {
   if (!buildSettings().localBuild) return null;
   if (pagePath().replace(/\/+$/, '') !== KIT_PATH) return null;
-  const { KitPage } = require('../kit/KitPage') as { KitPage?: ComponentType };
-  return KitPage ?? null;
+  return KitPage;
 }

@@ -25,14 +25,22 @@ export const LOCALE_READ_FAILURE = 'ZEV --> ERROR retriving system locale -->  '
 const PLACEHOLDER = /\{\{(\w+)\}\}/g;
 const PLURAL_FORMS = ['one', 'other', 'zero'];
 
-function readLocale(readLocaleId: StringsOptions['readLocaleId']): string {
+/** The two-letter language of a locale identifier, "en" when it cannot be read. */
+export function languageOf(
+  readLocaleId: StringsOptions['readLocaleId'],
+  onFailure: (error: unknown) => void = () => undefined,
+): string {
   try {
     const id = readLocaleId();
     return typeof id === 'string' && id.length > 0 ? id.slice(0, 2) : 'en';
   } catch (error) {
-    LogService.log(LOCALE_READ_FAILURE, error);
+    onFailure(error);
     return 'en';
   }
+}
+
+function readLocale(readLocaleId: StringsOptions['readLocaleId']): string {
+  return languageOf(readLocaleId, (error) => LogService.log(LOCALE_READ_FAILURE, error));
 }
 
 function isPlural(node: TranslationTree): node is TranslationTree & PluralForms {

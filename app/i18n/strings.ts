@@ -1,11 +1,21 @@
 import { deviceInfo } from '../platform/deviceInfo';
-import { createStrings } from './createStrings';
+import { createStrings, languageOf } from './createStrings';
 import { en } from './en';
-import { es } from './es';
-import type { TranslationKey, TranslationValues } from './types';
+import { languageTable } from './languageTable';
+import type { TranslationKey, TranslationTree, TranslationValues } from './types';
 
-// The language is chosen once, from the device locale, when the app first loads this module.
-const translator = createStrings({ tables: { en, es }, readLocaleId: () => deviceInfo.getLocaleId() });
+// The language is chosen once, from the device locale, when the app first loads this module;
+// only its table is read beside English.
+const readLocaleId = () => deviceInfo.getLocaleId();
+const translator = createStrings({
+  tables: { en, ...ownTable(languageOf(readLocaleId)) },
+  readLocaleId,
+});
+
+function ownTable(language: string): Record<string, TranslationTree> {
+  const table = languageTable(language);
+  return table && language !== 'en' ? { [language]: table } : {};
+}
 
 /** Whether the device language reads right to left; only the layout switch uses it. */
 export const isRTL: boolean = translator.isRTL;

@@ -3,7 +3,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DatePickerScreen, type DatePickerRoutes } from '../components/DatePickerScreen';
+import type { DatePickerRoutes } from '../components/DatePickerScreen';
+import { lazyComponent } from '../components/lazyComponent';
 import { PortalButton } from '../components/PortalButton';
 import { ThemeText } from '../components/ThemeText';
 import { strings } from '../i18n/strings';
@@ -11,6 +12,10 @@ import { colors, padding } from '../theme/palette';
 import { CaptionText, KitSection } from './KitSection';
 
 type Routes = DatePickerRoutes & { KitDateCaller: undefined };
+
+// Loaded as the app's route loads it: a static import would put the calendars into the code that
+// the kit and that route share, which a local build's start loads.
+const DatePickerScreen = lazyComponent(() => import('../components/DatePickerScreen'), 'DatePickerScreen');
 const Stack = createNativeStackNavigator<Routes>();
 
 const DAY = 'YYYY-MM-DD';

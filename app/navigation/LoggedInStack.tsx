@@ -2,9 +2,14 @@ import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navi
 import React from 'react';
 import { More, type DrawerMenuNavigation } from './more/More';
 import type { LoggedInParamList } from './routes';
-import { Tabs } from './Tabs';
+import { lazyComponent } from '../components/lazyComponent';
+import { ScreenLoading } from './ScreenLoading';
 
 const Drawer = createDrawerNavigator<LoggedInParamList>();
+
+// The shell is a chunk of its own (the pre-login stack opens it too), so neither copy of the
+// import pulls it into the code every chunk shares.
+const Tabs = lazyComponent(() => import('./Tabs'), 'Tabs', <ScreenLoading />);
 
 // Nothing in the app opens the drawer: only a swipe from the right edge does.
 const drawerOptions: DrawerNavigationOptions = {

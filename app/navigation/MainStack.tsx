@@ -5,14 +5,18 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { strings } from '../i18n/strings';
 import { bus } from '../lib/bus';
 import { colors } from '../theme/palette';
-import { LoggedInStack } from './LoggedInStack';
+import { lazyComponent } from '../components/lazyComponent';
 import { PreAuthStack } from './PreAuthStack';
 import { routeScreens } from './routeScreens';
 import type { FilterRoute, MainStackParamList } from './routes';
+import { ScreenLoading } from './ScreenLoading';
 import { cardFillsStack } from './stackCard';
 import { cappedHeaderTexts } from './stackHeader';
 
 const Stack = createStackNavigator<MainStackParamList>();
+
+// The signed-in shell and its drawer load once a sign-in opens them, not with the start.
+const LoggedInStack = lazyComponent(() => import('./LoggedInStack'), 'LoggedInStack', <ScreenLoading />);
 
 const hidden: StackNavigationOptions = { headerShown: false };
 

@@ -3,12 +3,17 @@ import React from 'react';
 import { strings } from '../i18n/strings';
 import { preAuthFirstRoute } from './preAuthRoutes';
 import { routeScreens } from './routeScreens';
-import { Tabs } from './Tabs';
+import { lazyComponent } from '../components/lazyComponent';
+import { preloadShell } from './preloadShell';
+import { ScreenLoading } from './ScreenLoading';
 import { cardFillsStack } from './stackCard';
 import { cappedHeaderTexts } from './stackHeader';
 import type { PreAuthStackParamList } from './routes';
 
 const Stack = createStackNavigator<PreAuthStackParamList>();
+
+// The shell is opened here only by a sign-in; it does not load with the start.
+const Tabs = lazyComponent(() => import('./Tabs'), 'Tabs', <ScreenLoading />);
 
 const hidden: StackNavigationOptions = { headerShown: false };
 
@@ -26,7 +31,12 @@ export function PreAuthStack() {
         />
       )}
       <Stack.Screen name="OrganizationStart" getComponent={routeScreens.OrganizationStart} options={hidden} />
-      <Stack.Screen name="Login" getComponent={routeScreens.Login} options={hidden} />
+      <Stack.Screen
+        name="Login"
+        getComponent={routeScreens.Login}
+        options={hidden}
+        listeners={{ focus: preloadShell }}
+      />
       <Stack.Screen
         name="CreateAccountScreen"
         getComponent={routeScreens.CreateAccountScreen}

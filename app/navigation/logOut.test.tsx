@@ -24,7 +24,7 @@ import { PAYMENT_FORM_RECORD_KEY } from '../services/paymentFormRecord';
 import { push } from '../platform/push';
 import { fakePush } from '../platform/testing/fakePush';
 import { bus } from '../lib/bus';
-import { rootStore } from '../stores/RootStore';
+import { ROOT_STATE_KEY, rootStore } from '../stores/RootStore';
 import { Provider } from '../stores/useStore';
 import { logOutFromButton, performLogout } from './logOut';
 import type { TabsProps } from './Tabs';
@@ -315,6 +315,21 @@ describe('the log-out', () => {
 
     expect(Authentication.token).toBe('next-token');
     expect(JSON.parse(fakeSecureStore.data.get('API_TOKEN') ?? '{}')).toEqual({ token: 'next-token' });
+  });
+
+  it('stores the emptied tree at once, before the first of its requests goes out', async () => {
+    useBuild('generic');
+    rootStore.cartStore.updateCartCount(4);
+    const { shell } = renderSignedIn();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    let loggingOut: Promise<void> = Promise.resolve();
+    act(() => {
+      loggingOut = performLogout(shell);
+    });
+    const stored = JSON.parse(fakeKeyValueStore.data.get(ROOT_STATE_KEY) ?? '{}');
+    expect([stored.cartStore?.cartCount, fake.requests]).toEqual([0, []]);
+    await act(() => loggingOut);
   });
 
   it('without a current organization announces no code and signs out all the same', async () => {

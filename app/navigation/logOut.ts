@@ -8,7 +8,7 @@ import { LogService } from '../lib/LogService';
 import { PushHandlerService } from '../services/PushHandlerService';
 import { signingOut } from '../lib/signOutGate';
 import { session } from '../session/session';
-import { rootStore } from '../stores/RootStore';
+import { flushRootState, rootStore } from '../stores/RootStore';
 import { preAuthFirstRoute } from './preAuthRoutes';
 import { resetRoot, type RootReachingNavigation, type RootRoute } from './resetRoot';
 
@@ -95,6 +95,8 @@ async function signOut(
   const code = rootStore.orgStore.currentOrganization?.code;
   if (code) rootStore.accountStore.removeCurrentAccountByOrg(code);
   rootStore.reset();
+  // Stored at once: the family's data must not outlive the log-out if the app ends now.
+  flushRootState();
   leave(navigation, fromOrgSwitch);
 
   // Never rejects; it needs the token still held.

@@ -1,21 +1,20 @@
-import type { ComponentType } from 'react';
-import { DatePickerScreen } from '../components/DatePickerScreen';
-import { CreateAccountScreen } from '../screens/auth/createAccount/CreateAccountScreen';
-import { LocationSelector } from '../screens/auth/LocationSelector';
-import { FamilySelector } from '../screens/auth/FamilySelector';
-import { ForgotPassword } from '../screens/auth/ForgotPassword';
-import { Login } from '../screens/auth/Login';
-import { OrganizationSelector } from '../screens/auth/OrganizationSelector';
-import { MultiOrgSelectorScreen } from '../screens/auth/MultiOrgSelectorScreen';
-import { OrganizationStart } from '../screens/auth/OrganizationStart';
+import React, { type ComponentType } from 'react';
+import { lazyComponent } from '../components/lazyComponent';
 import { LoaderScreen } from './LoaderScreen';
-import { MaintenanceModeScreen } from './MaintenanceModeScreen';
-import { MoreScreen } from './more/MoreScreen';
+import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { NavigatorRoute, RouteParamList } from './routes';
+import { ScreenLoading } from './ScreenLoading';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
 type Screen = ComponentType<any>;
+
+// The start's own screens come with the first bundle; every other one loads when first opened
+// (a chunk of its own on the web), so the start runs only what it draws.
+function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string): () => Screen {
+  const LoadedScreen = lazyComponent(load, name, React.createElement(ScreenLoading));
+  return () => LoadedScreen;
+}
 
 /**
  * The screen of every route name, for every navigator: a screen is swapped in here, once.
@@ -25,9 +24,12 @@ type Screen = ComponentType<any>;
  */
 export const routeScreens = {
   LoaderScreen: () => LoaderScreen,
-  MultiOrgSelectorScreen: () => MultiOrgSelectorScreen,
-  locationSelector: () => LocationSelector,
-  ForgotPassword: () => ForgotPassword,
+  MultiOrgSelectorScreen: lazyScreen(
+    () => import('../screens/auth/MultiOrgSelectorScreen'),
+    'MultiOrgSelectorScreen',
+  ),
+  locationSelector: lazyScreen(() => import('../screens/auth/LocationSelector'), 'LocationSelector'),
+  ForgotPassword: lazyScreen(() => import('../screens/auth/ForgotPassword'), 'ForgotPassword'),
   FilterStack: () => PlaceholderScreen,
   FilterStudent: () => PlaceholderScreen,
   FilterAges: () => PlaceholderScreen,
@@ -40,22 +42,28 @@ export const routeScreens = {
   FilterOpenings: () => PlaceholderScreen,
   FilterStartTimes: () => PlaceholderScreen,
   FilterSorting: () => PlaceholderScreen,
-  Login: () => Login,
-  FamilySelector: () => FamilySelector,
-  OrganizationSelector: () => OrganizationSelector,
+  Login: lazyScreen(() => import('../screens/auth/Login'), 'Login'),
+  FamilySelector: lazyScreen(() => import('../screens/auth/FamilySelector'), 'FamilySelector'),
+  OrganizationSelector: lazyScreen(
+    () => import('../screens/auth/OrganizationSelector'),
+    'OrganizationSelector',
+  ),
   OrganizationStart: () => OrganizationStart,
-  CreateAccountScreen: () => CreateAccountScreen,
+  CreateAccountScreen: lazyScreen(
+    () => import('../screens/auth/createAccount/CreateAccountScreen'),
+    'CreateAccountScreen',
+  ),
   NewStudentScreen: () => PlaceholderScreen,
-  DatePickerScreen: () => DatePickerScreen,
+  DatePickerScreen: lazyScreen(() => import('../components/DatePickerScreen'), 'DatePickerScreen'),
   // The first routes of the tabs' stacks.
   DashboardPortal: () => PlaceholderScreen,
   Dashboard: () => PlaceholderScreen,
   Bookings: () => PlaceholderScreen,
   Account: () => PlaceholderScreen,
   ProShopIndex: () => PlaceholderScreen,
-  More: () => MoreScreen,
+  More: lazyScreen(() => import('./more/MoreScreen'), 'MoreScreen'),
   // The routes every tab's stack shares, by area.
-  MaintenanceModeScreen: () => MaintenanceModeScreen,
+  MaintenanceModeScreen: lazyScreen(() => import('./MaintenanceModeScreen'), 'MaintenanceModeScreen'),
   SelectStudentScreen: () => PlaceholderScreen,
   ClassList: () => PlaceholderScreen,
   ClassDetail: () => PlaceholderScreen,

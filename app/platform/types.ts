@@ -215,6 +215,15 @@ export interface BackButton {
 }
 
 /** Links that open the app while it runs. */
+/** The app leaving the screen, while it can still run a little: what must last is written then. */
+export interface AppLeaving {
+  /**
+   * Calls `listener` each time the app goes to the background (on the web: its page is hidden
+   * or left); the result stops the calls.
+   */
+  subscribe(listener: () => void): () => void;
+}
+
 export interface IncomingLinks {
   /** Calls `listener` with each link that arrives from now on; the result stops the calls. */
   subscribe(listener: (url: string) => void): () => void;

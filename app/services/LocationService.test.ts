@@ -107,22 +107,18 @@ describe('updateLocationsData', () => {
     expect(testLog.entries.map(([text]) => text)).toContain('Error updating location data: ');
   });
 
-  it('sends a request for every call, the last reply winning', async () => {
+  it('shares one request between two calls in flight', async () => {
     const locations = signedIn();
-    let reply = 0;
     fake.use(
       http.get(LOCATIONS, async () => {
-        reply += 1;
-        const name = reply === 1 ? 'first' : 'second';
-        // The first reply arrives last.
-        if (reply === 1) await new Promise((resolve) => setTimeout(resolve, 30));
-        return HttpResponse.json(envelope(locations.map((location) => ({ ...location, name }))));
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        return HttpResponse.json(envelope(locations.map((location) => ({ ...location, name: 'first' }))));
       }),
     );
 
     await Promise.all([LocationService.updateLocationsData(), LocationService.updateLocationsData()]);
 
-    expect(locationRequests()).toHaveLength(2);
+    expect(locationRequests()).toHaveLength(1);
     expect(rootStore.locationStore.currentLocation?.name).toBe('first');
   });
 });

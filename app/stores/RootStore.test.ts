@@ -1,11 +1,13 @@
 import { addMiddleware, applySnapshot, getMembers, getSnapshot, onPatch } from 'mobx-state-tree';
 import { keyValueStore } from '../platform/keyValueStore';
+import { fakeAppLeaving } from '../platform/testing/fakeAppLeaving';
 import { fakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
 import { captureDiagnostics } from '../../testing/diagnostics';
 import { whitfieldRecords } from '../../testing/family';
 import { tollenbyRecords } from '../../testing/organizations';
 import {
   createRootStore,
+  flushRootState,
   persistRootState,
   rootStore,
   ROOT_STATE_KEY,
@@ -62,22 +64,6 @@ describe('RootStore', () => {
       expect(stored.bookingStore.booking.classFilters.ages).toEqual([5]);
     });
 
-    it('writes each change in order without waiting for the previous write', () => {
-      const order: string[] = [];
-      const setItem = jest.spyOn(keyValueStore, 'setItem');
-      setItem.mockImplementation((_key, text) => {
-        order.push(text);
-        return new Promise(() => undefined);
-      });
-      try {
-        rootStore.screenStore.setIsLandscape(true);
-        rootStore.screenStore.setIsLandscape(false);
-        expect(order.map((text) => JSON.parse(text).screenStore.isLandscape)).toEqual([true, false]);
-      } finally {
-        setItem.mockRestore();
-      }
-    });
-
     it('logs a failed write, does nothing else, and writes again on the next change', async () => {
       fakeKeyValueStore.failNext('setItem', ROOT_STATE_KEY);
       rootStore.screenStore.setIsLandscape(true);
@@ -92,6 +78,65 @@ describe('RootStore', () => {
       expect(JSON.parse(fakeKeyValueStore.data.get(ROOT_STATE_KEY) as string).screenStore.isLandscape).toBe(
         false,
       );
+    });
+
+    describe('one write per burst', () => {
+      let setItem: jest.SpyInstance;
+      const written = () =>
+        setItem.mock.calls
+          .filter(([key]) => key === ROOT_STATE_KEY)
+          .map(([, text]) => JSON.parse(text as string) as RootStoreSnapshotIn);
+      beforeEach(() => {
+        setItem = jest.spyOn(keyValueStore, 'setItem');
+      });
+      afterEach(() => setItem.mockRestore());
+
+      it('writes 100 changes of one tick once, on the next tick, holding the final state', async () => {
+        for (let age = 1; age <= 100; age += 1) rootStore.bookingStore.booking.classFilters!.setAges([age]);
+        expect(written()).toEqual([]);
+
+        await flush();
+        expect(written()).toEqual([getSnapshot(rootStore)]);
+        expect(written()[0].bookingStore?.booking?.classFilters?.ages).toEqual([100]);
+        await flush();
+        expect(written()).toHaveLength(1);
+      });
+
+      it.each([
+        ['the app goes to the background', () => fakeAppLeaving.leave()],
+        ['the log-out asks for it', () => flushRootState()],
+      ])('writes at once when %s in mid-burst, and not again at the end of the tick', async (_when, now) => {
+        const landscape = !rootStore.screenStore.isLandscape;
+        rootStore.screenStore.setIsLandscape(landscape);
+        now();
+        expect(written().map((tree) => tree.screenStore?.isLandscape)).toEqual([landscape]);
+
+        await flush();
+        expect(written()).toHaveLength(1);
+      });
+
+      it('writes nothing on leaving when no change waits', async () => {
+        rootStore.screenStore.setIsLandscape(!rootStore.screenStore.isLandscape);
+        await flush();
+        fakeAppLeaving.leave();
+        expect(written()).toHaveLength(1);
+      });
+
+      it('writes a later burst again, and nothing after it stops', async () => {
+        const store = createRootStore();
+        const persistence = persistRootState(store);
+        store.screenStore.setIsTablet(true);
+        await flush();
+        store.screenStore.setIsTablet(false);
+        await flush();
+        expect(written().map((tree) => tree.screenStore?.isTablet)).toEqual([true, false]);
+
+        store.screenStore.setIsTablet(true);
+        persistence.stop();
+        fakeAppLeaving.leave();
+        await flush();
+        expect(written()).toHaveLength(2);
+      });
     });
   });
 

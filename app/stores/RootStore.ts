@@ -1,5 +1,6 @@
 import './typeChecks';
 import {
+  getSnapshot,
   onSnapshot,
   types,
   type IDisposer,
@@ -8,6 +9,7 @@ import {
   type SnapshotOut,
 } from 'mobx-state-tree';
 import { readCurrentOrganizationWith } from '../config/currentOrganization';
+import { appLeaving } from '../platform/appLeaving';
 import { keyValueStore } from '../platform/keyValueStore';
 import { LogService } from '../lib/LogService';
 import { AccountStore } from './AccountStore';
@@ -62,9 +64,9 @@ export function createRootStore(snapshot: RootStoreSnapshotIn = {}): RootStoreIn
   return RootStore.create(snapshot);
 }
 
-async function writeRootState(snapshot: RootStoreSnapshotOut): Promise<void> {
+async function writeRootState(store: RootStoreInstance): Promise<void> {
   try {
-    await keyValueStore.setItem(ROOT_STATE_KEY, JSON.stringify(snapshot));
+    await keyValueStore.setItem(ROOT_STATE_KEY, JSON.stringify(getSnapshot(store)));
     LogService.log('stored state');
   } catch (error) {
     // The next change writes the whole tree again.
@@ -72,18 +74,47 @@ async function writeRootState(snapshot: RootStoreSnapshotOut): Promise<void> {
   }
 }
 
+export type RootStatePersistence = {
+  /** Writes a change still waiting for the end of its burst now; nothing when none waits. */
+  flush(): void;
+  stop(): void;
+};
+
 /**
- * Writes the whole snapshot to "rootState" after every change. Writes are issued in the order of the
- * changes and not awaited, so several may be in flight.
+ * Keeps "rootState" up to date with the whole snapshot. The changes of one burst (every action
+ * up to the next tick) are written once, when it ends, with the tree as it then stands; a
+ * change still waiting is written at once when the app leaves the screen, or on `flush`.
  */
-export function persistRootState(store: RootStoreInstance): IDisposer {
-  return onSnapshot(store, (snapshot) => {
-    void writeRootState(snapshot);
+export function persistRootState(store: RootStoreInstance): RootStatePersistence {
+  let waiting: ReturnType<typeof setTimeout> | null = null;
+  const flush = () => {
+    if (waiting === null) return;
+    clearTimeout(waiting);
+    waiting = null;
+    void writeRootState(store);
+  };
+  const stopChanges: IDisposer = onSnapshot(store, () => {
+    waiting ??= setTimeout(flush, 0);
   });
+  const stopLeaving = appLeaving.subscribe(flush);
+  return {
+    flush,
+    stop() {
+      stopChanges();
+      stopLeaving();
+      if (waiting !== null) clearTimeout(waiting);
+      waiting = null;
+    },
+  };
 }
 
 /** The app's one state tree, built when this module loads. */
 export const rootStore = createRootStore();
-persistRootState(rootStore);
+const persistence = persistRootState(rootStore);
+
+/** Writes the tree now if a change waits (log-out: no family's data may stay behind a crash). */
+export function flushRootState(): void {
+  persistence.flush();
+}
 // The hosts and the clock of the lower floors follow the current organization.
 readCurrentOrganizationWith(() => rootStore.orgStore.currentOrganization);

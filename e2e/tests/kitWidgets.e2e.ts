@@ -83,13 +83,14 @@ export default [
         width: 64,
       });
 
-      // Each of the two logos refreshed the locations from the stand-in when it was first shown.
+      // Each of the two logos refreshed the locations when it was first shown; asked at once,
+      // the two identical reads shared one request.
       const asked = (await sandbox.requests()).filter((request) =>
         request.path.endsWith('/tollenby/locations'),
       );
       assert.deepEqual(
         asked.map((request) => `${request.method} ${request.path}`),
-        ['GET /api/open/v1/tollenby/locations', 'GET /api/open/v1/tollenby/locations'],
+        ['GET /api/open/v1/tollenby/locations'],
       );
     },
   ),

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { cartAnswerIn } from '../../../testing/cart';
 import { answerGet, quietMaintenanceProbe } from '../../../testing/family';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
+import { CartAPI } from '../../api/CartAPI';
 import { configHelper } from '../../config/configHelper';
 import { tollenbyRecords } from '../../../testing/organizations';
 import { createRootStore } from '../../stores/RootStore';
@@ -38,9 +39,14 @@ describe('the cart count of the shell', () => {
         return HttpResponse.json(envelope(cartAnswerIn('cart-items')));
       }),
       answerGet('count-cart', 0),
+      http.delete(`${configHelper.get().BASE_URL}remove-all-cart-items`, () =>
+        HttpResponse.json(envelope(null)),
+      ),
     );
     const shell = shellAt();
     const before = shell.result.current.refreshCartCount();
+    // The cart emptied meanwhile: the recount after it is a read of its own.
+    await CartAPI.removeAllCartItems();
     await act(() => shell.result.current.refreshCartCount());
     release();
     await act(() => before);

@@ -148,6 +148,20 @@ describe('Login', () => {
       },
     );
 
+    it('sends its two selections at mount as one request while the first is still on its way', async () => {
+      const organization = organizationWith();
+      fake.use(
+        http.post(`${BASE_URL}organizations`, async () => {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          return HttpResponse.json(envelope(organization));
+        }),
+      );
+      renderAuthScreens('Login');
+      expect(await screen.findByTestId('login-organization-name')).toHaveTextContent(organization.name);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(organizationRequests()).toHaveLength(1);
+    });
+
     it('shows the version under the form', async () => {
       fakeDeviceInfo.set({ appVersion: '3.8.1' });
       await openLogin();

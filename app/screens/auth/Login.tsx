@@ -108,8 +108,11 @@ export const Login = observer(function Login({ navigation }: ScreenProps<'Login'
       try {
         const code = await storedOrgCode();
         if (code) {
-          orgStore.setCurrentOrganization(await Authentication.orgSelection(code));
+          // Kept before the reply: the selection the kept code starts is then the same read, still
+          // in flight, and shares this one's request.
+          const selection = Authentication.orgSelection(code);
           setKeptCode(code);
+          orgStore.setCurrentOrganization(await selection);
         } else if (mounted.current) {
           await chooseOrganization();
         }

@@ -117,6 +117,8 @@ describe('useNewsAPI', () => {
     const { result } = renderHook(() => useNewsAPI());
     await waitFor(() => expect(pending).toHaveLength(1));
     let reload: Promise<void> = Promise.resolve();
+    // Another location: a reload of the same one would share the request under way.
+    rootStore.locationStore.setCurrentLocation(tollenbyRecords().locations[1]);
     act(() => {
       reload = result.current.fetchNewsData();
     });
@@ -135,6 +137,8 @@ describe('useNewsAPI', () => {
     const pending = holdNewsReplies();
     const { result } = renderHook(() => useNewsAPI());
     await waitFor(() => expect(pending).toHaveLength(1));
+    // Another location: a reload of the same one would share the request under way.
+    rootStore.locationStore.setCurrentLocation(tollenbyRecords().locations[1]);
     act(() => {
       void result.current.fetchNewsData();
     });
@@ -146,14 +150,14 @@ describe('useNewsAPI', () => {
     await waitFor(() => expect(result.current.isRefreshing).toBe(false));
   });
 
-  it('gives each screen its own copy and request', async () => {
+  it('gives each screen its own copy of the one request they share', async () => {
     atLocation(0);
     serveNews(newsReply(RIVERSIDE_NEWS));
     const first = renderHook(() => useNewsAPI());
     const second = renderHook(() => useNewsAPI());
     await waitFor(() => expect(second.result.current.news).toHaveLength(3));
     await waitFor(() => expect(first.result.current.news).toHaveLength(3));
-    expect(newsRequests()).toHaveLength(2);
+    expect(newsRequests()).toHaveLength(1);
     expect(first.result.current.news).not.toBe(second.result.current.news);
   });
 });
