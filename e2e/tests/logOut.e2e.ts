@@ -62,12 +62,13 @@ export default [
       await sandbox.injectFault({ ...SELECTION, status: 500, times: 20 });
 
       await logOut(page);
-      // The log-out's, the log-in screen's at its start, and the one for the code it is told last.
+      // The log-out's and the log-in screen's (its selections at mount and the one for the code it
+      // is told last share a request while they overlap).
       await page.waitForFunction(() => window.localStorage.getItem('guardianId') === null);
       const deadline = Date.now() + 10_000;
-      while ((await selectionsSince(sandbox, before)) < 3 && Date.now() < deadline)
+      while ((await selectionsSince(sandbox, before)) < 2 && Date.now() < deadline)
         await page.waitForTimeout(100);
-      assert.ok((await selectionsSince(sandbox, before)) >= 3, 'the selections were refused');
+      assert.ok((await selectionsSince(sandbox, before)) >= 2, 'the selections were refused');
       await page.waitForTimeout(500);
       await sandbox.clearFaults();
 

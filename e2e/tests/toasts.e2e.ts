@@ -7,7 +7,14 @@ async function showToast(page: Page, title: string) {
   await page.evaluate((text1) => {
     const hooks = (window as unknown as { __tollenbyTest: { showToast(request: unknown): void } })
       .__tollenbyTest;
-    hooks.showToast({ type: 'customizedToast', text1, props: { type: 'error' }, autoHide: false });
+    // At the bottom, clear of the modal's close mark at its top.
+    hooks.showToast({
+      type: 'customizedToast',
+      text1,
+      props: { type: 'error' },
+      autoHide: false,
+      position: 'bottom',
+    });
   }, title);
 }
 
