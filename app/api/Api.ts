@@ -7,7 +7,12 @@ import { segment } from './pathSegment';
 import type { ApiReply, Envelope, QueryParams, RequestOptions } from './types';
 
 // Read at every call: the organization, region or debug host may have changed since the last one.
-const bases = () => configHelper.get();
+const bases = (options: RequestOptions = {}) => configHelper.get({ mainHost: options.mainHost });
+
+// What the client reads of the options.
+function sending({ quiet, quietIfNoReply, as }: RequestOptions = {}) {
+  return { quiet, quietIfNoReply, sentAs: as };
+}
 
 function envelopeOf<T>(reply: ApiReply<T>): Envelope<T> {
   return reply.data;
@@ -18,8 +23,8 @@ function dataOf<T>(reply: ApiReply<T>): T {
   return (isRecord(envelope) ? envelope.data : undefined) as T;
 }
 
-function query(params: QueryParams | undefined) {
-  return { params: Api.cleanParams(params) };
+function query(params: QueryParams | undefined, options?: RequestOptions) {
+  return { params: Api.cleanParams(params), ...sending(options) };
 }
 
 function logFlag(method: string, path: string, flag: boolean): void {
@@ -39,9 +44,14 @@ export class Api {
     return dataOf<T>(await ApiClient.get(bases().BASE_URL + path, query(params)));
   }
 
-  static async post<T = unknown>(path: string, flag = false, body?: unknown): Promise<ApiReply<T>> {
+  static async post<T = unknown>(
+    path: string,
+    flag = false,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<ApiReply<T>> {
     logFlag('POST', path, flag);
-    return ApiClient.post(bases().BASE_URL + path, body);
+    return ApiClient.post(bases(options).BASE_URL + path, body, sending(options));
   }
 
   static async put<T = unknown>(path: string, flag = false, body?: unknown): Promise<ApiReply<T>> {
@@ -49,12 +59,12 @@ export class Api {
     return ApiClient.put(bases().BASE_URL + path, body);
   }
 
-  static async postTyped<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return dataOf<T>(await ApiClient.post(bases().BASE_URL + path, body));
+  static async postTyped<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T> {
+    return dataOf<T>(await ApiClient.post(bases(options).BASE_URL + path, body, sending(options)));
   }
 
-  static async delete<T = unknown>(path: string, { quiet = false }: RequestOptions = {}): Promise<T> {
-    return dataOf<T>(await ApiClient.delete(bases().BASE_URL + path, { quiet }));
+  static async delete<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+    return dataOf<T>(await ApiClient.delete(bases(options).BASE_URL + path, sending(options)));
   }
 
   static async remove<R, X = undefined, T = unknown>(
@@ -102,8 +112,12 @@ export class Api {
     return envelopeOf<T>(await ApiClient.post(bases().BASE_OPEN_URL + path, body));
   }
 
-  static async getWithoutJwt<T = unknown>(path: string, params?: QueryParams): Promise<ApiReply<T>> {
-    return ApiClient.get(bases().BASE_WITHOUTJWT_URL + path, query(params));
+  static async getWithoutJwt<T = unknown>(
+    path: string,
+    params?: QueryParams,
+    options?: RequestOptions,
+  ): Promise<ApiReply<T>> {
+    return ApiClient.get(bases(options).BASE_WITHOUTJWT_URL + path, query(params, options));
   }
 
   /** Keeps the entries whose value is truthy: 0, "", false, null and undefined are dropped. */

@@ -376,6 +376,48 @@ describe('Login', () => {
     });
   });
 
+  describe('a log-in with no organization current (its selection failed, as offline)', () => {
+    // The screen's own selection at mount fails; the organization stays unselected.
+    async function openWithoutOrganization() {
+      fake.use(http.post(`${BASE_URL}organizations`, () => HttpResponse.error(), { once: true }));
+      const view = renderAuthScreens('Login', createRootStore());
+      await waitFor(() => expect(organizationRequests()).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('login-busy')).toBeNull());
+      expect(view.store.orgStore.currentOrganization).toBeUndefined();
+      toasts.length = 0;
+      return view;
+    }
+
+    it('selects it by the stored code first, then signs in', async () => {
+      const view = await openWithoutOrganization();
+      await submit();
+
+      await waitFor(() => expect(view.rootRoutes()).toEqual(['LoggedInStack']));
+      expect(organizationRequests().map((r) => r.body)).toEqual([{ code: 'tollenby' }, { code: 'tollenby' }]);
+      expect(requestsTo('login').map((r) => (r.body as { account: string }).account)).toEqual(['tollenby']);
+      expect(toasts).toEqual([]);
+    });
+
+    it.each<[string, () => Response, string]>([
+      ['cannot be reached', () => HttpResponse.error(), 'Please check your internet connection'],
+      ['does not fit', () => HttpResponse.json(envelope({ code: 'tollenby' })), 'Unable to Continue'],
+    ])('shows why when the organization %s, and sends no log-in', async (_case, reply, shown) => {
+      const view = await openWithoutOrganization();
+      fake.use(http.post(`${BASE_URL}organizations`, reply));
+      type(EMAIL, PASSWORD);
+      fireEvent.press(screen.getByTestId('login-submit'));
+      // The form gives way to the spinner while the organization is selected.
+      expect(screen.queryByTestId('login-submit')).toBeNull();
+      await waitFor(() => expect(toasts.map((toast) => toast.text1)).toEqual([shown]));
+      await waitFor(() => expect(screen.queryByTestId('login-busy')).toBeNull());
+
+      expect(organizationRequests()).toHaveLength(2);
+      expect(requestsTo('login')).toEqual([]);
+      expect(view.focused()).toEqual(['PreAuthStack', 'Login']);
+      expect(screen.getByTestId('login-email')).toHaveProp('value', EMAIL);
+    });
+  });
+
   describe('a log-in the user leaves while it runs', () => {
     it.each([
       ['the log-in', 'post', 'login'],
