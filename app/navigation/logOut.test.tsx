@@ -297,11 +297,10 @@ describe('the log-out', () => {
     return { answerNext: () => answers.shift()?.() };
   }
 
-  it('forgets the device before the server answers, so a restart meanwhile finds no session', async () => {
-    useBuild('generic');
-    const server = holdServerCalls();
-    const { shell } = renderSignedIn();
-
+  // Starts the topic's log-out and waits until its first server call (the push deletion) is out.
+  async function logOutUntilServerCalls(
+    shell: TabsProps['navigation'],
+  ): Promise<{ loggingOut: Promise<void> }> {
     let loggingOut: Promise<void> = Promise.resolve();
     act(() => {
       loggingOut = performLogout(shell);
@@ -309,6 +308,16 @@ describe('the log-out', () => {
     await waitFor(() =>
       expect(sent('DELETE', `/push-notification-tokens/${PUSH_REGISTRATION_ID}`)).toHaveLength(1),
     );
+    // Wrapped: an async function would wait for a returned promise.
+    return { loggingOut };
+  }
+
+  it('forgets the device before the server answers, so a restart meanwhile finds no session', async () => {
+    useBuild('generic');
+    const server = holdServerCalls();
+    const { shell } = renderSignedIn();
+
+    const { loggingOut } = await logOutUntilServerCalls(shell);
 
     // The registration goes once the server confirms it; everything else is gone already.
     expect({ ...signedInTraces(), pushRegistration: null }).toEqual(SIGNED_OUT);
@@ -341,13 +350,7 @@ describe('the log-out', () => {
     );
     const { shell } = renderSignedIn();
 
-    let loggingOut: Promise<void> = Promise.resolve();
-    act(() => {
-      loggingOut = performLogout(shell);
-    });
-    await waitFor(() =>
-      expect(sent('DELETE', `/push-notification-tokens/${PUSH_REGISTRATION_ID}`)).toHaveLength(1),
-    );
+    const { loggingOut } = await logOutUntilServerCalls(shell);
     // Signing in again, as the log-in screen does, while the server calls are still out.
     const reply = await Authentication.login('tollenby', 'dana.whitfield@example.com', 'Tollenby-demo-1');
     await Authentication.setToken(reply.data.data.access_token, { newSignIn: true });
@@ -366,13 +369,7 @@ describe('the log-out', () => {
     const server = holdServerCalls();
     const { shell } = renderSignedIn();
 
-    let first: Promise<void> = Promise.resolve();
-    act(() => {
-      first = performLogout(shell);
-    });
-    await waitFor(() =>
-      expect(sent('DELETE', `/push-notification-tokens/${PUSH_REGISTRATION_ID}`)).toHaveLength(1),
-    );
+    const { loggingOut: first } = await logOutUntilServerCalls(shell);
     await Authentication.setToken('next-token', { newSignIn: true });
     let second: Promise<void> = Promise.resolve();
     act(() => {
