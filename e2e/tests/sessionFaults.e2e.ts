@@ -106,8 +106,9 @@ export default [
     'a signed-in start that cannot reach the service offers "Try Again" and keeps the session',
     async ({ page, sandbox, baseUrl }) => {
       const token = await storeSignedInDevice({ page, baseUrl });
-      // Dropped connections; the browser itself may send a dropped request once more.
-      await sandbox.injectFault({ method: 'POST', path: '/api/jwt/v1/refresh', drop: true, times: 5 });
+      // Every refresh drops until the faults are cleared: the start retries and the browser
+      // itself resends dropped requests, so no fixed count is safe.
+      await sandbox.injectFault({ method: 'POST', path: '/api/jwt/v1/refresh', drop: true, times: 1000 });
 
       await page.reload();
       await page.getByTestId('loader-try-again').waitFor();
