@@ -1,6 +1,7 @@
 // The stand-in's in-memory world: what a scenario seeds and the handlers read and change.
 import type {
   AccountRecord,
+  BookingOptionRecord,
   AccountSummaryRecord,
   LocationRecord,
   MaintenanceRecord,
@@ -22,6 +23,12 @@ export type OrganizationData = {
   signUp?: SignUpChoicesRecord;
   /** The news of each location, newest first, by location id; none without it. */
   news?: Record<number, NewsRecord[]>;
+  /** The booking options of each location, by location id; a location without an entry offers none. */
+  bookings?: Record<number, BookingOptionRecord[]>;
+  /** The sort order of class and camp lists, "time" or "name". */
+  classAndCampSortBy?: string;
+  /** The text of the priority-registration tile. */
+  priorityMessage?: string | null;
 };
 
 /** A message the service mailed; tests read the codes in it. */

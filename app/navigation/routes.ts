@@ -66,7 +66,7 @@ export type RouteParamList = {
   // when it has a name for it (`proShopRouteName`); the More tab and its first route share a name.
   DashboardPortal: ScreenParams;
   Dashboard: ScreenParams;
-  Bookings: ScreenParams;
+  Bookings: undefined;
   Account: ScreenParams;
   ProShopIndex: ScreenParams;
   More: undefined;
@@ -75,9 +75,9 @@ export type RouteParamList = {
   SelectStudentScreen: ScreenParams;
   ClassList: ScreenParams;
   ClassDetail: ScreenParams;
-  PriorityModeScreen: ScreenParams;
+  PriorityModeScreen: undefined;
   LeadsScreen: ScreenParams;
-  BookingsScreen: ScreenParams;
+  BookingsScreen: undefined;
   AppointmentList: ScreenParams;
   AppointmentDetail: ScreenParams;
   CampList: ScreenParams;

@@ -30,12 +30,12 @@ export default [
       await page.getByTestId('placeholder-DashboardPortal').waitFor();
       assert.equal(await page.getByRole('heading').count(), 0);
 
-      for (const [label, first] of [
-        ['Bookings', 'Bookings'],
-        ['Account', 'Account'],
+      for (const [label, first, shown] of [
+        ['Bookings', 'Bookings', 'bookings-list'],
+        ['Account', 'Account', 'placeholder-Account'],
       ]) {
         await pressTab(page, label);
-        await page.getByTestId(`placeholder-${first}`).waitFor();
+        await page.getByTestId(shown).waitFor();
         assert.equal(await selectedTab(page), label);
         assert.equal(await headerColour(page, first), ORGANIZATION_COLOUR);
       }

@@ -2,6 +2,7 @@
 // listed here.
 import type { Area } from '../router';
 import { authArea } from './auth';
+import { bookingsArea } from './bookings';
 import { cartArea } from './cart';
 import { familyArea } from './family';
 import { familySwitchArea } from './familySwitch';
@@ -29,4 +30,5 @@ export const areas: Area[] = [
   signUpArea,
   cartArea,
   newsArea,
+  bookingsArea,
 ];

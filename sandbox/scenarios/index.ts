@@ -1,6 +1,7 @@
 // Every scenario the control API can reset to, by name.
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
+import { bookingsClosedScenario } from './bookingsClosed';
 import { cartItemsScenario } from './cartItems';
 import { defaultScenario } from './default';
 import { genericScenario } from './generic';
@@ -33,5 +34,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     genericScenario,
     cartItemsScenario,
     outdatedAppScenario,
+    bookingsClosedScenario,
   ].map((s) => [s.name, s]),
 );
