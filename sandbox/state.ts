@@ -12,6 +12,7 @@ import type {
   StudentRecord,
 } from './fixtures/records';
 import type { CartData } from './fixtures/cart';
+import type { DropReasonRecord } from './fixtures/dropReasons';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -22,6 +23,8 @@ export type OrganizationData = {
   signUp?: SignUpChoicesRecord;
   /** The news of each location, newest first, by location id; none without it. */
   news?: Record<number, NewsRecord[]>;
+  /** The reasons a guardian gives when an enrollment ends; none without it. */
+  dropReasons?: DropReasonRecord[];
 };
 
 /** A message the service mailed; tests read the codes in it. */

@@ -3,6 +3,7 @@
 import type { Area } from '../router';
 import { authArea } from './auth';
 import { cartArea } from './cart';
+import { dropReasonsArea } from './dropReasons';
 import { familyArea } from './family';
 import { familySwitchArea } from './familySwitch';
 import { imagesArea } from './images';
@@ -29,4 +30,5 @@ export const areas: Area[] = [
   signUpArea,
   cartArea,
   newsArea,
+  dropReasonsArea,
 ];

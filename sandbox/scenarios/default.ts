@@ -1,4 +1,5 @@
 import { customField } from '../fixtures/customField';
+import { dropReasons } from '../fixtures/dropReasons';
 import { location } from '../fixtures/location';
 import { newsItem } from '../fixtures/news';
 import { organization } from '../fixtures/organization';
@@ -417,6 +418,7 @@ export function tollenby(now: Date): ScenarioData {
         maintenance: { maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' },
         signUp: signUpChoices(),
         news: tollenbyNews(),
+        dropReasons: dropReasons(),
       },
       ...groupMembers(),
     ],

@@ -3,6 +3,7 @@ import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
 import { cartItemsScenario } from './cartItems';
 import { defaultScenario } from './default';
+import { dropReasonsOffScenario } from './dropReasonsOff';
 import { genericScenario } from './generic';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
@@ -33,5 +34,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     genericScenario,
     cartItemsScenario,
     outdatedAppScenario,
+    dropReasonsOffScenario,
   ].map((s) => [s.name, s]),
 );
