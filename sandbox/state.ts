@@ -11,6 +11,7 @@ import type {
   SignUpChoicesRecord,
   StudentRecord,
 } from './fixtures/records';
+import type { CampRecord } from './fixtures/camps';
 import type { CartData } from './fixtures/cart';
 import type { DropReasonRecord } from './fixtures/dropReasons';
 
@@ -25,6 +26,8 @@ export type OrganizationData = {
   news?: Record<number, NewsRecord[]>;
   /** The reasons a guardian gives when an enrollment ends; none without it. */
   dropReasons?: DropReasonRecord[];
+  /** The camps of its locations, with their schedule lines and blocks; none without it. */
+  camps?: CampRecord[];
 };
 
 /** A message the service mailed; tests read the codes in it. */

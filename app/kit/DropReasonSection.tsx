@@ -3,23 +3,16 @@ import { ThemeText } from '../components/ThemeText';
 import { strings } from '../i18n/strings';
 import type { PickerEntry } from '../components/PickerWithLabel';
 import { DropReasonPickerView } from '../screens/enrollment/DropReasonPickerView';
-import { CaptionText, KitSection } from './KitSection';
-import { kitSignedIn } from './kitSignedIn';
+import { CaptionText } from './KitSection';
+import { SignedInSection } from './SignedInSection';
 
 const REQUIRED = strings('Enrollment.PleaseSelectDropReason');
 
 export function DropReasonSection() {
   const [reason, setReason] = useState<PickerEntry | null>(null);
   const [error, setError] = useState<string | null>(REQUIRED);
-  if (!kitSignedIn()) {
-    return (
-      <KitSection title="Drop reasons">
-        <CaptionText>the reasons come from a signed-in family’s organization: sign in first</CaptionText>
-      </KitSection>
-    );
-  }
   return (
-    <KitSection title="Drop reasons">
+    <SignedInSection title="Drop reasons">
       <CaptionText>the organization’s reasons, from the stand-in; a pick clears the error</CaptionText>
       <DropReasonPickerView
         dropReason={reason}
@@ -29,6 +22,6 @@ export function DropReasonSection() {
         error={error}
       />
       <ThemeText testID="kit-drop-reason-picked">Picked: {reason ? reason.label : 'none'}</ThemeText>
-    </KitSection>
+    </SignedInSection>
   );
 }

@@ -14,6 +14,7 @@ import { useStore } from '../stores/useStore';
 import { Theme } from '../theme/Theme';
 import { colors, padding, styles as shared } from '../theme/palette';
 import { ButtonsSection } from './ButtonsSection';
+import { CampBlockListSection } from './CampBlockListSection';
 import { ChoicesSection } from './ChoicesSection';
 import { FieldsSection } from './FieldsSection';
 import { DatePickerSection } from './DatePickerSection';
@@ -35,6 +36,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'widgets', Section: WidgetsSection },
   { name: 'overlays', Section: OverlaysSection },
   { name: 'drop reasons', Section: DropReasonSection },
+  { name: 'camp block list', Section: CampBlockListSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.

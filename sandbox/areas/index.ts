@@ -2,6 +2,7 @@
 // listed here.
 import type { Area } from '../router';
 import { authArea } from './auth';
+import { campsArea } from './camps';
 import { cartArea } from './cart';
 import { dropReasonsArea } from './dropReasons';
 import { familyArea } from './family';
@@ -31,4 +32,5 @@ export const areas: Area[] = [
   cartArea,
   newsArea,
   dropReasonsArea,
+  campsArea,
 ];

@@ -1,3 +1,4 @@
+import { tollenbyCamps } from '../fixtures/camps';
 import { customField } from '../fixtures/customField';
 import { dropReasons } from '../fixtures/dropReasons';
 import { location } from '../fixtures/location';
@@ -419,6 +420,7 @@ export function tollenby(now: Date): ScenarioData {
         signUp: signUpChoices(),
         news: tollenbyNews(),
         dropReasons: dropReasons(),
+        camps: tollenbyCamps(now, String(record.timezone)),
       },
       ...groupMembers(),
     ],

@@ -1,6 +1,16 @@
 import { DaysService } from '../../services/DaysService';
 import { MomentService } from '../../services/MomentService';
-import { clockOf, compareClock, compareText, hasEnded, isText, sameSlot, sqlDayOf } from './campDays';
+import {
+  clockOf,
+  compareClock,
+  compareDateThenStart,
+  compareText,
+  hasEnded,
+  isText,
+  sameSlot,
+  sortedCopy,
+  sqlDayOf,
+} from './campDays';
 
 /**
  * A camp block as the server sends it, as a plain record: the helpers and the lists write
@@ -90,11 +100,6 @@ function timesOf(start: unknown, end: unknown): string {
   return isText(start) && isText(end) ? ` ${start} - ${end}` : '';
 }
 
-/** A stable sort of a copy. */
-function sorted<T>(list: readonly T[], compare: (a: T, b: T) => number): T[] {
-  return [...list].sort(compare);
-}
-
 function addTo<G extends { schedules: unknown[] }>(
   groups: Map<string, G>,
   key: string,
@@ -113,16 +118,12 @@ function notPast(line: CampScheduleLine): boolean {
   return day === '' || day >= MomentService.getTodaysSqlDate();
 }
 
-function byDateThenStart(a: CampScheduleLine, b: CampScheduleLine): number {
-  return compareText(sqlDayOf(a.date), sqlDayOf(b.date)) || compareClock(a.startTime, b.startTime);
-}
-
 // No-alias groups by their first lines. Dated ones come before undated ones, so that the order
 // is total whatever the mix.
 function byFirstLine(a: CampScheduleLine[], b: CampScheduleLine[]): number {
   const [x, y] = [a[0], b[0]];
   const [xDated, yDated] = [isText(x.date), isText(y.date)];
-  if (xDated && yDated) return byDateThenStart(x, y);
+  if (xDated && yDated) return compareDateThenStart(x, y);
   if (xDated !== yDated) return xDated ? -1 : 1;
   return (x.dayNumber ?? 0) - (y.dayNumber ?? 0) || compareClock(x.startTime, y.startTime);
 }
@@ -208,7 +209,7 @@ export class CampHelper {
       }
     }
     const groups = new Map<string, { noAlias: boolean; lines: CampScheduleLine[] }>();
-    for (const line of sorted(kept, (a, b) => compareText(a.alias ?? '', b.alias ?? ''))) {
+    for (const line of sortedCopy(kept, (a, b) => compareText(a.alias ?? '', b.alias ?? ''))) {
       const alias = line.alias ?? '';
       const group = groups.get(alias);
       if (group) group.lines.push(line);
@@ -219,10 +220,10 @@ export class CampHelper {
       .filter(([, group]) => group.noAlias)
       .map(([, group]) =>
         group.lines.length > 1 && group.lines[0].type === SPECIFIC_DATES
-          ? sorted(group.lines, byDateThenStart)
+          ? sortedCopy(group.lines, compareDateThenStart)
           : group.lines,
       );
-    const nonAliasKeys = sorted(noAlias, byFirstLine)
+    const nonAliasKeys = sortedCopy(noAlias, byFirstLine)
       .map(([first]) => dayNamed(first.dayNumber, true) + timesOf(first.startTime, first.endTime))
       .filter((key) => key !== '');
     const aliasKeys = all.filter(([, group]) => !group.noAlias).map(([alias]) => alias);

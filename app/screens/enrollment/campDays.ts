@@ -64,6 +64,19 @@ export function hasEnded(block: { endDateTime?: string | null }): boolean {
   return typeof block.endDateTime === 'string' && block.endDateTime < MomentService.getTodaysSqlDateTime();
 }
 
+/** Two dated entries by their day ("YYYY-MM-DD"), then by start time ("h:mm A"). */
+export function compareDateThenStart(
+  a: { date?: unknown; startTime?: unknown },
+  b: { date?: unknown; startTime?: unknown },
+): number {
+  return compareText(sqlDayOf(a.date), sqlDayOf(b.date)) || compareClock(a.startTime, b.startTime);
+}
+
+/** A stable sort of a copy. */
+export function sortedCopy<T>(list: readonly T[], compare: (a: T, b: T) => number): T[] {
+  return [...list].sort(compare);
+}
+
 /** A text that is not empty. */
 export function isText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
