@@ -12,7 +12,9 @@ import type {
   SignUpChoicesRecord,
   StudentRecord,
 } from './fixtures/records';
+import type { CampRecord } from './fixtures/camps';
 import type { CartData } from './fixtures/cart';
+import type { DropReasonRecord } from './fixtures/dropReasons';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -29,6 +31,10 @@ export type OrganizationData = {
   classAndCampSortBy?: string;
   /** The text of the priority-registration tile. */
   priorityMessage?: string | null;
+  /** The reasons a guardian gives when an enrollment ends; none without it. */
+  dropReasons?: DropReasonRecord[];
+  /** The camps of its locations, with their schedule lines and blocks; none without it. */
+  camps?: CampRecord[];
 };
 
 /** A message the service mailed; tests read the codes in it. */

@@ -3,7 +3,9 @@
 import type { Area } from '../router';
 import { authArea } from './auth';
 import { bookingsArea } from './bookings';
+import { campsArea } from './camps';
 import { cartArea } from './cart';
+import { dropReasonsArea } from './dropReasons';
 import { familyArea } from './family';
 import { familySwitchArea } from './familySwitch';
 import { imagesArea } from './images';
@@ -31,4 +33,6 @@ export const areas: Area[] = [
   cartArea,
   newsArea,
   bookingsArea,
+  dropReasonsArea,
+  campsArea,
 ];

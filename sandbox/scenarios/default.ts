@@ -1,5 +1,7 @@
 import { bookingOption } from '../fixtures/bookings';
+import { tollenbyCamps } from '../fixtures/camps';
 import { customField } from '../fixtures/customField';
+import { dropReasons } from '../fixtures/dropReasons';
 import { location } from '../fixtures/location';
 import { newsItem } from '../fixtures/news';
 import { organization } from '../fixtures/organization';
@@ -462,6 +464,8 @@ export function tollenby(now: Date): ScenarioData {
         bookings: tollenbyBookings(),
         classAndCampSortBy: 'time',
         priorityMessage: PRIORITY_MESSAGE,
+        dropReasons: dropReasons(),
+        camps: tollenbyCamps(now, String(record.timezone)),
       },
       ...groupMembers(),
     ],

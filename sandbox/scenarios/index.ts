@@ -4,6 +4,7 @@ import { appDisabledScenario } from './appDisabled';
 import { bookingsClosedScenario } from './bookingsClosed';
 import { cartItemsScenario } from './cartItems';
 import { defaultScenario } from './default';
+import { dropReasonsOffScenario } from './dropReasonsOff';
 import { genericScenario } from './generic';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
@@ -35,5 +36,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     cartItemsScenario,
     outdatedAppScenario,
     bookingsClosedScenario,
+    dropReasonsOffScenario,
   ].map((s) => [s.name, s]),
 );
