@@ -12,6 +12,7 @@ import type {
   StudentRecord,
 } from './fixtures/records';
 import type { CartData } from './fixtures/cart';
+import type { StoredMethodRecord } from './fixtures/paymentMethod';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -55,6 +56,8 @@ export type FamilyData = {
   policies: PoliciesRecord;
   /** What the family put into its cart, at every location. */
   cart: CartData;
+  /** The payment methods the family keeps on file, in the service's order. */
+  paymentMethods: StoredMethodRecord[];
   logins: Login[];
 };
 

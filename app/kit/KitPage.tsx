@@ -18,6 +18,7 @@ import { FieldsSection } from './FieldsSection';
 import { DatePickerSection } from './DatePickerSection';
 import { FrameSection } from './FrameSection';
 import { OverlaysSection } from './OverlaysSection';
+import { PaymentMethodsSection } from './PaymentMethodsSection';
 import { DatesSection, TextsSection } from './TextsSection';
 import { WidgetsSection } from './WidgetsSection';
 
@@ -32,6 +33,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'date picker', Section: DatePickerSection },
   { name: 'widgets', Section: WidgetsSection },
   { name: 'overlays', Section: OverlaysSection },
+  { name: 'payment methods', Section: PaymentMethodsSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.

@@ -7,6 +7,11 @@ import { genericScenario } from './generic';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
 import { outdatedAppScenario } from './outdatedApp';
+import {
+  autopayRequiredScenario,
+  noPaymentMethodsScenario,
+  threePaymentMethodsScenario,
+} from './paymentMethods';
 import { policiesPendingScenario } from './policiesPending';
 import { proShopScenario } from './proShop';
 import {
@@ -33,5 +38,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     genericScenario,
     cartItemsScenario,
     outdatedAppScenario,
+    noPaymentMethodsScenario,
+    threePaymentMethodsScenario,
+    autopayRequiredScenario,
   ].map((s) => [s.name, s]),
 );
