@@ -15,6 +15,7 @@ import type {
 import type { CampRecord } from './fixtures/camps';
 import type { CartData } from './fixtures/cart';
 import type { DropReasonRecord } from './fixtures/dropReasons';
+import type { StoredMethodRecord } from './fixtures/paymentMethod';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -68,6 +69,8 @@ export type FamilyData = {
   policies: PoliciesRecord;
   /** What the family put into its cart, at every location. */
   cart: CartData;
+  /** The payment methods the family keeps on file, in the service's order. */
+  paymentMethods: StoredMethodRecord[];
   logins: Login[];
 };
 

@@ -14,6 +14,7 @@ import { newsArea } from './news';
 import { organizationsArea } from './organizations';
 import { passwordResetArea } from './passwordReset';
 import { paymentFormsArea } from './paymentForms';
+import { paymentMethodsArea } from './paymentMethods';
 import { pushNotificationsArea } from './pushNotifications';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
@@ -29,6 +30,7 @@ export const areas: Area[] = [
   familySwitchArea,
   passwordResetArea,
   paymentFormsArea,
+  paymentMethodsArea,
   signUpArea,
   cartArea,
   newsArea,

@@ -9,6 +9,11 @@ import { genericScenario } from './generic';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
 import { outdatedAppScenario } from './outdatedApp';
+import {
+  autopayRequiredScenario,
+  noPaymentMethodsScenario,
+  threePaymentMethodsScenario,
+} from './paymentMethods';
 import { policiesPendingScenario } from './policiesPending';
 import { proShopScenario } from './proShop';
 import {
@@ -37,5 +42,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     outdatedAppScenario,
     bookingsClosedScenario,
     dropReasonsOffScenario,
+    noPaymentMethodsScenario,
+    threePaymentMethodsScenario,
+    autopayRequiredScenario,
   ].map((s) => [s.name, s]),
 );
