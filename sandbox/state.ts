@@ -12,6 +12,7 @@ import type {
   StudentRecord,
 } from './fixtures/records';
 import type { CartData } from './fixtures/cart';
+import type { ShopData } from './fixtures/proShop';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -22,6 +23,8 @@ export type OrganizationData = {
   signUp?: SignUpChoicesRecord;
   /** The news of each location, newest first, by location id; none without it. */
   news?: Record<number, NewsRecord[]>;
+  /** The pro shop's categories and products; an organization without one sells nothing. */
+  shop?: ShopData;
 };
 
 /** A message the service mailed; tests read the codes in it. */

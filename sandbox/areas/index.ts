@@ -12,6 +12,7 @@ import { organizationsArea } from './organizations';
 import { passwordResetArea } from './passwordReset';
 import { paymentFormsArea } from './paymentForms';
 import { pushNotificationsArea } from './pushNotifications';
+import { proShopArea } from './proShop';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
 
@@ -28,5 +29,6 @@ export const areas: Area[] = [
   paymentFormsArea,
   signUpArea,
   cartArea,
+  proShopArea,
   newsArea,
 ];

@@ -8,7 +8,7 @@ import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
 import { outdatedAppScenario } from './outdatedApp';
 import { policiesPendingScenario } from './policiesPending';
-import { proShopScenario } from './proShop';
+import { proShopCategoriesScenario, proShopScenario } from './proShop';
 import {
   emailValidationScenario,
   noCustomFieldsScenario,
@@ -25,6 +25,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     appDisabledScenario,
     policiesPendingScenario,
     proShopScenario,
+    proShopCategoriesScenario,
     emailValidationScenario,
     noCustomFieldsScenario,
     noReferralTypesScenario,
