@@ -16,6 +16,7 @@ import type { CampRecord } from './fixtures/camps';
 import type { CartData } from './fixtures/cart';
 import type { DropReasonRecord } from './fixtures/dropReasons';
 import type { StoredMethodRecord } from './fixtures/paymentMethod';
+import type { ShopData } from './fixtures/proShop';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -36,6 +37,8 @@ export type OrganizationData = {
   dropReasons?: DropReasonRecord[];
   /** The camps of its locations, with their schedule lines and blocks; none without it. */
   camps?: CampRecord[];
+  /** The pro shop's categories and products; an organization without one sells nothing. */
+  shop?: ShopData;
 };
 
 /** A message the service mailed; tests read the codes in it. */

@@ -52,8 +52,9 @@ export default [
       await startSignedIn({ page, baseUrl });
       assert.deepEqual(await tabLabels(page), ['Dashboard', 'Bookings', 'Account', 'ProShop', 'More']);
       await pressTab(page, 'ProShop');
-      await page.getByTestId('placeholder-Swim Shop').waitFor();
-      assert.equal(await headerColour(page, 'Swim Shop'), ORGANIZATION_COLOUR);
+      await page.getByTestId('proshop-catalogue').waitFor();
+      // The catalogue titles its screen with the tab's own word until a category is shown.
+      assert.equal(await headerColour(page, 'ProShop'), ORGANIZATION_COLOUR);
     },
     { scenario: 'pro-shop' },
   ),

@@ -16,6 +16,7 @@ import { passwordResetArea } from './passwordReset';
 import { paymentFormsArea } from './paymentForms';
 import { paymentMethodsArea } from './paymentMethods';
 import { pushNotificationsArea } from './pushNotifications';
+import { proShopArea } from './proShop';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
 
@@ -33,6 +34,7 @@ export const areas: Area[] = [
   paymentMethodsArea,
   signUpArea,
   cartArea,
+  proShopArea,
   newsArea,
   bookingsArea,
   dropReasonsArea,

@@ -15,7 +15,7 @@ import {
   threePaymentMethodsScenario,
 } from './paymentMethods';
 import { policiesPendingScenario } from './policiesPending';
-import { proShopScenario } from './proShop';
+import { proShopCategoriesScenario, proShopScenario } from './proShop';
 import {
   emailValidationScenario,
   noCustomFieldsScenario,
@@ -32,6 +32,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     appDisabledScenario,
     policiesPendingScenario,
     proShopScenario,
+    proShopCategoriesScenario,
     emailValidationScenario,
     noCustomFieldsScenario,
     noReferralTypesScenario,
