@@ -1,11 +1,5 @@
 import { deviceInfo } from './deviceInfo.web';
 
-// Metro gives the web build expo-device's user-agent reading; here it reports a tablet.
-jest.mock('expo-device', () => {
-  const actual = jest.requireActual('expo-device');
-  return { ...actual, deviceType: actual.DeviceType.TABLET };
-});
-
 describe('web device information', () => {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   afterEach(() => {
@@ -35,7 +29,12 @@ describe('web device information', () => {
     expect(deviceInfo.isEmulator()).toBe(false);
   });
 
-  it('reports the device type of the browser', () => {
+  it('reads the device type from the browser once', () => {
+    const iPad =
+      'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 Safari/604.1';
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { userAgent: iPad } });
+    expect(deviceInfo.getDeviceType()).toBe('Tablet');
+    withLanguage('en-AU');
     expect(deviceInfo.getDeviceType()).toBe('Tablet');
   });
 });

@@ -1,8 +1,9 @@
-import * as Device from 'expo-device';
 import { buildRecord, buildVersion } from './buildExtra';
-import { toDeviceType } from './deviceType';
 import { toLocaleId } from './localeId';
-import type { DeviceInfo } from './types';
+import type { DeviceInfo, DeviceType } from './types';
+import { userAgentDeviceType } from './userAgentDeviceType';
+
+let deviceType: DeviceType | undefined;
 
 function browserLanguage(): string | null {
   if (typeof navigator === 'undefined') return null;
@@ -10,12 +11,14 @@ function browserLanguage(): string | null {
 }
 
 // The web has no installed app: version and id come from the build. The device type is
-// read from the browser's user agent (a tablet's browser reports "Tablet").
+// read once from the browser's user agent (a tablet's browser reports "Tablet").
 export const deviceInfo: DeviceInfo = {
   getAppVersion: () => buildVersion(),
   getBundleId: () => buildRecord().bundleIdentifier,
   getLocaleId: () => toLocaleId(browserLanguage()),
-  getDeviceType: () => toDeviceType(Device.deviceType),
+  getDeviceType: () =>
+    (deviceType ??=
+      typeof navigator === 'undefined' ? 'unknown' : userAgentDeviceType(navigator.userAgent ?? '')),
   isEmulator: () => false,
 };
 
