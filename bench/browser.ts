@@ -68,7 +68,12 @@ const pressedAt = (page: Page, id: string) => page.evaluate((pressed) => window.
 async function toStandIn(context: BrowserContext, baseUrl: string): Promise<void> {
   await context.route(/^https:\/\//, async (route) => {
     const { pathname, search } = new URL(route.request().url());
-    await route.fulfill({ response: await route.fetch({ url: `${baseUrl}${pathname}${search}` }) });
+    try {
+      await route.fulfill({ response: await route.fetch({ url: `${baseUrl}${pathname}${search}` }) });
+    } catch {
+      // A run that ended (its page closed) leaves requests in flight; the app sees the others fail.
+      await route.abort().catch(() => undefined);
+    }
   });
 }
 
