@@ -12,7 +12,11 @@ import type {
   SignUpChoicesRecord,
   StudentRecord,
 } from './fixtures/records';
+import type { CampRecord } from './fixtures/camps';
 import type { CartData } from './fixtures/cart';
+import type { DropReasonRecord } from './fixtures/dropReasons';
+import type { StoredMethodRecord } from './fixtures/paymentMethod';
+import type { ShopData } from './fixtures/proShop';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -29,6 +33,12 @@ export type OrganizationData = {
   classAndCampSortBy?: string;
   /** The text of the priority-registration tile. */
   priorityMessage?: string | null;
+  /** The reasons a guardian gives when an enrollment ends; none without it. */
+  dropReasons?: DropReasonRecord[];
+  /** The camps of its locations, with their schedule lines and blocks; none without it. */
+  camps?: CampRecord[];
+  /** The pro shop's categories and products; an organization without one sells nothing. */
+  shop?: ShopData;
 };
 
 /** A message the service mailed; tests read the codes in it. */
@@ -62,6 +72,8 @@ export type FamilyData = {
   policies: PoliciesRecord;
   /** What the family put into its cart, at every location. */
   cart: CartData;
+  /** The payment methods the family keeps on file, in the service's order. */
+  paymentMethods: StoredMethodRecord[];
   logins: Login[];
 };
 

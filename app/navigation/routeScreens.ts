@@ -63,7 +63,7 @@ export const routeScreens = {
   Dashboard: () => PlaceholderScreen,
   Bookings: bookingsHub,
   Account: () => PlaceholderScreen,
-  ProShopIndex: () => PlaceholderScreen,
+  ProShopIndex: lazyScreen(() => import('../screens/cart/proShop/catalogue/ProShopIndex'), 'ProShopIndex'),
   More: lazyScreen(() => import('./more/MoreScreen'), 'MoreScreen'),
   // The routes every tab's stack shares, by area.
   MaintenanceModeScreen: lazyScreen(() => import('./MaintenanceModeScreen'), 'MaintenanceModeScreen'),

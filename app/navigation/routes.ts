@@ -2,6 +2,7 @@ import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/na
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { DatePickerParams } from '../components/DatePickerScreen';
 import type { FamilySelectorParams } from '../screens/auth/FamilySelector';
+import type { ProShopProductParams } from '../screens/cart/proShop/proShopRoutes';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -68,7 +69,7 @@ export type RouteParamList = {
   Dashboard: ScreenParams;
   Bookings: undefined;
   Account: ScreenParams;
-  ProShopIndex: ScreenParams;
+  ProShopIndex: undefined;
   More: undefined;
   // The routes every tab's stack shares, by area.
   MaintenanceModeScreen: MaintenanceModeParams | undefined;
@@ -92,8 +93,8 @@ export type RouteParamList = {
   TransactionHistoryScreen: ScreenParams;
   TransactionHistoryDetail: ScreenParams;
   CartScreen: ScreenParams;
-  ProShopProductScreen: ScreenParams;
-  ProShopPunchPassScreen: ScreenParams;
+  ProShopProductScreen: ProShopProductParams;
+  ProShopPunchPassScreen: ProShopProductParams;
   ProShopPunchPassStudentSelectScreen: ScreenParams;
   StudentActions: ScreenParams;
   StudentEnrollmentScreen: ScreenParams;

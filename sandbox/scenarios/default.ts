@@ -1,8 +1,11 @@
 import { bookingOption } from '../fixtures/bookings';
+import { tollenbyCamps } from '../fixtures/camps';
 import { customField } from '../fixtures/customField';
+import { dropReasons } from '../fixtures/dropReasons';
 import { location } from '../fixtures/location';
 import { newsItem } from '../fixtures/news';
 import { organization } from '../fixtures/organization';
+import { storedCard, type StoredMethodRecord } from '../fixtures/paymentMethod';
 import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
@@ -252,6 +255,14 @@ function summary(): AccountSummaryRecord {
   };
 }
 
+// The Visa ending 4242 is the card on file that the summary names; the Mastercard is Sam's.
+function whitfieldPaymentMethods(): StoredMethodRecord[] {
+  return [
+    storedCard(2231, 'Visa', '4242', ['08', '2027'], { primary: true, recurring: true }),
+    storedCard(2232, 'MasterCard', '5454', ['03', '2026']),
+  ];
+}
+
 function okafors(orgId: number, now: Date): FamilyData {
   const address = {
     ...home(),
@@ -320,6 +331,7 @@ function okafors(orgId: number, now: Date): FamilyData {
     ],
     policies: { familyPolicies: [], student: [], transactionPolicies: decidedPolicies().transactionPolicies },
     cart: { lines: [], expires: null },
+    paymentMethods: [],
     logins: [
       {
         email: DEMO_EMAIL,
@@ -462,6 +474,8 @@ export function tollenby(now: Date): ScenarioData {
         bookings: tollenbyBookings(),
         classAndCampSortBy: 'time',
         priorityMessage: PRIORITY_MESSAGE,
+        dropReasons: dropReasons(),
+        camps: tollenbyCamps(now, String(record.timezone)),
       },
       ...groupMembers(),
     ],
@@ -543,6 +557,7 @@ export function tollenby(now: Date): ScenarioData {
         ],
         policies: decidedPolicies(),
         cart: { lines: [], expires: null },
+        paymentMethods: whitfieldPaymentMethods(),
         logins: [
           {
             email: DEMO_EMAIL,

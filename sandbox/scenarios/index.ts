@@ -4,12 +4,18 @@ import { appDisabledScenario } from './appDisabled';
 import { bookingsClosedScenario } from './bookingsClosed';
 import { cartItemsScenario } from './cartItems';
 import { defaultScenario } from './default';
+import { dropReasonsOffScenario } from './dropReasonsOff';
 import { genericScenario } from './generic';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
 import { outdatedAppScenario } from './outdatedApp';
+import {
+  autopayRequiredScenario,
+  noPaymentMethodsScenario,
+  threePaymentMethodsScenario,
+} from './paymentMethods';
 import { policiesPendingScenario } from './policiesPending';
-import { proShopScenario } from './proShop';
+import { proShopCategoriesScenario, proShopScenario } from './proShop';
 import {
   emailValidationScenario,
   noCustomFieldsScenario,
@@ -26,6 +32,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     appDisabledScenario,
     policiesPendingScenario,
     proShopScenario,
+    proShopCategoriesScenario,
     emailValidationScenario,
     noCustomFieldsScenario,
     noReferralTypesScenario,
@@ -35,5 +42,9 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     cartItemsScenario,
     outdatedAppScenario,
     bookingsClosedScenario,
+    dropReasonsOffScenario,
+    noPaymentMethodsScenario,
+    threePaymentMethodsScenario,
+    autopayRequiredScenario,
   ].map((s) => [s.name, s]),
 );
