@@ -17,6 +17,7 @@ import { ButtonsSection } from './ButtonsSection';
 import { CampBlockListSection } from './CampBlockListSection';
 import { ChoicesSection } from './ChoicesSection';
 import { FieldsSection } from './FieldsSection';
+import { FiltersSection } from './FiltersSection';
 import { DatePickerSection } from './DatePickerSection';
 import { DropReasonSection } from './DropReasonSection';
 import { FrameSection } from './FrameSection';
@@ -39,6 +40,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'drop reasons', Section: DropReasonSection },
   { name: 'camp block list', Section: CampBlockListSection },
   { name: 'payment methods', Section: PaymentMethodsSection },
+  { name: 'booking filters', Section: FiltersSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.
