@@ -21,6 +21,7 @@ import { DatePickerSection } from './DatePickerSection';
 import { DropReasonSection } from './DropReasonSection';
 import { FrameSection } from './FrameSection';
 import { OverlaysSection } from './OverlaysSection';
+import { PaymentMethodsSection } from './PaymentMethodsSection';
 import { DatesSection, TextsSection } from './TextsSection';
 import { WidgetsSection } from './WidgetsSection';
 
@@ -37,6 +38,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'overlays', Section: OverlaysSection },
   { name: 'drop reasons', Section: DropReasonSection },
   { name: 'camp block list', Section: CampBlockListSection },
+  { name: 'payment methods', Section: PaymentMethodsSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.

@@ -2,6 +2,7 @@
 // listed here.
 import type { Area } from '../router';
 import { authArea } from './auth';
+import { bookingsArea } from './bookings';
 import { campsArea } from './camps';
 import { cartArea } from './cart';
 import { dropReasonsArea } from './dropReasons';
@@ -13,7 +14,9 @@ import { newsArea } from './news';
 import { organizationsArea } from './organizations';
 import { passwordResetArea } from './passwordReset';
 import { paymentFormsArea } from './paymentForms';
+import { paymentMethodsArea } from './paymentMethods';
 import { pushNotificationsArea } from './pushNotifications';
+import { proShopArea } from './proShop';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
 
@@ -28,9 +31,12 @@ export const areas: Area[] = [
   familySwitchArea,
   passwordResetArea,
   paymentFormsArea,
+  paymentMethodsArea,
   signUpArea,
   cartArea,
+  proShopArea,
   newsArea,
+  bookingsArea,
   dropReasonsArea,
   campsArea,
 ];

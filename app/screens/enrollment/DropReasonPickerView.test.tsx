@@ -132,7 +132,7 @@ describe('DropReasonPickerView', () => {
   it('shows the chosen reason by its value', async () => {
     serveReasons();
     renderPicker(true, {
-      dropReason: { key: 'number:73', value: 73, label: 'Cost of tuition', disabled: false },
+      dropReason: { key: 'number:73', value: 73, label: 'Cost of tuition', disabled: false, indent: false },
     });
     await waitFor(() => expect(screen.getByTestId('drop-reason-picker')).toBeTruthy());
     expect(within(screen.getByTestId('drop-reason-picker')).getByText('Cost of tuition')).toBeTruthy();
