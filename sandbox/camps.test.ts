@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { tollenbyCamps, type CampRecord } from './fixtures/camps';
-import { demoToken, getWithToken, startTestSandbox } from './testing';
+import { tollenbyCamps, type CampCartItemRecord, type CampRecord } from './fixtures/camps';
+import { call, demoToken, getWithToken, startTestSandbox } from './testing';
 
 // Monday 10 March 2025, 10 am in Springfield.
 const sandbox = startTestSandbox();
@@ -80,5 +80,41 @@ describe('the camps', () => {
       '2025-04-02',
     ]);
     expect(weekly.blocks[2]).toMatchObject({ dayNumber: 1, endDateTime: '2025-03-16 23:29:00' });
+  });
+});
+
+describe('a camp enrollment’s proposal', () => {
+  const proposal = async (path: string, query = '') => {
+    const token = encodeURIComponent(await demoToken(sandbox.url));
+    const answer = await call(sandbox.url, 'GET', `/api/jwt/v1/${path}?token=${token}${query}`);
+    return { status: answer.status, data: answer.json.data as CampCartItemRecord };
+  };
+
+  it('offers the days still to come, with the details the day picker reads', async () => {
+    const { status, data } = await proposal('new-cart-item/camp-enrollment/8301', '&studentId=4201');
+    expect(status).toBe(200);
+    expect(data.cartItemId).toBe('ci_camp_8301_4201');
+    expect(data.cartItemDetails).toMatchObject({ id: 8301, allowChooseDays: true, showAlias: false });
+    expect(data.blocks.map((b) => b.bid)).toEqual([83104, 83105, 83106, 83107, 83108, 83109]);
+    expect(data.cartItemDetails.schedule).toHaveLength(2);
+  });
+
+  it('offers every day when an enrollment’s days change', async () => {
+    const { data } = await proposal('new-cart-item/camp-enrollment/8301', '&returnAllCampBlocks=true');
+    expect(data.blocks).toHaveLength(9);
+  });
+
+  it('names the alias camp’s grouping', async () => {
+    const { data } = await proposal('new-cart-item/camp-enrollment/8302');
+    expect(data.cartItemDetails.showAlias).toBe(true);
+    expect(data.blocks).toHaveLength(6);
+  });
+
+  it.each<[string, string, number]>([
+    ['an unknown camp', 'new-cart-item/camp-enrollment/9999', 404],
+    ['an id that is no number', 'new-cart-item/camp-enrollment/splash', 400],
+    ['a kind it does not offer yet', 'new-cart-item/party/8301', 400],
+  ])('refuses %s', async (_case, path, status) => {
+    expect((await get(path)).status).toBe(status);
   });
 });

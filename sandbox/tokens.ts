@@ -17,6 +17,11 @@ export class Tokens {
     private readonly revoked: () => Set<string>,
   ) {}
 
+  /** The stand-in's clock, which handlers read for "now". */
+  now(): Date {
+    return new Date(this.nowMs());
+  }
+
   private nowSeconds(): number {
     return Math.floor(this.nowMs() / 1000);
   }

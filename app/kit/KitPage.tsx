@@ -15,6 +15,7 @@ import { Theme } from '../theme/Theme';
 import { colors, padding, styles as shared } from '../theme/palette';
 import { ButtonsSection } from './ButtonsSection';
 import { CampBlockListSection } from './CampBlockListSection';
+import { CampBlockPickerSection } from './CampBlockPickerSection';
 import { ChoicesSection } from './ChoicesSection';
 import { FieldsSection } from './FieldsSection';
 import { FiltersSection } from './FiltersSection';
@@ -41,6 +42,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'camp block list', Section: CampBlockListSection },
   { name: 'payment methods', Section: PaymentMethodsSection },
   { name: 'booking filters', Section: FiltersSection },
+  { name: 'camp block picker', Section: CampBlockPickerSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.

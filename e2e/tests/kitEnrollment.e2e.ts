@@ -94,4 +94,70 @@ export default [
       'Week 2',
     ]);
   }),
+
+  e2e('the kit page’s day picker picks a camp’s days by chip and its weeks by group', async (context) => {
+    const { page } = context;
+    await storeSignedInDevice(context);
+    await openKit(page);
+
+    // The weekly camp's days to come: full and closed ones cannot be picked.
+    const weekly = page.getByTestId('kit-camp-picker-weekly');
+    await weekly.getByTestId('block-enroll-row').first().waitFor();
+    const chip = (id: number) => weekly.getByTestId(`camp-chip-${id}`);
+    const lit = async () => {
+      const states = await Promise.all([0, 2, 4].map((id) => chip(id).getAttribute('aria-pressed')));
+      return states.map((state) => state === 'true');
+    };
+    const ticked = async () =>
+      (
+        await Promise.all(
+          [83104, 83105, 83106, 83107, 83108, 83109].map(async (bid) =>
+            (await weekly.getByTestId(`block-check-${bid}`).getAttribute('aria-checked')) === 'true'
+              ? bid
+              : null,
+          ),
+        )
+      ).filter((bid) => bid !== null);
+    const warning = weekly.getByTestId('camp-days-warning');
+    assert.deepEqual(await weekly.getByTestId(/^camp-chip-/).allInnerTexts(), ['All', 'Mo', 'We']);
+    await warning.waitFor();
+
+    await chip(0).click();
+    assert.deepEqual(await lit(), [true, true, true]);
+    assert.deepEqual(await ticked(), [83104, 83105, 83106, 83109]);
+    assert.equal(await warning.count(), 0);
+
+    // Monday's chip takes its days away, and gives them back.
+    await chip(2).click();
+    assert.deepEqual(await lit(), [false, false, true]);
+    assert.deepEqual(await ticked(), [83105, 83109]);
+    await chip(2).click();
+    assert.deepEqual(await lit(), [true, true, true]);
+    assert.equal(
+      await page.getByTestId('kit-camp-picker-weekly-picked').innerText(),
+      'Picked: 83104, 83106, 83105, 83109',
+    );
+
+    // "All" again empties the selection, and the warning shows.
+    await chip(0).click();
+    assert.deepEqual(await ticked(), []);
+    await warning.waitFor();
+
+    // The alias camp: only "All", the Friday afternoons, then the weeks, each with its schedule.
+    const aliases = page.getByTestId('kit-camp-picker-aliases');
+    await aliases.getByTestId('camp-group-name').first().waitFor();
+    assert.deepEqual(await aliases.getByTestId(/^camp-chip-/).allInnerTexts(), ['All']);
+    assert.deepEqual(await aliases.getByTestId('camp-group-name').allInnerTexts(), [
+      'Fri 1:00 PM - 4:00 PM',
+      'Week 1',
+      'Week 2',
+    ]);
+    await aliases.getByText('View Schedule').nth(1).click();
+    const box = page.getByTestId('modaler-box');
+    await settled(box);
+    const lines = await box.getByTestId('camp-group-schedule-line').allInnerTexts();
+    assert.equal(lines.length, 2);
+    assert.match(lines[0], /^Monday\s.+\s9:00 AM-3:00 PM$/);
+    assert.match(lines[1], /^Wednesday\s.+\s9:00 AM-3:00 PM$/);
+  }),
 ];

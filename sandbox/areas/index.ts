@@ -11,6 +11,7 @@ import { familySwitchArea } from './familySwitch';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
 import { newsArea } from './news';
+import { newCartItemArea } from './newCartItem';
 import { organizationsArea } from './organizations';
 import { passwordResetArea } from './passwordReset';
 import { paymentFormsArea } from './paymentForms';
@@ -39,4 +40,5 @@ export const areas: Area[] = [
   bookingsArea,
   dropReasonsArea,
   campsArea,
+  newCartItemArea,
 ];
