@@ -3,15 +3,37 @@ import { CAPABILITY_FLAG, withCapabilityFlag } from './capabilityFlag';
 import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
 
+/** A picture of the catalogue: a path below the image base. */
+export type ProductImage = ServerRecord<{ image?: string | null; caption?: string | null }>;
+
 export type ProductCategory = ServerRecord<{
   id: number;
   name: string;
   slug: string;
+  /** Present on every category; true for a top category. */
   isParent?: boolean;
   children?: ProductCategory[];
+  image?: string | null;
+  images?: ProductImage[] | null;
 }>;
 
-export type ProductRecord = ServerRecord<{ id: number; name: string }>;
+/** A product as the catalogue's lists and the product screens read it. */
+export type ProductRecord = ServerRecord<{
+  id: number;
+  name: string;
+  slug?: string | null;
+  /** Set for a punch-card pass. */
+  punchCardPassId?: number | null;
+  image?: string | null;
+  images?: ProductImage[] | null;
+  sale?: boolean | null;
+  price?: number | string | null;
+  /** A short piece of markup the server made of the price or price range. */
+  priceRange?: string | null;
+  enableInventory?: boolean | null;
+  inventoryCount?: number | null;
+  currentLocationInventoryCount?: number | null;
+}>;
 
 export type QuantityResult = ServerRecord<{
   /** Shown as an error toast when present. */

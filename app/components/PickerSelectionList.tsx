@@ -16,6 +16,8 @@ export type PickerSelectionListProps = {
   /** The key of the entry shown as chosen. */
   chosenKey?: string;
   showSearch?: boolean;
+  /** "Generic.Search" when none. */
+  searchPlaceholder?: string;
   onChoose: (entry: PickerEntry) => void;
   onClose: () => void;
 };
@@ -30,6 +32,7 @@ export const PickerSelectionList = observer(function PickerSelectionList({
   entries,
   chosenKey,
   showSearch,
+  searchPlaceholder = strings('Generic.Search'),
   onChoose,
   onClose,
 }: PickerSelectionListProps) {
@@ -49,7 +52,7 @@ export const PickerSelectionList = observer(function PickerSelectionList({
         aria-selected={chosen}
         disabled={entry.disabled}
         onPress={() => onChoose(entry)}
-        style={[styles.entry, entry.disabled && styles.heading]}
+        style={[styles.entry, entry.disabled && styles.heading, entry.indent && styles.indented]}
         testID={`picker-entry-${entry.key}`}
       >
         <ThemeText
@@ -86,8 +89,8 @@ export const PickerSelectionList = observer(function PickerSelectionList({
             <TextInput
               value={query}
               onChangeText={setQuery}
-              placeholder={strings('Generic.Search')}
-              accessibilityLabel={strings('Generic.Search')}
+              placeholder={searchPlaceholder}
+              accessibilityLabel={searchPlaceholder}
               placeholderTextColor="#bbbbbb"
               autoCapitalize="none"
               autoCorrect={false}
@@ -135,6 +138,7 @@ const styles = StyleSheet.create({
   },
   heading: { backgroundColor: colors.lighter },
   entryText: { flex: 1, fontSize: 16 },
+  indented: { paddingLeft: padding.medium + padding.large },
 });
 
 export default PickerSelectionList;

@@ -34,6 +34,10 @@ export type PickerWithLabelProps = InputLabelProps &
     disableSeparator?: boolean;
     /** A search box above the list. */
     showSearch?: boolean;
+    /** The search box's placeholder, "Generic.Search" when none. */
+    searchPlaceholder?: string;
+    /** The list's title when the field has no label of its own. */
+    listTitle?: string;
   };
 
 type Variant = { text: string; placeholder: string; background: string };
@@ -55,6 +59,8 @@ export const PickerWithLabel = observer(function PickerWithLabel(props: PickerWi
     error,
     disableSeparator,
     showSearch,
+    searchPlaceholder,
+    listTitle,
     ...fieldProps
   } = ownProps;
   const [open, setOpen] = useState(false);
@@ -90,10 +96,11 @@ export const PickerWithLabel = observer(function PickerWithLabel(props: PickerWi
       </Pressable>
       {open ? (
         <PickerSelectionList
-          title={labelProps.label}
+          title={labelProps.label ?? listTitle}
           entries={entries}
           chosenKey={entries[index]?.key}
           showSearch={showSearch}
+          searchPlaceholder={searchPlaceholder}
           onChoose={choose}
           onClose={() => setOpen(false)}
         />

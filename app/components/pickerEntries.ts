@@ -9,6 +9,8 @@ export type PickerItem = {
   name?: string | null;
   label?: string | null;
   disabled?: boolean | null;
+  /** Drawn indented, under the entry before it (a sub-category under its category). */
+  indent?: boolean | null;
 };
 
 /** One row of the selection list, and what `onChange` receives. */
@@ -18,6 +20,7 @@ export type PickerEntry = {
   value: PickerValue;
   label: string;
   disabled: boolean;
+  indent: boolean;
 };
 
 /** Neither absent, empty nor 0. */
@@ -59,6 +62,7 @@ export function pickerEntries(items: readonly PickerItem[]): PickerEntry[] {
       value,
       label: itemText(item),
       disabled: Boolean(item.disabled),
+      indent: Boolean(item.indent),
     };
   });
 }

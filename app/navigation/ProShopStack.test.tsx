@@ -6,7 +6,9 @@ import { renderNavigator } from '../../testing/navigation';
 import { fakeBackButton } from '../platform/testing/fakeBackButton';
 import { bus } from '../lib/bus';
 import { createRootStore } from '../stores/RootStore';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { proShopRouteName, ProShopStack, type ProShopParent, type ProShopStackProps } from './ProShopStack';
+import { routeScreens } from './routeScreens';
 
 const Tab = createBottomTabNavigator();
 
@@ -37,8 +39,13 @@ let handle: string;
 beforeEach(() => {
   announced.mockReset();
   handle = bus.subscribe('proShopGoBackHandler', (_topic, payload) => announced(payload));
+  // The stack is under test, not the catalogue it opens with.
+  jest.spyOn(routeScreens, 'ProShopIndex').mockReturnValue(PlaceholderScreen);
 });
-afterEach(() => bus.unsubscribe(handle));
+afterEach(() => {
+  bus.unsubscribe(handle);
+  jest.restoreAllMocks();
+});
 
 function renderShop(props: Partial<ProShopStackProps> = {}) {
   const initial: ProShopStackProps = {

@@ -16,6 +16,9 @@ function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string):
   return () => LoadedScreen;
 }
 
+// The booking tab's first screen, also shown as "BookingsScreen" in every tab.
+const bookingsHub = lazyScreen(() => import('../screens/booking/bookings/Bookings'), 'Bookings');
+
 /**
  * The screen of every route name, for every navigator: a screen is swapped in here, once.
  * Entries are read when a screen is drawn, so a test can swap one. The navigators that are
@@ -58,19 +61,19 @@ export const routeScreens = {
   // The first routes of the tabs' stacks.
   DashboardPortal: () => PlaceholderScreen,
   Dashboard: () => PlaceholderScreen,
-  Bookings: () => PlaceholderScreen,
+  Bookings: bookingsHub,
   Account: () => PlaceholderScreen,
-  ProShopIndex: () => PlaceholderScreen,
+  ProShopIndex: lazyScreen(() => import('../screens/cart/proShop/catalogue/ProShopIndex'), 'ProShopIndex'),
   More: lazyScreen(() => import('./more/MoreScreen'), 'MoreScreen'),
   // The routes every tab's stack shares, by area.
   MaintenanceModeScreen: lazyScreen(() => import('./MaintenanceModeScreen'), 'MaintenanceModeScreen'),
   SelectStudentScreen: () => PlaceholderScreen,
   ClassList: () => PlaceholderScreen,
   ClassDetail: () => PlaceholderScreen,
-  PriorityModeScreen: () => PlaceholderScreen,
+  PriorityModeScreen: lazyScreen(() => import('../screens/booking/PriorityModeScreen'), 'PriorityModeScreen'),
   LeadsScreen: () => PlaceholderScreen,
   // The booking tab's screen, as "Bookings".
-  BookingsScreen: () => PlaceholderScreen,
+  BookingsScreen: bookingsHub,
   AppointmentList: () => PlaceholderScreen,
   AppointmentDetail: () => PlaceholderScreen,
   CampList: () => PlaceholderScreen,

@@ -2,6 +2,7 @@ import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/na
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { DatePickerParams } from '../components/DatePickerScreen';
 import type { FamilySelectorParams } from '../screens/auth/FamilySelector';
+import type { ProShopProductParams } from '../screens/cart/proShop/proShopRoutes';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -66,18 +67,18 @@ export type RouteParamList = {
   // when it has a name for it (`proShopRouteName`); the More tab and its first route share a name.
   DashboardPortal: ScreenParams;
   Dashboard: ScreenParams;
-  Bookings: ScreenParams;
+  Bookings: undefined;
   Account: ScreenParams;
-  ProShopIndex: ScreenParams;
+  ProShopIndex: undefined;
   More: undefined;
   // The routes every tab's stack shares, by area.
   MaintenanceModeScreen: MaintenanceModeParams | undefined;
   SelectStudentScreen: ScreenParams;
   ClassList: ScreenParams;
   ClassDetail: ScreenParams;
-  PriorityModeScreen: ScreenParams;
+  PriorityModeScreen: undefined;
   LeadsScreen: ScreenParams;
-  BookingsScreen: ScreenParams;
+  BookingsScreen: undefined;
   AppointmentList: ScreenParams;
   AppointmentDetail: ScreenParams;
   CampList: ScreenParams;
@@ -92,8 +93,8 @@ export type RouteParamList = {
   TransactionHistoryScreen: ScreenParams;
   TransactionHistoryDetail: ScreenParams;
   CartScreen: ScreenParams;
-  ProShopProductScreen: ScreenParams;
-  ProShopPunchPassScreen: ScreenParams;
+  ProShopProductScreen: ProShopProductParams;
+  ProShopPunchPassScreen: ProShopProductParams;
   ProShopPunchPassStudentSelectScreen: ScreenParams;
   StudentActions: ScreenParams;
   StudentEnrollmentScreen: ScreenParams;

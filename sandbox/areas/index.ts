@@ -2,7 +2,10 @@
 // listed here.
 import type { Area } from '../router';
 import { authArea } from './auth';
+import { bookingsArea } from './bookings';
+import { campsArea } from './camps';
 import { cartArea } from './cart';
+import { dropReasonsArea } from './dropReasons';
 import { familyArea } from './family';
 import { familySwitchArea } from './familySwitch';
 import { imagesArea } from './images';
@@ -13,6 +16,7 @@ import { passwordResetArea } from './passwordReset';
 import { paymentFormsArea } from './paymentForms';
 import { paymentMethodsArea } from './paymentMethods';
 import { pushNotificationsArea } from './pushNotifications';
+import { proShopArea } from './proShop';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
 
@@ -30,5 +34,9 @@ export const areas: Area[] = [
   paymentMethodsArea,
   signUpArea,
   cartArea,
+  proShopArea,
   newsArea,
+  bookingsArea,
+  dropReasonsArea,
+  campsArea,
 ];

@@ -1,4 +1,7 @@
+import { bookingOption } from '../fixtures/bookings';
+import { tollenbyCamps } from '../fixtures/camps';
 import { customField } from '../fixtures/customField';
+import { dropReasons } from '../fixtures/dropReasons';
 import { location } from '../fixtures/location';
 import { newsItem } from '../fixtures/news';
 import { organization } from '../fixtures/organization';
@@ -365,6 +368,47 @@ function tollenbyNews() {
   };
 }
 
+/** The service behind the "Private Lessons" tile; its appointments list under it. */
+export const PRIVATE_LESSONS_SERVICE_ID = 71;
+
+// Riverside offers every kind of booking; Northgate only classes and camps. The class tile has a
+// picture of its own, the makeup tile names one of the app's drawings, the others have none.
+function tollenbyBookings() {
+  return {
+    501: [
+      bookingOption('Find a Class', 'classes', {
+        subTitle: 'Swim lessons for every age and level',
+        targetParams: { typeId: 1 },
+        image: 'bookings/find-a-class.png',
+      }),
+      bookingOption('Request a Makeup', 'enroll-choose', {
+        subTitle: 'Missed a lesson? Book a makeup class',
+        image: 'assets/images/makeup.png',
+      }),
+      bookingOption('Camps', 'camps', { subTitle: 'Summer and holiday camps', targetParams: { typeId: 2 } }),
+      bookingOption('Private Lessons', 'appointments', {
+        subTitle: 'One-to-one time with a coach',
+        targetParams: { typeId: 3, serviceId: PRIVATE_LESSONS_SERVICE_ID },
+      }),
+      bookingOption('Book a Party', 'parties', { subTitle: 'Pool parties for birthdays', image: '' }),
+      bookingOption('Priority Registration', 'priority-mode', {
+        subTitle: 'Current families book first',
+      }),
+      bookingOption('Swim Team Tryouts', 'classes', {
+        subTitle: 'For swimmers aged 8 and up',
+        targetParams: { typeId: 4 },
+      }),
+    ],
+    502: [
+      bookingOption('Find a Class', 'classes', { targetParams: { typeId: 1 } }),
+      bookingOption('Camps', 'camps', { targetParams: { typeId: 2 } }),
+    ],
+  };
+}
+
+export const PRIORITY_MESSAGE =
+  'Priority registration for current families runs from March 3 to March 9. Open registration starts March 10.';
+
 export function tollenby(now: Date): ScenarioData {
   const riverside = location(
     501,
@@ -427,6 +471,11 @@ export function tollenby(now: Date): ScenarioData {
         maintenance: { maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' },
         signUp: signUpChoices(),
         news: tollenbyNews(),
+        bookings: tollenbyBookings(),
+        classAndCampSortBy: 'time',
+        priorityMessage: PRIORITY_MESSAGE,
+        dropReasons: dropReasons(),
+        camps: tollenbyCamps(now, String(record.timezone)),
       },
       ...groupMembers(),
     ],

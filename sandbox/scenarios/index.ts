@@ -1,8 +1,10 @@
 // Every scenario the control API can reset to, by name.
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
+import { bookingsClosedScenario } from './bookingsClosed';
 import { cartItemsScenario } from './cartItems';
 import { defaultScenario } from './default';
+import { dropReasonsOffScenario } from './dropReasonsOff';
 import { genericScenario } from './generic';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
@@ -13,7 +15,7 @@ import {
   threePaymentMethodsScenario,
 } from './paymentMethods';
 import { policiesPendingScenario } from './policiesPending';
-import { proShopScenario } from './proShop';
+import { proShopCategoriesScenario, proShopScenario } from './proShop';
 import {
   emailValidationScenario,
   noCustomFieldsScenario,
@@ -30,6 +32,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     appDisabledScenario,
     policiesPendingScenario,
     proShopScenario,
+    proShopCategoriesScenario,
     emailValidationScenario,
     noCustomFieldsScenario,
     noReferralTypesScenario,
@@ -38,6 +41,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     genericScenario,
     cartItemsScenario,
     outdatedAppScenario,
+    bookingsClosedScenario,
+    dropReasonsOffScenario,
     noPaymentMethodsScenario,
     threePaymentMethodsScenario,
     autopayRequiredScenario,

@@ -1,0 +1,116 @@
+/** @jest-environment node */
+import { PASS_CAPABILITY } from './areas/proShop';
+import { call, demoToken, getWithToken, startTestSandbox } from './testing';
+
+const sandbox = startTestSandbox({ scenario: 'pro-shop' });
+
+const FLAG = `capabilityFlags[]=${PASS_CAPABILITY}`;
+
+async function get(path: string) {
+  const token = encodeURIComponent(await demoToken(sandbox.url));
+  return call(sandbox.url, 'GET', `/api/jwt/v1/${path}${path.includes('?') ? '&' : '?'}token=${token}`);
+}
+
+const names = (data: unknown) => (data as { name: string }[]).map((entry) => entry.name);
+
+describe('GET "categories"', () => {
+  it('lists the top categories with their sub-categories', async () => {
+    const answer = await get('categories');
+    expect(answer.status).toBe(200);
+    const categories = answer.json.data as { name: string; isParent: boolean; children: object[] }[];
+    expect(names(categories)).toEqual(['Apparel', 'Equipment', 'Passes', 'All']);
+    expect(categories.every((entry) => entry.isParent)).toBe(true);
+    expect(categories[0].children).toEqual([
+      expect.objectContaining({ name: 'T-Shirts', slug: 't-shirts', isParent: false }),
+      expect.objectContaining({ name: 'Hoodies', slug: 'hoodies', isParent: false }),
+    ]);
+  });
+
+  it.each([
+    ['default', []],
+    ['pro-shop-categories', expect.arrayContaining([expect.objectContaining({ name: 'Trophies' })])],
+  ])('in "%s" answers its own list', async (scenario, expected) => {
+    sandbox.reset(scenario);
+    const { data } = (await get('categories')).json;
+    expect(data).toEqual(expected);
+    if (scenario !== 'default') expect(data).toHaveLength(12);
+  });
+});
+
+describe('the product lists', () => {
+  it.each([
+    [
+      'the whole location, with the flag',
+      `products/501?${FLAG}`,
+      [
+        'T-Shirt',
+        'Hoodie',
+        'Water Bottle',
+        'Swim Cap',
+        'Mirror Goggles',
+        'Kickboard',
+        '10-Visit Open Swim',
+        '5-Lesson Pass',
+      ],
+    ],
+    [
+      'another location sells less',
+      `products/502?${FLAG}`,
+      ['T-Shirt', 'Hoodie', 'Water Bottle', 'Swim Cap', 'Kickboard', '10-Visit Open Swim'],
+    ],
+    [
+      'without the flag, no passes',
+      'products/502',
+      ['T-Shirt', 'Hoodie', 'Water Bottle', 'Swim Cap', 'Kickboard'],
+    ],
+    ['a search ignores case', `products/501?${FLAG}&search=SHIRT`, ['T-Shirt']],
+    ['a search that finds nothing', `products/501?${FLAG}&search=racket`, []],
+    ['a top category', `products/501/category/apparel?${FLAG}`, ['T-Shirt', 'Hoodie']],
+    [
+      'a slug in capitals',
+      `products/501/category/Equipment?${FLAG}`,
+      ['Water Bottle', 'Swim Cap', 'Mirror Goggles', 'Kickboard'],
+    ],
+    ['a sub-category', `products/501/subcategory/t-shirts/category/apparel?${FLAG}`, ['T-Shirt']],
+    ['the passes', `products/501/category/passes?${FLAG}`, ['10-Visit Open Swim', '5-Lesson Pass']],
+    ['a sub-category of another parent', `products/501/subcategory/t-shirts/category/equipment?${FLAG}`, []],
+    ['an unknown category', `products/501/category/rackets?${FLAG}`, []],
+  ])('%s', async (_case, path, expected) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(200);
+    expect(names(answer.json.data)).toEqual(expected);
+  });
+
+  it('shows each product with its prices and both stock counts', async () => {
+    const { data } = (await get(`products/501/category/equipment?${FLAG}`)).json;
+    expect(data).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          name: 'Swim Cap',
+          enableInventory: true,
+          // Sold out at Riverside only.
+          inventoryCount: 12,
+          currentLocationInventoryCount: 0,
+        }),
+        expect.objectContaining({
+          name: 'Mirror Goggles',
+          sale: true,
+          price: 30,
+          priceRange: '<b>$24.00</b>',
+          images: expect.arrayContaining([expect.objectContaining({ caption: 'Front' })]),
+        }),
+      ]),
+    );
+  });
+
+  it.each(['products/503', 'products/999/category/apparel'])(
+    'refuses a location that is closed or unknown: %s',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
+
+  it('needs a token', async () => {
+    expect((await getWithToken(sandbox.url, 'categories')).status).toBe(401);
+  });
+});
