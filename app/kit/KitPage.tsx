@@ -15,6 +15,7 @@ import { Theme } from '../theme/Theme';
 import { colors, padding, styles as shared } from '../theme/palette';
 import { ButtonsSection } from './ButtonsSection';
 import { CampBlockListSection } from './CampBlockListSection';
+import { CheckoutSection } from './CheckoutSection';
 import { ChoicesSection } from './ChoicesSection';
 import { FieldsSection } from './FieldsSection';
 import { DatePickerSection } from './DatePickerSection';
@@ -39,6 +40,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'drop reasons', Section: DropReasonSection },
   { name: 'camp block list', Section: CampBlockListSection },
   { name: 'payment methods', Section: PaymentMethodsSection },
+  { name: 'checkout', Section: CheckoutSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.
