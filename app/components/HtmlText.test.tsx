@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { HtmlText } from './HtmlText';
 
 describe('HtmlText links', () => {
@@ -18,5 +18,23 @@ describe('HtmlText links', () => {
     fireEvent.press(screen.getByRole('link'));
     await Promise.resolve();
     expect(open.mock.calls).toEqual(opens ? [[href]] : []);
+  });
+});
+
+describe('HtmlText styles', () => {
+  const colour = () => StyleSheet.flatten(screen.getByText('Refunds in full').props.style).color;
+
+  it.each([
+    ['keeps the markup’s inline styles by default', false, 'rgb(255, 0, 0)'],
+    ['drops them when asked, so the tag styles decide', true, '#333'],
+  ])('%s', (_case, ignoreInlineStyles, expected) => {
+    render(
+      <HtmlText
+        html='<p style="color: rgb(255, 0, 0)">Refunds in full</p>'
+        tagsStyles={{ p: { color: '#333' } }}
+        ignoreInlineStyles={ignoreInlineStyles}
+      />,
+    );
+    expect(colour()).toBe(expected);
   });
 });

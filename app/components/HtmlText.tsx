@@ -30,11 +30,21 @@ export type HtmlTextProps = {
   html: string;
   /** Styles by tag name, such as `{ p: styles.toastText2 }`. */
   tagsStyles?: MixedStyleRecord;
+  /** The width to lay the markup out to; the window's by default. */
+  contentWidth?: number;
+  /** Drops the markup's own `style` attributes, so the app's tag styles decide. */
+  ignoreInlineStyles?: boolean;
   testID?: string;
 };
 
 /** Draws a piece of markup in the app font. */
-export function HtmlText({ html, tagsStyles, testID }: HtmlTextProps) {
+export function HtmlText({
+  html,
+  tagsStyles,
+  contentWidth,
+  ignoreInlineStyles = false,
+  testID,
+}: HtmlTextProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   const defaultTextProps = useMemo(() => ({ maxFontSizeMultiplier: defaultMaxFontSizeMultiplier() }), []);
@@ -42,8 +52,9 @@ export function HtmlText({ html, tagsStyles, testID }: HtmlTextProps) {
     <View testID={testID}>
       <RenderHtml
         source={source}
-        contentWidth={width}
+        contentWidth={contentWidth ?? width}
         tagsStyles={tagsStyles}
+        enableCSSInlineProcessing={!ignoreInlineStyles}
         baseStyle={baseStyle}
         systemFonts={systemFonts}
         renderersProps={renderersProps}

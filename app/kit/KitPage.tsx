@@ -16,6 +16,7 @@ import { colors, padding, styles as shared } from '../theme/palette';
 import { ButtonsSection } from './ButtonsSection';
 import { CampBlockListSection } from './CampBlockListSection';
 import { CampBlockPickerSection } from './CampBlockPickerSection';
+import { CheckoutSection } from './CheckoutSection';
 import { ChoicesSection } from './ChoicesSection';
 import { FieldsSection } from './FieldsSection';
 import { FiltersSection } from './FiltersSection';
@@ -43,6 +44,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'payment methods', Section: PaymentMethodsSection },
   { name: 'booking filters', Section: FiltersSection },
   { name: 'camp block picker', Section: CampBlockPickerSection },
+  { name: 'checkout', Section: CheckoutSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.

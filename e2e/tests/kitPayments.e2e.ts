@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2e } from '../harness';
-import { openKit } from '../kitPage';
+import { openKit, settled } from '../kitPage';
 
 // The highlight of a selected stored method: #EEF3F8 behind, #5086B7 around.
 const HIGHLIGHT = { background: 'rgb(238, 243, 248)', border: 'rgb(80, 134, 183)' };
@@ -59,4 +59,42 @@ export default [
       );
     },
   ),
+
+  e2e('the kit’s checkout: the terms line names the button, and each link shows its policy', async ({ page }) => {
+    await openKit(page);
+    const controls = page.getByTestId('checkout-controls').first();
+    await controls.scrollIntoViewIfNeeded();
+    // 45.00 due with the card on file.
+    await controls.getByTestId('checkout-button').getByText('Pay Now').waitFor();
+    assert.match(
+      await controls.getByTestId('checkout-terms').innerText(),
+      /^By clicking 'Pay Now', I agree to the\s+Terms & Conditions\s+and\s+Returns, Refund & Cancellation Policy\s+for this transaction\.$/,
+    );
+
+    for (const [link, body, text] of [
+      ['checkout-terms-link', 'checkout-terms-policy', 'I authorize Tollenby Swim & Sport to charge'],
+      ['checkout-refund-link', 'checkout-refund-policy', 'refunded in full'],
+    ]) {
+      await controls.getByTestId(link).click();
+      const policy = page.getByTestId(body);
+      await policy.getByText(text, { exact: false }).waitFor();
+      await settled(policy);
+      await page.getByTestId('modaler-close').click();
+      await policy.waitFor({ state: 'detached' });
+    }
+
+    await controls.getByTestId('checkout-button').click();
+    assert.equal(await page.getByTestId('kit-checkout-presses').innerText(), 'Checkout presses: 1');
+  }),
+
+  e2e('the kit’s checkout with nothing due offers the location’s credit, and a press applies it', async ({ page }) => {
+    await openKit(page);
+    const credit = page.getByTestId('apply-credit-text');
+    await credit.scrollIntoViewIfNeeded();
+    assert.equal(await credit.innerText(), 'Apply Available Credit?\n$25.00');
+    await credit.click();
+    assert.equal(await page.getByTestId('kit-checkout-credit').innerText(), 'Credit applied: yes');
+    await page.getByTestId('apply-credit-box').click();
+    assert.equal(await page.getByTestId('kit-checkout-credit').innerText(), 'Credit applied: no');
+  }),
 ];

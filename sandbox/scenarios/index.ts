@@ -3,6 +3,7 @@ import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
 import { bookingsClosedScenario } from './bookingsClosed';
 import { cartItemsScenario } from './cartItems';
+import { noCreditScenario } from './credit';
 import { defaultScenario } from './default';
 import { dropReasonsOffScenario } from './dropReasonsOff';
 import { genericScenario } from './generic';
@@ -46,5 +47,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     noPaymentMethodsScenario,
     threePaymentMethodsScenario,
     autopayRequiredScenario,
+    noCreditScenario,
   ].map((s) => [s.name, s]),
 );

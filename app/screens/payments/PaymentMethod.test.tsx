@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AmexCardDrawing, VisaCardDrawing } from '../../components/drawings/CardBrandDrawings';
 import { storedMethod as method } from '../../../testing/paymentMethods';
+import { withIconFont } from '../../../testing/glyph';
 import type { StoredPaymentMethod } from './FamilyPaymentMethodData';
 import { emptyPaymentMethod, initialPaymentMethoResponse, ScreenName } from './PaymentConstants';
 import { PaymentMethod, type PaymentMethodProps } from './PaymentMethod';
@@ -46,6 +47,8 @@ const look = (id: number) => {
     : borderColor;
 };
 const looks = () => [VISA, MASTERCARD, BANK].map((m) => look(m.id));
+
+withIconFont();
 
 describe('PaymentMethod', () => {
   it('shows each method: its type, issuer and last four, expiry, and the primary and recurring marks', () => {
