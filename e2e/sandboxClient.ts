@@ -56,6 +56,23 @@ export class SandboxClient {
     return this.call('POST', 'paid-forms', record);
   }
 
+  /** The stand-in refuses `token` from now on, as a revocation from outside the app. */
+  revokeToken(token: string): Promise<unknown> {
+    return this.call('POST', 'revoke', { token });
+  }
+
+  /**
+   * The stand-in's second loopback host: `asEndpoint`, organizations name it as their host;
+   * `answering` false, it drops every connection. Answers its address and state.
+   */
+  secondHost(change: { asEndpoint?: boolean; answering?: boolean } = {}): Promise<{
+    host: string;
+    asEndpoint: boolean;
+    answering: boolean;
+  }> {
+    return this.call('POST', 'second-host', change);
+  }
+
   requests(): Promise<LoggedRequest[]> {
     return this.call('GET', 'requests');
   }

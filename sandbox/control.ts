@@ -19,6 +19,10 @@ export type Control = {
   state(): SandboxState;
   /** The messages mailed since the last reset. */
   mail(): SentMail[];
+  /** Revokes an access token as the service would from outside (an administrator, a password change). */
+  revoke(token: unknown): Reply;
+  /** The second loopback host: whether organizations live on it, and whether it answers. */
+  secondHost(change?: unknown): Reply;
 };
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -69,6 +73,12 @@ export function handleControl(method: string, path: string, body: unknown, contr
       return setMaintenance(control.state(), body);
     case 'POST paid-forms':
       return registerPaidForm(control.state(), body);
+    case 'POST revoke':
+      return control.revoke((body as { token?: unknown } | undefined)?.token);
+    case 'GET second-host':
+      return control.secondHost();
+    case 'POST second-host':
+      return control.secondHost(body ?? {});
     default:
       return fail(404, 'No such control');
   }

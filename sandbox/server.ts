@@ -8,7 +8,7 @@ import { areas } from './areas';
 import { CONTROL_PREFIX, handleControl, isLoopbackHost, type Control } from './control';
 import { Faults, Holds, type Fault } from './faults';
 import type { TokenPayload } from './jwt';
-import { fail, type Reply } from './reply';
+import { fail, ok, type Reply } from './reply';
 import { RequestLog } from './requestLog';
 import { createApi, type Api, type Router } from './router';
 import { scenarios } from './scenarios';
@@ -32,6 +32,8 @@ export type Sandbox = {
   /** "http://127.0.0.1:<port>" */
   url: string;
   port: number;
+  /** A second loopback address of the same stand-in, which organizations can be moved to and which can stop answering. */
+  secondUrl: string;
   state(): SandboxState;
   tokens: Tokens;
   reset(scenario?: string): void;
@@ -112,6 +114,34 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   let state = seedState(scenarioNamed(options.scenario ?? 'default'), new Date(now()));
   const tokens = new Tokens(settings, now, () => state.revokedTokens);
+  // Organizations live on the main address unless moved to the second one, which can go silent.
+  const second = { asEndpoint: false, answering: true };
+  const silent = createServer(onRequest);
+  let secondName = '';
+
+  function secondHost(change?: unknown): Reply {
+    if (change !== undefined) {
+      const { asEndpoint, answering } = (
+        typeof change === 'object' && change !== null ? change : {}
+      ) as Record<string, unknown>;
+      if (asEndpoint !== undefined && typeof asEndpoint !== 'boolean')
+        return fail(400, '`asEndpoint` must be true or false');
+      if (answering !== undefined && typeof answering !== 'boolean')
+        return fail(400, '`answering` must be true or false');
+      if (asEndpoint !== undefined) second.asEndpoint = asEndpoint;
+      if (answering !== undefined) second.answering = answering;
+      // Connections kept open from before go too, as a host that went away takes them along.
+      if (!second.answering) silent.closeAllConnections();
+    }
+    return ok({ host: secondName, ...second });
+  }
+
+  function revoke(token: unknown): Reply {
+    const check = tokens.checkForRefresh(typeof token === 'string' ? token : null);
+    if (!check.ok) return fail(400, check.message);
+    tokens.revoke(check.payload);
+    return ok({ revoked: true });
+  }
 
   const control: Control = {
     faults,
@@ -122,9 +152,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       faults.clear();
       holds.releaseAll();
       log.clear();
+      secondHost({ asEndpoint: false, answering: true });
     },
     state: () => state,
     mail: () => state.mail,
+    revoke,
+    secondHost,
   };
 
   function wait(ms: number): Promise<void> {
@@ -158,7 +191,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       params: match.params,
       query: url.searchParams,
       body,
-      host: req.headers.host ?? `127.0.0.1:${port}`,
+      host: second.asEndpoint ? secondName : (req.headers.host ?? `127.0.0.1:${port}`),
       state,
       tokens,
       session,
@@ -201,13 +234,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     res.end(method === 'HEAD' ? undefined : file.body);
   }
 
-  const server = createServer((req, res) => {
+  function onRequest(req: IncomingMessage, res: ServerResponse): void {
     handle(req, res).catch((error: unknown) => {
       console.error('stand-in: request failed', req.method, req.url?.split('?')[0], error);
       if (!res.headersSent) send(res, fail(500, 'Server Error'));
       else res.destroy();
     });
-  });
+  }
+
+  const server = createServer(onRequest);
 
   await new Promise<void>((done, failed) => {
     server.once('error', (error: NodeJS.ErrnoException) =>
@@ -221,9 +256,20 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   });
   const port = (server.address() as AddressInfo).port;
 
+  // While it does not answer, a connection is dropped as soon as it opens.
+  silent.on('connection', (socket) => {
+    if (!second.answering) socket.destroy();
+  });
+  await new Promise<void>((done, failed) => {
+    silent.once('error', failed);
+    silent.listen(0, '127.0.0.1', () => done());
+  });
+  secondName = `127.0.0.1:${(silent.address() as AddressInfo).port}`;
+
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    secondUrl: `http://${secondName}`,
     state: () => state,
     tokens,
     reset: (name = 'default') => control.reset(name),
@@ -232,8 +278,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         for (const timer of waits) clearTimeout(timer);
         waits.clear();
         holds.releaseAll();
-        server.close(() => done());
+        let open = 2;
+        const closed = () => {
+          open -= 1;
+          if (open === 0) done();
+        };
+        server.close(closed);
+        silent.close(closed);
         server.closeAllConnections();
+        silent.closeAllConnections();
       }),
   };
 }

@@ -100,6 +100,9 @@ export function startTestSandbox({
     get port() {
       return current().port;
     },
+    get secondUrl() {
+      return current().secondUrl;
+    },
     get tokens() {
       return current().tokens;
     },

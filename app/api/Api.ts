@@ -8,7 +8,12 @@ import { segment } from './pathSegment';
 import type { ApiReply, Envelope, QueryParams, RequestOptions } from './types';
 
 // Read at every call: the organization, region or debug host may have changed since the last one.
-const bases = () => configHelper.get();
+const bases = (options: RequestOptions = {}) => configHelper.get({ mainHost: options.mainHost });
+
+// What the client reads of the options.
+function sending({ quiet, quietIfNoReply, as }: RequestOptions = {}) {
+  return { quiet, quietIfNoReply, sentAs: as };
+}
 
 function envelopeOf<T>(reply: ApiReply<T>): Envelope<T> {
   return reply.data;
@@ -19,8 +24,8 @@ function dataOf<T>(reply: ApiReply<T>): T {
   return (isRecord(envelope) ? envelope.data : undefined) as T;
 }
 
-// Identical reads in flight (verb, address, query, body and token alike) share one request;
-// each caller gets the reply, or the failure, of that one.
+// Identical reads in flight (verb, address, query, body, token and how they are sent alike)
+// share one request; each caller gets the reply, or the failure, of that one.
 const inFlight = new Map<string, { reply: Promise<ApiReply<unknown>>; callers: number }>();
 
 // Callers that shared a reply get copies, so one that changes its record changes no one else's.
@@ -36,10 +41,14 @@ function joined<T>(
   address: string,
   params: QueryParams | undefined,
   body: unknown,
+  options: RequestOptions | undefined,
   send: () => Promise<ApiReply<T>>,
 ): Promise<ApiReply<T>> {
-  // The token is part of the key: a read of another sign-in never gets this one's reply.
-  const key = JSON.stringify([method, address, params ?? {}, body ?? null, Authentication.token ?? null]);
+  // The token sent is part of the key: a read of another sign-in never gets this one's reply. The
+  // address holds the host, so a read asked of another host never joins either.
+  const token = options?.as?.token ?? Authentication.token ?? null;
+  const how = [Boolean(options?.quiet), Boolean(options?.quietIfNoReply)];
+  const key = JSON.stringify([method, address, params ?? {}, body ?? null, token, how]);
   let entry = inFlight.get(key);
   if (!entry) {
     const created = { reply: send() as Promise<ApiReply<unknown>>, callers: 0 };
@@ -58,9 +67,9 @@ function joined<T>(
 // A request that may change the server's records (every one but the reads) leaves the reads
 // under way to their own callers: a read asked for after it sends afresh.
 const change = {
-  post: (address: string, body?: unknown) => {
+  post: (address: string, body?: unknown, options?: RequestOptions) => {
     inFlight.clear();
-    return ApiClient.post(address, body);
+    return ApiClient.post(address, body, sending(options));
   },
   put: (address: string, body?: unknown) => {
     inFlight.clear();
@@ -68,13 +77,15 @@ const change = {
   },
   delete: (address: string, options?: RequestOptions) => {
     inFlight.clear();
-    return ApiClient.delete(address, options);
+    return ApiClient.delete(address, sending(options));
   },
 };
 
-function read<T>(address: string, params?: QueryParams): Promise<ApiReply<T>> {
+function read<T>(address: string, params?: QueryParams, options?: RequestOptions): Promise<ApiReply<T>> {
   const cleaned = Api.cleanParams(params);
-  return joined('GET', address, cleaned, undefined, () => ApiClient.get(address, { params: cleaned }));
+  return joined('GET', address, cleaned, undefined, options, () =>
+    ApiClient.get(address, { params: cleaned, ...sending(options) }),
+  );
 }
 
 function logFlag(method: string, path: string, flag: boolean): void {
@@ -94,15 +105,24 @@ export class Api {
     return dataOf<T>(await read(bases().BASE_URL + path, params));
   }
 
-  static async post<T = unknown>(path: string, flag = false, body?: unknown): Promise<ApiReply<T>> {
+  static async post<T = unknown>(
+    path: string,
+    flag = false,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<ApiReply<T>> {
     logFlag('POST', path, flag);
-    return change.post(bases().BASE_URL + path, body);
+    return change.post(bases(options).BASE_URL + path, body, options);
   }
 
   /** A POST that only reads (the organization selection): identical ones in flight share one request. */
-  static async postTypedRead<T = unknown>(path: string, body: unknown): Promise<T> {
-    const address = bases().BASE_URL + path;
-    return dataOf<T>(await joined('POST', address, undefined, body, () => ApiClient.post(address, body)));
+  static async postTypedRead<T = unknown>(path: string, body: unknown, options?: RequestOptions): Promise<T> {
+    const address = bases(options).BASE_URL + path;
+    return dataOf<T>(
+      await joined('POST', address, undefined, body, options, () =>
+        ApiClient.post(address, body, sending(options)),
+      ),
+    );
   }
 
   static async put<T = unknown>(path: string, flag = false, body?: unknown): Promise<ApiReply<T>> {
@@ -110,12 +130,12 @@ export class Api {
     return change.put(bases().BASE_URL + path, body);
   }
 
-  static async postTyped<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return dataOf<T>(await change.post(bases().BASE_URL + path, body));
+  static async postTyped<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T> {
+    return dataOf<T>(await change.post(bases(options).BASE_URL + path, body, options));
   }
 
-  static async delete<T = unknown>(path: string, { quiet = false }: RequestOptions = {}): Promise<T> {
-    return dataOf<T>(await change.delete(bases().BASE_URL + path, { quiet }));
+  static async delete<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+    return dataOf<T>(await change.delete(bases(options).BASE_URL + path, options));
   }
 
   static async remove<R, X = undefined, T = unknown>(
@@ -163,8 +183,12 @@ export class Api {
     return envelopeOf<T>(await change.post(bases().BASE_OPEN_URL + path, body));
   }
 
-  static async getWithoutJwt<T = unknown>(path: string, params?: QueryParams): Promise<ApiReply<T>> {
-    return read(bases().BASE_WITHOUTJWT_URL + path, params);
+  static async getWithoutJwt<T = unknown>(
+    path: string,
+    params?: QueryParams,
+    options?: RequestOptions,
+  ): Promise<ApiReply<T>> {
+    return read(bases(options).BASE_WITHOUTJWT_URL + path, params, options);
   }
 
   /** Keeps the entries whose value is truthy: 0, "", false, null and undefined are dropped. */

@@ -5,6 +5,7 @@ import { showToast } from '../lib/ToastService';
 import { ApiError, isRecord, TOO_MANY_REQUESTS } from './ApiError';
 import { Authentication } from './Authentication';
 import { logAddress } from './logAddress';
+import type { SignInStamp } from './types';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -14,6 +15,10 @@ declare module 'axios' {
     signIn?: number;
     /** The caller goes on whatever happens: a failure is logged and rejects, but shows nothing. */
     quiet?: boolean;
+    /** No reply shows nothing (the caller tries elsewhere); every other failure shows as usual. */
+    quietIfNoReply?: boolean;
+    /** Sent under this sign-in instead of the current one; the client stamps it as such. */
+    sentAs?: SignInStamp;
   }
 }
 
@@ -42,6 +47,20 @@ export type RequestFailurePresenter = {
 // Until the app hands one over nothing is shown, and the errors say so.
 let presenter: RequestFailurePresenter | null = null;
 
+/** Told when the service refused to renew a sign-in's token (a 401 on "refresh"): it has ended. */
+export type RefreshRefusalListener = (signIn: number) => void;
+
+let refusalListener: RefreshRefusalListener | null = null;
+
+/** Sets who hears of a refused refresh; null: nobody. Returns the previous listener. */
+export function setRefreshRefusalListener(
+  next: RefreshRefusalListener | null,
+): RefreshRefusalListener | null {
+  const previous = refusalListener;
+  refusalListener = next;
+  return previous;
+}
+
 /** Sets how failures are shown; null shows nothing. Returns the previous presenter. */
 export function setRequestFailurePresenter(
   next: RequestFailurePresenter | null,
@@ -64,10 +83,11 @@ export const ApiClient = axios.create({
 });
 
 ApiClient.interceptors.request.use((config) => {
-  config.signIn = Authentication.signIn;
+  const as = config.sentAs;
+  config.signIn = as ? as.signIn : Authentication.signIn;
   config.params = {
     ...(config.params ?? {}),
-    token: Authentication.token,
+    token: as ? as.token : Authentication.token,
     appVersionNumber: deviceInfo.getAppVersion(),
   };
   return config;
@@ -154,7 +174,7 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
 
   const quiet = config?.quiet === true;
   if (!response) {
-    if (!presenter || quiet) throw fail(false);
+    if (!presenter || quiet || config?.quietIfNoReply === true) throw fail(false);
     presenter.noConnection(error.message);
     throw fail(true);
   }
@@ -172,7 +192,11 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
     LogService.log('Refresh token needed...');
     // Sent before the device signed out (and maybe in again): the current token is no answer to it.
     if (config && config.signIn !== Authentication.signIn) throw fail(false);
-    if (config && !config.isRetry && !isSignInAddress(config.url)) return retryWithFreshToken(config);
+    // A request that carried no token was sent signed out: there is no sign-in to renew.
+    const carriedToken = typeof config?.params?.token === 'string' && config.params.token !== '';
+    if (config && carriedToken && !config.isRetry && !isSignInAddress(config.url)) {
+      return retryWithFreshToken(config);
+    }
     if (EXPIRED_TOKEN_MESSAGES.includes(messageOf(body))) throw fail(false);
   }
   throw fail(!quiet && showServerErrorFor(body));
@@ -203,7 +227,13 @@ function refreshOnce(signIn: number): Promise<string> {
   if (refreshing?.signIn === signIn) return refreshing.token;
   const token = (async () => {
     LogService.log('Refreshing Token');
-    const reply = await Authentication.refreshToken();
+    let reply: Awaited<ReturnType<typeof Authentication.refreshToken>>;
+    try {
+      reply = await Authentication.refreshToken();
+    } catch (error) {
+      if (error instanceof ApiError && error.status === 401) refused(signIn);
+      throw error;
+    }
     const data: unknown = isRecord(reply.data) ? reply.data.data : undefined;
     const fresh = isRecord(data) ? data.access_token : undefined;
     if (typeof fresh !== 'string' || !fresh) {
@@ -227,6 +257,17 @@ function refreshOnce(signIn: number): Promise<string> {
   };
   token.then(done, done);
   return token;
+}
+
+// A revoked or invalid token: the sign-in is over. Other failures (no reply, a 5xx) keep it. The
+// listener ends the sign-in before it returns, so no later 401 of it asks for a refresh again.
+function refused(signIn: number): void {
+  if (Authentication.signIn !== signIn) return;
+  try {
+    refusalListener?.(signIn);
+  } catch (error) {
+    LogService.log('Ending the refused sign-in failed', error);
+  }
 }
 
 async function retryWithFreshToken(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {

@@ -10,7 +10,7 @@ import { Api } from './Api';
 import { hasNoErrors, isRecord } from './ApiError';
 import { MaintenanceModeService } from './MaintenanceModeService';
 import { segment } from './pathSegment';
-import type { ApiReply } from './types';
+import type { ApiReply, RequestOptions, SignInStamp } from './types';
 
 const TOKEN_KEY = 'API_TOKEN';
 // The state tree's snapshot, as the root store writes it after every change.
@@ -93,19 +93,31 @@ function parseStoredToken(text: string): string | undefined {
   return typeof token === 'string' && token ? token : undefined;
 }
 
-// The answer of the probe's request that is out, for a check that asks meanwhile.
-let outstandingProbe: Promise<MaintenanceRecord | undefined> | undefined;
+/** What a probe's request came to; `failed`: the request itself failed (no reply, a 5xx). */
+type ProbeAnswer = { record?: MaintenanceRecord; failed: boolean; quiet: boolean };
 
-/** The maintenance record of a reply without errors; nothing for any other outcome. Never rejects. */
-async function askMaintenance(code: string): Promise<MaintenanceRecord | undefined> {
+// The answer of the probe's request that is out, for a check that asks meanwhile.
+let outstandingProbe: Promise<ProbeAnswer> | undefined;
+
+/**
+ * The maintenance record of a reply without errors; nothing for any other outcome. Never rejects.
+ * `quiet`: nobody asked for it, so a failure is only logged.
+ */
+async function askMaintenance(code: string, quiet: boolean): Promise<ProbeAnswer> {
   try {
-    const reply = await MaintenanceModeService.checkMaintenanceMode(code);
+    const reply = await MaintenanceModeService.checkMaintenanceMode(code, { quiet });
     const envelope: unknown = reply.data;
-    if (reply.status !== 200 || !isRecord(envelope) || !hasNoErrors(envelope.errors)) return undefined;
-    return isRecord(envelope.data) ? (envelope.data as MaintenanceRecord) : undefined;
+    if (reply.status !== 200 || !isRecord(envelope) || !hasNoErrors(envelope.errors)) {
+      return { failed: false, quiet };
+    }
+    return {
+      record: isRecord(envelope.data) ? (envelope.data as MaintenanceRecord) : undefined,
+      failed: false,
+      quiet,
+    };
   } catch (error) {
     LogService.log('Maintenance check failed', error);
-    return undefined;
+    return { failed: true, quiet };
   }
 }
 
@@ -119,6 +131,11 @@ export class Authentication {
    */
   static get signIn(): number {
     return signIns;
+  }
+
+  /** The current sign-in as a request carries it, for calls that must still go out under it later. */
+  static signInStamp(): SignInStamp {
+    return { token: Authentication.token, signIn: signIns };
   }
 
   /** Loads the stored token into memory; nothing when none is stored or the store fails. */
@@ -168,9 +185,9 @@ export class Authentication {
   }
 
   /** Asks for a new token with the stored one (not the one in memory). */
-  static async refreshToken(): Promise<ApiReply<TokenData>> {
+  static async refreshToken(options?: RequestOptions): Promise<ApiReply<TokenData>> {
     const token = await Authentication.getToken();
-    return Api.post<TokenData>('refresh', false, { token });
+    return Api.post<TokenData>('refresh', false, { token }, options);
   }
 
   static getAuthenticatedImage(path: string): string {
@@ -182,8 +199,16 @@ export class Authentication {
     return Api.openGetTyped<RegionInfo>(`kiosk/info/${segment(code)}`);
   }
 
-  static async orgSelection(code: string): Promise<OrganizationSnapshotIn> {
-    return Api.postTypedRead<OrganizationSnapshotIn>('organizations', { code });
+  /** `mainHost`: asked of the build's main host, which knows the organization's current one. */
+  static async orgSelection(
+    code: string,
+    { mainHost = false }: { mainHost?: boolean } = {},
+  ): Promise<OrganizationSnapshotIn> {
+    return Api.postTypedRead<OrganizationSnapshotIn>(
+      'organizations',
+      { code },
+      mainHost ? { mainHost } : undefined,
+    );
   }
 
   /** `location` is the current location's id, or the empty text without one. */
@@ -206,8 +231,9 @@ export class Authentication {
     });
   }
 
-  static async logout(): Promise<ApiReply<unknown>> {
-    return Api.post('logout', false);
+  /** Ends a sign-in on the server; `as`: one the device has already forgotten. */
+  static async logout(as?: SignInStamp): Promise<ApiReply<unknown>> {
+    return Api.post('logout', false, undefined, as ? { as } : undefined);
   }
 
   static async resetPassword(code: string, body: ResetPasswordBody): Promise<ApiReply<unknown>> {
@@ -238,30 +264,40 @@ export class Authentication {
    * Asks whether the organization is in maintenance or has the app switched off. Publishes the
    * answer on "maintenanceMode", or returns it with `returnData`. Never rejects: whatever goes
    * wrong ends the probe with nothing. While a probe's request is out another call sends nothing;
-   * one with `returnData` waits for that request and returns its answer.
+   * one with `returnData` waits for that request and returns its answer. Only a check with
+   * `returnData` (the guardian asked) shows a failed request; the others are logged, and when the
+   * guardian's check waited for one of those that failed, it asks once more itself.
    */
   static async checkMaintenanceMode(returnData = false): Promise<MaintenanceRecord | undefined> {
-    if (Authentication.checkMaintenanceInProgress) return returnData ? outstandingProbe : undefined;
-    let record: MaintenanceRecord | undefined;
-    try {
-      const code = await probedOrgCode();
-      // Nothing written yet (a first start), or unreadable: nothing to ask about.
-      if (code === undefined) return undefined;
-      Authentication.checkMaintenanceInProgress = true;
-      const probe = askMaintenance(code);
-      outstandingProbe = probe;
-      try {
-        record = await probe;
-      } finally {
-        Authentication.checkMaintenanceInProgress = false;
-        if (outstandingProbe === probe) outstandingProbe = undefined;
-      }
-    } catch (error) {
-      LogService.log('Maintenance check failed', error);
-      return undefined;
+    if (Authentication.checkMaintenanceInProgress) {
+      if (!returnData) return undefined;
+      const joined = await outstandingProbe;
+      if (joined && !(joined.failed && joined.quiet)) return joined.record;
     }
-    if (!record || returnData) return record;
-    bus.publish('maintenanceMode', record);
+    const answer = await probe(!returnData);
+    if (!answer?.record || returnData) return answer?.record;
+    bus.publish('maintenanceMode', answer.record);
+    return undefined;
+  }
+}
+
+/** One probe's request; nothing when there is nothing to ask about. Never rejects. */
+async function probe(quiet: boolean): Promise<ProbeAnswer | undefined> {
+  try {
+    const code = await probedOrgCode();
+    // Nothing written yet (a first start), or unreadable: nothing to ask about.
+    if (code === undefined) return undefined;
+    Authentication.checkMaintenanceInProgress = true;
+    const request = askMaintenance(code, quiet);
+    outstandingProbe = request;
+    try {
+      return await request;
+    } finally {
+      Authentication.checkMaintenanceInProgress = false;
+      if (outstandingProbe === request) outstandingProbe = undefined;
+    }
+  } catch (error) {
+    LogService.log('Maintenance check failed', error);
     return undefined;
   }
 }

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { buildSettings } from '../platform/buildExtra';
 import { deviceInfo } from '../platform/deviceInfo';
 import { Api } from './Api';
-import type { ApiReply } from './types';
+import type { ApiReply, SignInStamp } from './types';
 
 export type PushPlatform = 'ios' | 'android';
 
@@ -45,9 +45,9 @@ export class PushNotificationRegistrationAPI {
     return Api.post<RegisteredPushToken>('push-notification-tokens', false, registration);
   }
 
-  /** Its callers go on whatever it answers, so a failure shows nothing. */
-  static async deletePushToken(registrationId: string): Promise<unknown> {
-    return Api.delete(`push-notification-tokens/${encodeURIComponent(registrationId)}`, { quiet: true });
+  /** Its callers go on whatever it answers, so a failure shows nothing. `as`: the sign-in it belongs to. */
+  static async deletePushToken(registrationId: string, as?: SignInStamp): Promise<unknown> {
+    return Api.delete(`push-notification-tokens/${encodeURIComponent(registrationId)}`, { quiet: true, as });
   }
 }
 

@@ -7,8 +7,11 @@ import type { JsonBodyType } from 'msw';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
 import { Api } from './Api';
 import { Authentication, type MaintenanceRecord } from './Authentication';
+import { testLog } from '../../testing/log';
+import { recordToasts } from '../../testing/toasts';
 
 const fake = setupHttpFake();
+const recordedToasts = recordToasts();
 const { BASE_WITHOUTJWT_URL } = configHelper.get();
 
 const ON: MaintenanceRecord = {
@@ -174,6 +177,26 @@ describe('the outcome of the probe', () => {
     expect(probes()).toHaveLength(2);
     expect(Authentication.checkMaintenanceInProgress).toBe(false);
   });
+
+  // A probe nobody asked for (the poll, the one after a reply) runs while the guardian may be idle.
+  it.each<[string, () => Response, string]>([
+    ['no connection', () => HttpResponse.error(), 'Please check your internet connection'],
+    ['a server error', () => HttpResponse.json(envelope(null, { message: 'Down' }), { status: 500 }), 'Down'],
+    ['a missing endpoint', () => HttpResponse.json(envelope(null), { status: 404 }), 'End Point Not found'],
+  ])(
+    'logs %s of an idle probe and shows it only for a check the guardian asked for',
+    async (_what, reply, shown) => {
+      fake.use(http.get('*/maintenance-mode', reply));
+
+      await Authentication.checkMaintenanceMode();
+      await settle();
+      expect(recordedToasts).toEqual([]);
+      expect(testLog.entries.map(([text]) => text)).toContain('Maintenance check failed');
+
+      await Authentication.checkMaintenanceMode(true);
+      expect(recordedToasts.map((toast) => toast.text1)).toEqual([shown]);
+    },
+  );
 
   it('clears its flag after a lost connection, so the next call probes', async () => {
     fake.use(http.get('*/maintenance-mode', () => HttpResponse.error(), { once: true }));

@@ -21,5 +21,19 @@ export type ApiReply<T = unknown> = AxiosResponse<Envelope<T>>;
 /** Query values of a request before cleaning. */
 export type QueryParams = Record<string, unknown>;
 
-/** How a request is sent. `quiet`: the caller ignores its failure, so none is shown to the user. */
-export type RequestOptions = { quiet?: boolean };
+/** A sign-in as a request carries it: its token and its number (`Authentication.signIn`). */
+export type SignInStamp = { token: string; signIn: number };
+
+/**
+ * How a request is sent. `quiet`: the caller ignores its failure, so none is shown to the user.
+ * `as`: sent with that sign-in's token instead of the current one (a log-out's server calls, made
+ * after the device forgot the token). `mainHost`: sent to the build's main host, not to the
+ * current organization's own.
+ */
+export type RequestOptions = {
+  quiet?: boolean;
+  /** Shows nothing when no reply comes: the caller then tries another host, and tells of it. */
+  quietIfNoReply?: boolean;
+  as?: SignInStamp;
+  mainHost?: boolean;
+};

@@ -10,6 +10,7 @@ import { lazyComponent } from '../components/lazyComponent';
 import type { EnvironmentConfigBottomSheetProps } from '../components/view-components/EnvironmentConfigBottomSheet/view/EnvironmentConfigBottomSheet';
 import { MainStack } from '../navigation/MainStack';
 import { NotificationController } from '../navigation/NotificationController';
+import { rootNavigation } from '../navigation/rootNavigation';
 import { AlertHost } from '../platform/alerts';
 import { FrontLayer } from '../platform/frontLayer';
 import { registerTestHook } from '../platform/testHooks';
@@ -102,7 +103,7 @@ export default function App() {
           ) : (
             // A name no navigator above knows is looked up in the navigators below, so a screen
             // opened by name from the shell lands on the current tab's stack.
-            <NavigationContainer navigationInChildEnabled>
+            <NavigationContainer ref={rootNavigation} navigationInChildEnabled>
               <MainStack />
             </NavigationContainer>
           )}

@@ -42,9 +42,12 @@ export class ConfigHelper {
 
   constructor(readonly store: ConfigStore) {}
 
-  /** A fresh record on every call, so a change of organization, region or override applies at once. */
-  get(): ServerConfig {
-    const host = (AppConfig.isDebuggable && asHost(this.env)) || this.host();
+  /**
+   * A fresh record on every call, so a change of organization, region or override applies at once.
+   * `mainHost`: the build's own host, passing over the organization's and the region's.
+   */
+  get({ mainHost: main = false }: { mainHost?: boolean } = {}): ServerConfig {
+    const host = (AppConfig.isDebuggable && asHost(this.env)) || (main ? this.mainHost() : this.host());
     const base = `${origin(host)}/`;
     return {
       IMAGE_URL: `${base}api/v1/img/`,
@@ -69,10 +72,12 @@ export class ConfigHelper {
 
   private host(): string {
     return (
-      asHost(this.store.orgStore.currentOrganization?.endpoint) ??
-      asHost(this.orgEndpoint) ??
-      (deviceInfo.getLocaleId() === 'en_AU' ? australianHost() : mainHost())
+      asHost(this.store.orgStore.currentOrganization?.endpoint) ?? asHost(this.orgEndpoint) ?? this.mainHost()
     );
+  }
+
+  private mainHost(): string {
+    return deviceInfo.getLocaleId() === 'en_AU' ? australianHost() : mainHost();
   }
 }
 

@@ -97,6 +97,12 @@ describe('"Check Again"', () => {
       { ...MAINTENANCE, isMobileAppEnabled: false },
       'Sorry. Mobile app is disabled.',
     ],
+    // The organization keeps its app switched off after the maintenance: nothing opens.
+    [
+      'maintenance is over but the app is still disabled',
+      { ...OVER, isMobileAppEnabled: false },
+      'Sorry. Mobile app is disabled.',
+    ],
   ])('says so when %s, and the screen stays', async (_case, record, message) => {
     serverSays(record);
     const navigation = show(MAINTENANCE);
@@ -110,7 +116,6 @@ describe('"Check Again"', () => {
 
   it.each<[string, MaintenanceRecord | 'failure', () => void]>([
     ['maintenance is over', OVER, () => {}],
-    ['the app is still disabled', { ...OVER, isMobileAppEnabled: false }, () => {}],
     ['the server does not answer', 'failure', () => {}],
     [
       'only the current organization knows the code',
@@ -173,6 +178,30 @@ describe('"Check Again"', () => {
     );
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(probes()).toHaveLength(1);
+  });
+
+  it("asks again, and shows the failure, when the shell's check it waited for failed unseen", async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    fake.use(
+      http.get('*/api/v1/maintenance-mode', async () => {
+        await answered;
+        return HttpResponse.error();
+      }),
+    );
+    show(MAINTENANCE);
+    const polled = Authentication.checkMaintenanceMode();
+    await waitFor(() => expect(probes()).toHaveLength(1));
+
+    fireEvent.press(screen.getByText('Check Again'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    answer();
+    await act(() => polled);
+
+    await waitFor(() => expect(probes()).toHaveLength(2));
+    await waitFor(() =>
+      expect(toasts).toEqual([expect.objectContaining({ text1: 'Please check your internet connection' })]),
+    );
   });
 
   it('asks once while a check is under way', async () => {

@@ -32,10 +32,12 @@ async function knownOrganizationCode(): Promise<string> {
 
 async function checkAgain(navigation: RootReachingNavigation): Promise<void> {
   const record = await Authentication.checkMaintenanceMode(true);
-  if (record?.maintenanceMode) {
+  // Either keeps the app closed: maintenance, or an organization that switched its app off.
+  const appOff = record?.isMobileAppEnabled === false;
+  if (record?.maintenanceMode || appOff) {
     showToast({
       type: 'error',
-      text1: record.isMobileAppEnabled ? 'Sorry. Still under maintenance.' : 'Sorry. Mobile app is disabled.',
+      text1: appOff ? 'Sorry. Mobile app is disabled.' : 'Sorry. Still under maintenance.',
     });
     return;
   }

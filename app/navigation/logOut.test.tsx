@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { getSnapshot } from 'mobx-state-tree';
 import React, { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
@@ -27,6 +28,7 @@ import { bus } from '../lib/bus';
 import { ROOT_STATE_KEY, rootStore } from '../stores/RootStore';
 import { Provider } from '../stores/useStore';
 import { logOutFromButton, performLogout } from './logOut';
+import { restoreState } from './restoreState';
 import type { TabsProps } from './Tabs';
 
 const fake = setupHttpFake(...logOutReplies);
@@ -283,38 +285,109 @@ describe('the log-out', () => {
     expect(sent('POST', '/refresh')).toEqual([]);
   });
 
-  it('a sign-in made while the log-out still clears the device keeps its token', async () => {
-    useBuild('generic');
-    let answerLogOut = () => {};
+  // The server's two calls, each held until the test answers it.
+  function holdServerCalls() {
+    const answers: (() => void)[] = [];
+    const held = () =>
+      new Promise<Response>((resolve) => answers.push(() => resolve(HttpResponse.json(envelope(null)))));
     fake.use(
-      http.post(
-        '*/api/jwt/v1/logout',
-        () =>
-          new Promise<Response>((resolve) => {
-            answerLogOut = () => resolve(HttpResponse.json(envelope(null)));
-          }),
-      ),
-      http.post('*/api/jwt/v1/login', () => HttpResponse.json(envelope({ access_token: 'next-token' }))),
+      http.delete('*/api/jwt/v1/push-notification-tokens/:id', held),
+      http.post('*/api/jwt/v1/logout', held),
     );
-    const { shell } = renderSignedIn();
+    return { answerNext: () => answers.shift()?.() };
+  }
 
+  // Starts the topic's log-out and waits until its first server call (the push deletion) is out.
+  async function logOutUntilServerCalls(
+    shell: TabsProps['navigation'],
+  ): Promise<{ loggingOut: Promise<void> }> {
     let loggingOut: Promise<void> = Promise.resolve();
     act(() => {
       loggingOut = performLogout(shell);
     });
-    await waitFor(() => expect(sent('POST', '/logout')).toHaveLength(1));
-    // Signing in again, as the log-in screen does, while the log-out is still out.
-    const signingIn = Authentication.login('tollenby', 'dana.whitfield@example.com', 'Tollenby-demo-1').then(
-      (reply) => Authentication.setToken(reply.data.data.access_token),
+    await waitFor(() =>
+      expect(sent('DELETE', `/push-notification-tokens/${PUSH_REGISTRATION_ID}`)).toHaveLength(1),
     );
-    // Time enough for a sign-in that does not wait to finish before the log-out's last steps.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(sent('POST', '/login')).toEqual([]);
-    answerLogOut();
-    await act(() => Promise.all([loggingOut, signingIn]));
+    // Wrapped: an async function would wait for a returned promise.
+    return { loggingOut };
+  }
+
+  it('forgets the device before the server answers, so a restart meanwhile finds no session', async () => {
+    useBuild('generic');
+    const server = holdServerCalls();
+    const { shell } = renderSignedIn();
+
+    const { loggingOut } = await logOutUntilServerCalls(shell);
+
+    // The registration goes once the server confirms it; everything else is gone already.
+    expect({ ...signedInTraces(), pushRegistration: null }).toEqual(SIGNED_OUT);
+    expect(fakeSecureStore.data.has(PAYMENT_FORM_RECORD_KEY)).toBe(false);
+    // A restart now: the state tree as stored, nothing in memory.
+    fakeKeyValueStore.data.set('rootState', JSON.stringify(getSnapshot(rootStore)));
+    Authentication.token = '';
+    const restarted = { navigate: jest.fn(), reset: jest.fn() };
+    await restoreState(restarted);
+    expect(restarted.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'PreAuthStack' }] });
+    expect(sent('POST', '/refresh')).toEqual([]);
+
+    server.answerNext();
+    await waitFor(() => expect(sent('POST', '/logout')).toHaveLength(1));
+    server.answerNext();
+    await act(() => loggingOut);
+    // Both went out under the sign-in that ended.
+    expect(
+      sent('DELETE', `/push-notification-tokens/${PUSH_REGISTRATION_ID}`)[0].url.searchParams.get('token'),
+    ).toBe(SIGNED_IN_TOKEN);
+    expect(sent('POST', '/logout')[0].url.searchParams.get('token')).toBe(SIGNED_IN_TOKEN);
+    expect(signedInTraces()).toEqual(SIGNED_OUT);
+  });
+
+  it('a sign-in made while the server still answers the log-out goes at once and keeps its token', async () => {
+    useBuild('generic');
+    const server = holdServerCalls();
+    fake.use(
+      http.post('*/api/jwt/v1/login', () => HttpResponse.json(envelope({ access_token: 'next-token' }))),
+    );
+    const { shell } = renderSignedIn();
+
+    const { loggingOut } = await logOutUntilServerCalls(shell);
+    // Signing in again, as the log-in screen does, while the server calls are still out.
+    const reply = await Authentication.login('tollenby', 'dana.whitfield@example.com', 'Tollenby-demo-1');
+    await Authentication.setToken(reply.data.data.access_token, { newSignIn: true });
+    server.answerNext();
+    await waitFor(() => expect(sent('POST', '/logout')).toHaveLength(1));
+    server.answerNext();
+    await act(() => loggingOut);
 
     expect(Authentication.token).toBe('next-token');
     expect(JSON.parse(fakeSecureStore.data.get('API_TOKEN') ?? '{}')).toEqual({ token: 'next-token' });
+    expect(sent('POST', '/logout').map((r) => r.url.searchParams.get('token'))).toEqual([SIGNED_IN_TOKEN]);
+  });
+
+  it('a log-out of a sign-in made while the last one was still being answered runs on its own', async () => {
+    useBuild('generic');
+    const server = holdServerCalls();
+    const { shell } = renderSignedIn();
+
+    const { loggingOut: first } = await logOutUntilServerCalls(shell);
+    await Authentication.setToken('next-token', { newSignIn: true });
+    let second: Promise<void> = Promise.resolve();
+    act(() => {
+      second = performLogout(shell);
+    });
+    await waitFor(() => expect(Authentication.token).toBe(''));
+    for (let i = 0; i < 3; i++) {
+      server.answerNext();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+    server.answerNext();
+    await act(() => Promise.all([first, second]));
+
+    expect(signedInTraces()).toEqual(SIGNED_OUT);
+    expect(sent('POST', '/logout').map((r) => r.url.searchParams.get('token'))).toEqual([
+      SIGNED_IN_TOKEN,
+      'next-token',
+    ]);
   });
 
   it('stores the emptied tree at once, before the first of its requests goes out', async () => {

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { Authentication } from '../api/Authentication';
+import type { SignInStamp } from '../api/types';
 import { AppConfig } from '../config/AppConfig';
 import { push } from '../platform/push';
 import { bus } from '../lib/bus';
@@ -58,54 +59,76 @@ async function clearShownNotifications(): Promise<void> {
   }
 }
 
-async function endServerSession(): Promise<void> {
+// The server is told last, with the token the device no longer holds.
+async function endServerSession(ended: SignInStamp): Promise<void> {
   try {
-    await Authentication.logout();
+    await Authentication.logout(ended);
   } catch (error) {
-    // The device signs out all the same.
+    // The device is signed out already.
     LogService.log('The log-out request failed', error);
   }
 }
 
-// A log-out asked for again while one runs (a second tap, a second topic) joins the one running.
-let running: Promise<string | undefined> | null = null;
+type Cleared = { code: string | undefined; ended: SignInStamp; pushRemoval: Promise<void> };
+
+// The screens go, then the device forgets the sign-in: a restart from here on finds none.
+async function clearDevice(
+  navigation: LogOutNavigation,
+  { fromOrgSwitch = false }: LogOutOptions,
+): Promise<Cleared> {
+  const code = rootStore.orgStore.currentOrganization?.code;
+  // Taken before the device forgets it: the server calls after it end this sign-in.
+  const ended = Authentication.signInStamp();
+  try {
+    if (code) rootStore.accountStore.removeCurrentAccountByOrg(code);
+    rootStore.reset();
+    // Stored at once: the family's data must not outlive the log-out if the app ends now.
+    flushRootState();
+    leave(navigation, fromOrgSwitch);
+  } finally {
+    await session.forgetDevice();
+  }
+  // Queued now, so the push registration of a sign-in made after this one waits for it.
+  const pushRemoval = PushHandlerService.deletePushToken(ended);
+  await clearShownNotifications();
+  return { code, ended, pushRemoval };
+}
+
+type Running = { cleared: boolean; done: Promise<string | undefined> };
+
+// A log-out asked for again while one runs (a second tap, a second topic) joins the one running,
+// unless someone signed in after it cleared the device: that sign-in has a log-out of its own.
+let running: Running | null = null;
 
 /**
- * Signs the device out and leaves the logged-in screens. The screens go at once; the server and
- * the device are cleared after, and the device ends signed out whatever the server answers.
- * Resolves with the code of the organization that was current.
+ * Signs the device out and leaves the logged-in screens. The screens go at once and the device
+ * forgets the sign-in next; then the server is told (the push registration, POST "logout"), with
+ * the token taken before, and nothing it answers changes the outcome. Resolves, once the server
+ * calls have ended, with the code of the organization that was current.
  */
 export function logOut(
   navigation: LogOutNavigation,
   options: LogOutOptions = {},
 ): Promise<string | undefined> {
-  if (!running) {
-    running = signOut(navigation, options).finally(() => {
-      running = null;
-    });
-    signingOut(running);
-  }
-  return running;
-}
-
-async function signOut(
-  navigation: LogOutNavigation,
-  { fromOrgSwitch = false }: LogOutOptions,
-): Promise<string | undefined> {
-  const code = rootStore.orgStore.currentOrganization?.code;
-  if (code) rootStore.accountStore.removeCurrentAccountByOrg(code);
-  rootStore.reset();
-  // Stored at once: the family's data must not outlive the log-out if the app ends now.
-  flushRootState();
-  leave(navigation, fromOrgSwitch);
-
-  // Never rejects; it needs the token still held.
-  await PushHandlerService.deletePushToken();
-  await clearShownNotifications();
-  await endServerSession();
-  // The token, the identifiers and any open payment form go last, whatever the server said.
-  await session.forgetDevice();
-  return code;
+  if (running && (!running.cleared || !Authentication.token)) return running.done;
+  const cleared = clearDevice(navigation, options);
+  // A sign-in waits only until the device is cleared, not for the server's answers.
+  signingOut(cleared);
+  const entry: Running = {
+    cleared: false,
+    done: cleared.then(async ({ code, ended, pushRemoval }) => {
+      entry.cleared = true;
+      await pushRemoval;
+      await endServerSession(ended);
+      return code;
+    }),
+  };
+  running = entry;
+  const done = () => {
+    if (running === entry) running = null;
+  };
+  entry.done.then(done, done);
+  return entry.done;
 }
 
 /** The shell's answer to the topic "logout": no question asked, nothing announced. */

@@ -1,7 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import React from 'react';
+import { whitfieldRecords } from '../../testing/family';
 import { quietShellStart } from '../../testing/shell';
+import { logOutReplies } from '../../testing/signedInDevice';
+import { recordToasts } from '../../testing/toasts';
+import { configHelper } from '../config/configHelper';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
 import { testLog } from '../../testing/log';
 import { renderNavigator } from '../../testing/navigation';
@@ -15,6 +19,7 @@ import { createRootStore, rootStore } from '../stores/RootStore';
 import { MainStack } from './MainStack';
 
 const fake = setupHttpFake(...quietShellStart);
+const toasts = recordToasts();
 
 const ORGANIZATIONS = '*/api/jwt/v1/organizations';
 const LOCATIONS = '*/api/open/v1/:code/locations';
@@ -34,8 +39,9 @@ function serveOrganization() {
 }
 
 // What the last run left behind: the organization chosen, a location picked.
-function lastRunState(): string {
-  const { organization, locations } = tollenbyRecords();
+function lastRunState(changes: Partial<ReturnType<typeof tollenbyRecords>['organization']> = {}): string {
+  const { locations } = tollenbyRecords();
+  const organization = { ...tollenbyRecords().organization, ...changes };
   const store = createRootStore();
   store.orgStore.setCurrentOrganization(organization);
   store.orgStore.addOrganization(organization);
@@ -83,9 +89,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('restoreState: a start without a usable snapshot is a first start', () => {
   it.each<[string, string | undefined, boolean]>([
     ['no snapshot', undefined, false],
-    ['a snapshot that is not JSON, with a stored token', '{"orgStore": {', true],
-    ['a snapshot that does not fit the tree, with a stored token', '{"orgStore":{"color":5}}', true],
-    ['a snapshot that is a list', '[]', true],
+    ['no snapshot, with a stored token', undefined, true],
+    ['a snapshot that is not JSON', '{"orgStore": {', false],
+    ['a snapshot that does not fit the tree', '{"orgStore":{"color":5}}', false],
+    ['a snapshot that is a list', '[]', false],
   ])('%s', async (_case, stored, withToken) => {
     if (stored !== undefined) fakeKeyValueStore.data.set('rootState', stored);
     if (withToken) storeToken();
@@ -138,44 +145,184 @@ describe('restoreState: a stored token', () => {
     expect(screen.queryByTestId('loader-screen')).toBeNull();
   });
 
-  it.each<[string, () => Response, unknown[]]>([
+  it.each<[string, () => Response]>([
     [
       'refused with 401',
-      () => HttpResponse.json({ data: null, errors: [], message: 'Token has expired' }, { status: 401 }),
-      ['Response status: ', 401],
+      () => HttpResponse.json({ data: null, errors: [], message: 'Token has been revoked' }, { status: 401 }),
     ],
+    [
+      'refused as expired',
+      () => HttpResponse.json({ data: null, errors: [], message: 'Token has expired' }, { status: 401 }),
+    ],
+  ])('%s: the device signs out and the log-in opens above the start page', async (_case, reply) => {
+    fakeKeyValueStore.data.set('rootState', lastRunState());
+    storeToken();
+    fakeKeyValueStore.data.set('guardianId', '2101');
+    fake.use(http.post(REFRESH, reply), ...logOutReplies);
+    serveOrganization();
+
+    const view = start();
+    await settledAt(view, ['PreAuthStack'], 'Login');
+
+    // The refused refresh is not answered by another refresh.
+    expect(sent('/refresh')).toHaveLength(1);
+    expect(fakeSecureStore.data.has('API_TOKEN')).toBe(false);
+    expect(fakeKeyValueStore.data.has('guardianId')).toBe(false);
+    expect(Authentication.token).toBe('');
+    expect(rootStore.orgStore.currentOrganization?.code).toBe('tollenby');
+    // At most the service's own words, once.
+    expect(toasts.length).toBeLessThanOrEqual(1);
+  });
+
+  it.each<[string, () => Response, string]>([
     [
       'answered with a server error',
       () => HttpResponse.json({ data: null, errors: [], message: 'Server Error' }, { status: 500 }),
-      ['Response status: ', 500],
+      'Server Error',
     ],
     [
       'answered with another success status',
       () => HttpResponse.json(envelope({ access_token: FRESH_TOKEN }), { status: 202 }),
-      ['Response status: ', 202],
+      'Unable to Continue',
     ],
-    [
-      'answered without a token',
-      () => HttpResponse.json(envelope(null)),
-      ['The token refresh gave no token'],
-    ],
-    ['lost on the way', () => HttpResponse.error(), ['The token refresh failed: ', expect.anything()]],
-  ])('%s: the pre-login stack alone at its first screen', async (_case, reply, logged) => {
+    ['answered without a token', () => HttpResponse.json(envelope(null)), 'Unable to Continue'],
+    ['lost on the way', () => HttpResponse.error(), 'Please check your internet connection'],
+  ])('%s: the failure with "Try Again", which starts again', async (_case, reply, shown) => {
     fakeKeyValueStore.data.set('rootState', lastRunState());
     storeToken();
-    fake.use(http.post(REFRESH, reply));
+    fake.use(http.post(REFRESH, reply, { once: true }));
 
     const view = start();
-    await settledAt(view, ['PreAuthStack'], 'OrganizationStart');
+    await waitFor(() => expect(screen.getByTestId('loader-try-again')).toBeTruthy());
 
-    // The refused refresh is not answered by another refresh.
-    expect(sent('/refresh')).toHaveLength(1);
-    expect(sent('/organizations')).toEqual([]);
-    expect(testLog.entries).toContainEqual(logged);
-    // The restored organization is still current, and the stored token stays.
-    expect(rootStore.orgStore.currentOrganization?.code).toBe('tollenby');
-    expect(screen.getByTestId('organization-start-name')).toHaveTextContent('Tollenby Swim & Sport');
+    expect(view.rootRoutes()).toEqual(['LoaderScreen']);
+    expect(toasts.map((toast) => toast.text1)).toEqual([shown]);
+    expect(screen.getByTestId('loader-organization-name')).toHaveTextContent('Tollenby Swim & Sport');
+    // The session is kept for the next try.
     expect(fakeSecureStore.data.get('API_TOKEN')).toBe(JSON.stringify({ token: STORED_TOKEN }));
+
+    fake.use(http.post(REFRESH, () => HttpResponse.json(envelope({ access_token: FRESH_TOKEN }))));
+    fireEvent.press(screen.getByTestId('loader-try-again'));
+    // The button gives way to the spinner while the start runs again: no second press.
+    expect(screen.queryByTestId('loader-try-again')).toBeNull();
+    await settledAt(view, ['LoggedInStack'], 'DashboardPortal');
+    expect(sent('/refresh')).toHaveLength(2);
+    expect(Authentication.token).toBe(FRESH_TOKEN);
+  });
+});
+
+describe('restoreState: the organization moved to another host', () => {
+  const STALE = 'https://stale.example';
+  const MAIN = configHelper.get({ mainHost: true }).BASE_URL;
+
+  function lastRunOnStaleHost() {
+    fakeKeyValueStore.data.set('rootState', lastRunState({ endpoint: 'stale.example' }));
+    storeToken();
+    fake.use(http.post(`${STALE}/api/jwt/v1/refresh`, () => HttpResponse.error()));
+  }
+
+  it('selects it again through the main host, once, and signs in on its current host', async () => {
+    lastRunOnStaleHost();
+    serveOrganization();
+    fake.use(
+      // What the dashboard loads first.
+      http.get('*/api/jwt/v1/news/by-location/:id', () => HttpResponse.json(envelope([]))),
+      http.post(`${MAIN}organizations`, () => HttpResponse.json(envelope(tollenbyRecords().organization))),
+      http.post(`${MAIN}refresh`, () => HttpResponse.json(envelope({ access_token: FRESH_TOKEN }))),
+    );
+
+    const view = start();
+    await settledAt(view, ['LoggedInStack'], 'DashboardPortal');
+
+    expect(
+      fake.requests
+        .filter((r) => !r.url.pathname.endsWith('/maintenance-mode'))
+        .slice(0, 3)
+        .map((r) => r.url.href.split('?')[0]),
+    ).toEqual([`${STALE}/api/jwt/v1/refresh`, `${MAIN}organizations`, `${MAIN}refresh`]);
+    // The unanswered host told the guardian nothing; the session went on.
+    expect(toasts).toEqual([]);
+    expect(Authentication.token).toBe(FRESH_TOKEN);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['cannot be reached either', () => HttpResponse.error(), 'Please check your internet connection'],
+    [
+      'refuses the code',
+      () => HttpResponse.json({ data: null, errors: [], message: 'Organization not found' }, { status: 400 }),
+      'Organization not found',
+    ],
+  ])('gives up with "Try Again" when the main host %s', async (_case, reply, shown) => {
+    lastRunOnStaleHost();
+    fake.use(http.post(`${MAIN}organizations`, reply));
+
+    start();
+    await waitFor(() => expect(screen.getByTestId('loader-try-again')).toBeTruthy());
+
+    expect(sent('/organizations')).toHaveLength(1);
+    expect(toasts.map((toast) => toast.text1)).toEqual([shown]);
+    expect(rootStore.orgStore.currentOrganization?.endpoint).toBe('stale.example');
+    expect(fakeSecureStore.data.get('API_TOKEN')).toBe(JSON.stringify({ token: STORED_TOKEN }));
+  });
+});
+
+describe('restoreState: an unreadable snapshot with a stored token', () => {
+  const UNREADABLE = '{"orgStore": {';
+
+  it('takes the session up again from the service', async () => {
+    fakeKeyValueStore.data.set('rootState', UNREADABLE);
+    storeToken();
+    serveOrganization();
+    fake.use(
+      http.post(REFRESH, () => HttpResponse.json(envelope({ access_token: FRESH_TOKEN }))),
+      http.get('*/api/jwt/v1/account', () => HttpResponse.json(envelope(whitfieldRecords().account))),
+    );
+
+    const view = start();
+    await settledAt(view, ['LoggedInStack'], 'DashboardPortal');
+
+    expect(rootStore.orgStore.currentOrganization?.code).toBe('tollenby');
+    expect(rootStore.accountStore.currentAccount?.id).toBe(whitfieldRecords().account.id);
+    expect(Authentication.token).toBe(FRESH_TOKEN);
+  });
+
+  it.each<[string, () => void]>([
+    ['the refresh is lost', () => fake.use(http.post(REFRESH, () => HttpResponse.error()))],
+    [
+      'the refresh is refused',
+      () =>
+        fake.use(
+          http.post(REFRESH, () =>
+            HttpResponse.json({ data: null, errors: [], message: 'Token has been revoked' }, { status: 401 }),
+          ),
+        ),
+    ],
+    [
+      'the account cannot be loaded',
+      () =>
+        fake.use(
+          http.post(REFRESH, () => HttpResponse.json(envelope({ access_token: FRESH_TOKEN }))),
+          http.get('*/api/jwt/v1/account', () => HttpResponse.error()),
+        ),
+    ],
+    [
+      'the organization cannot be selected',
+      () => fake.use(http.post(ORGANIZATIONS, () => HttpResponse.error())),
+    ],
+  ])('signs the device out when %s, and opens the start page', async (_case, arrange) => {
+    fakeKeyValueStore.data.set('rootState', UNREADABLE);
+    storeToken();
+    fakeKeyValueStore.data.set('guardianId', '2101');
+    serveOrganization();
+    arrange();
+
+    const view = start();
+    await settledAt(view, ['LoaderScreen', 'PreAuthStack'], 'OrganizationStart');
+
+    expect(fakeSecureStore.data.has('API_TOKEN')).toBe(false);
+    expect(fakeKeyValueStore.data.has('guardianId')).toBe(false);
+    expect(Authentication.token).toBe('');
+    expect(toasts).toHaveLength(1);
   });
 });
 
@@ -215,19 +362,45 @@ describe('chooseStartRoute: the build decides the first start', () => {
     expect(calls()).toEqual(requests);
   });
 
-  it('a refused selection still opens the start page, with no organization current', async () => {
+  it.each<[string, () => Response, string]>([
+    ['no connection', () => HttpResponse.error(), 'Please check your internet connection'],
+    [
+      'a server error',
+      () => HttpResponse.json({ data: null, errors: [], message: 'Server Error' }, { status: 500 }),
+      'Server Error',
+    ],
+    ['an HTML page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }), 'Error'],
+    [
+      'a refusal',
+      () => HttpResponse.json({ data: null, errors: [], message: 'Organization not found' }, { status: 400 }),
+      'Organization not found',
+    ],
+    [
+      'a record that does not fit',
+      () => HttpResponse.json(envelope({ code: 'tollenby' })),
+      'Unable to Continue',
+    ],
+  ])('a failed selection (%s) shows, and the start page tries again', async (_case, reply, shown) => {
     rootStore.orgStore.setCurrentOrganization(tollenbyRecords().organization);
-    fake.use(
-      http.post(ORGANIZATIONS, () =>
-        HttpResponse.json({ data: null, errors: [], message: 'Organization not found' }, { status: 400 }),
-      ),
-    );
+    fake.use(http.post(ORGANIZATIONS, reply, { once: true }));
 
     const view = start();
     await settledAt(view, ['LoaderScreen', 'PreAuthStack'], 'OrganizationStart');
 
     expect(rootStore.orgStore.currentOrganization).toBeUndefined();
     expect(sent('/locations')).toEqual([]);
+    expect(toasts.map((toast) => toast.text1)).toEqual([shown]);
+    expect(screen.queryByTestId('organization-start-create-account')).toBeNull();
+
+    serveOrganization();
+    fireEvent.press(screen.getByTestId('organization-start-try-again'));
+    fireEvent.press(screen.getByTestId('organization-start-try-again'));
+    await waitFor(() =>
+      expect(screen.getByTestId('organization-start-name')).toHaveTextContent('Tollenby Swim & Sport'),
+    );
+    expect(screen.getByTestId('organization-start-create-account')).toBeTruthy();
+    expect(screen.queryByTestId('organization-start-try-again')).toBeNull();
+    expect(sent('/organizations')).toHaveLength(2);
   });
 
   it.each<[string, Partial<typeof AppConfig>, string]>([

@@ -177,13 +177,45 @@ describe('parseUrl', () => {
     ],
     ['a tag with a query', 'x://home#news?id=3', parsed('home', [], 'news', [{ name: 'id', value: 3 }])],
     ['the text after the last "?"', 'x://a?b=1?c=2', parsed('a', [], '', [{ name: 'c', value: 2 }])],
-    ['a value cut at its second "="', 'x://a?b=1=2', parsed('a', [], '', [{ name: 'b', value: 1 }])],
     ['an empty query', 'x://a?', parsed('a')],
     ['no "://"', 'zevmobile/cart', parsed('cart', ['zevmobile', 'cart'])],
-    ['the last "://"', 'https://host/x://booking', parsed('booking')],
+    ['a later "://" in the path', 'x://host/y://booking', parsed('y:', ['host', 'y:', '', 'booking'])],
     ['nothing after "://"', 'x://', parsed('')],
     ['nothing at all', '', parsed('')],
   ])('reads %s', (_case, url, expected) => {
+    expect(GeneralHelper.parseUrl(url)).toEqual(expected);
+    expect(logged).toEqual([]);
+  });
+
+  // A payment report is a JSON value; its texts may hold "=" (base64 padding) and "://" (a receipt).
+  const RETURN = 'comtollenby://zevmobile/cart#portal-cart-payment';
+  const report = {
+    data: { success: true, reference: 'cGFpZCAxMi41MA==', receipt: 'https://pay.example/r/R-1001' },
+  };
+  const reported = (value: unknown) =>
+    parsed('cart', ['zevmobile', 'cart'], 'portal-cart-payment', [{ name: 'data', value }]);
+  it.each<[string, string, ReturnType<typeof parsed>]>([
+    ['plain', `${RETURN}?data=${JSON.stringify(report)}`, reported(report)],
+    [
+      'with the value encoded',
+      `${RETURN}?data=${encodeURIComponent(JSON.stringify(report))}`,
+      reported(report),
+    ],
+    ['wholly encoded', encodeURIComponent(`${RETURN}?data=${JSON.stringify(report)}`), reported(report)],
+    [
+      'with "=" in a text value',
+      'x://a?b="k=v=="&c=2',
+      parsed('a', [], '', [
+        { name: 'b', value: 'k=v==' },
+        { name: 'c', value: 2 },
+      ]),
+    ],
+    [
+      'with an address in a text value',
+      'x://a?to="https://host/r/1"',
+      parsed('a', [], '', [{ name: 'to', value: 'https://host/r/1' }]),
+    ],
+  ])('keeps "=" and "://" inside values, %s', (_case, url, expected) => {
     expect(GeneralHelper.parseUrl(url)).toEqual(expected);
     expect(logged).toEqual([]);
   });

@@ -62,7 +62,10 @@ function readQuery(query: string, decode: Decode): UrlObject['params'] {
   const params: UrlObject['params'] = [];
   for (const piece of query.split('&')) {
     if (piece === '') continue;
-    const [rawName, rawValue] = piece.split('=');
+    // Only the first "=" separates: a value may hold more (base64 padding, an address's own query).
+    const separator = piece.indexOf('=');
+    const rawName = separator < 0 ? piece : piece.slice(0, separator);
+    const rawValue = separator < 0 ? undefined : piece.slice(separator + 1);
     const name = decode(rawName);
     if (name === undefined || rawValue === undefined) {
       dropPiece(name ?? rawName);
@@ -172,7 +175,8 @@ export class GeneralHelper {
     const text = decoded ?? url;
     const decode: Decode = decoded !== undefined ? (piece) => piece : tryDecode;
 
-    const schemeEnd = text.lastIndexOf('://');
+    // The first "://" ends the scheme: a value of the query may hold an address of its own.
+    const schemeEnd = text.indexOf('://');
     const rest = schemeEnd >= 0 ? text.slice(schemeEnd + 3) : text;
     if (rest === '') return result;
 

@@ -1,6 +1,6 @@
 import { isApiError, isRecord } from '../api/ApiError';
 import { PushNotificationRegistrationAPI } from '../api/PushNotificationRegistrationAPI';
-import type { ApiReply } from '../api/types';
+import type { ApiReply, SignInStamp } from '../api/types';
 import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
 import { GeneralHelper } from './GeneralHelper';
@@ -118,7 +118,7 @@ async function register(): Promise<void> {
   await onReply(token, reply);
 }
 
-async function unregister(): Promise<void> {
+async function unregister(as?: SignInStamp): Promise<void> {
   // Each entry on its own, and the server's registration whatever happens to them: it is what
   // sends to this device.
   for (const [key, value] of [
@@ -135,7 +135,7 @@ async function unregister(): Promise<void> {
   try {
     const id = await keyValueStore.getItem(PUSH_TOKEN_ID_KEY);
     if (!id || id === '0') return;
-    await PushNotificationRegistrationAPI.deletePushToken(id);
+    await PushNotificationRegistrationAPI.deletePushToken(id, as);
     await store(PUSH_TOKEN_ID_KEY, '');
   } catch (error) {
     LogService.log(REMOVAL_FAILED, error);
@@ -177,11 +177,12 @@ export class PushHandlerService {
   }
 
   /**
-   * At log-out, while the access token is still held: forgets the token on the device and deletes
-   * the server's registration. Waits for a registration under way first. Never rejects.
+   * At log-out: forgets the token on the device and deletes the server's registration, under the
+   * sign-in `as` (the one ending, which the device may have forgotten already) or the current one.
+   * Waits for a registration under way first; one asked for later waits for this. Never rejects.
    */
-  static deletePushToken(): Promise<void> {
-    return inTurn(unregister);
+  static deletePushToken(as?: SignInStamp): Promise<void> {
+    return inTurn(() => unregister(as));
   }
 
   static async setPushToken(token: string): Promise<void> {

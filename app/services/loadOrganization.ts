@@ -24,28 +24,35 @@ type SelectOptions = {
   before?: () => Promise<void>;
   /** A refused or unfit record leaves the current organization as it was. */
   keepCurrent?: boolean;
+  /** Asked of the build's main host, not of the organization's own (which may have moved). */
+  mainHost?: boolean;
 };
+
+/** How a selection ended; `failure` is what refused it (the request layer may have shown it). */
+export type Selection = { selected: true } | { selected: false; failure: unknown };
 
 /**
  * The organization's record becomes current and joins the saved ones; a refused or unfit record
- * leaves no organization current, unless `keepCurrent`.
+ * leaves no organization current, unless `keepCurrent`. Never rejects.
  */
 export async function select(
   code: string,
-  { store = rootStore, before, keepCurrent = false }: SelectOptions = {},
-): Promise<void> {
+  { store = rootStore, before, keepCurrent = false, mainHost = false }: SelectOptions = {},
+): Promise<Selection> {
   const { orgStore } = store;
   try {
     await before?.();
-    const record: unknown = await Authentication.orgSelection(code);
+    const record: unknown = await Authentication.orgSelection(code, { mainHost });
     if (!isRecord(record)) throw new Error('The organization reply holds no record');
     const organization = record as OrganizationSnapshotIn;
     orgStore.setCurrentOrganization(organization);
     // Type-checked on the way in: an unfit record throws here, after the store refused it.
     orgStore.addOrganization(organization);
+    return { selected: true };
   } catch (error) {
     if (!keepCurrent) orgStore.removeCurrentOrganization();
     LogService.log('Selecting the organization failed: ', error);
+    return { selected: false, failure: error };
   }
 }
 
@@ -74,17 +81,18 @@ export async function chooseLocation(
 /**
  * Selects the organization of a code: its record, its location and its colour. Never rejects;
  * after a refused selection no organization is current, unless `keepCurrent` (then the current
- * one, if any, takes the location and the colour).
+ * one, if any, takes the location and the colour). Resolves with how the selection itself ended.
  */
 export async function loadOrganization(
   code: string,
   { keepCurrent = false, store = rootStore }: { keepCurrent?: boolean; store?: RootStoreInstance } = {},
-): Promise<void> {
+): Promise<Selection> {
   const normalized = code.trim().toLowerCase();
   rememberCode(normalized);
-  await select(normalized, { keepCurrent, store });
+  const selection = await select(normalized, { keepCurrent, store });
   const organization = store.orgStore.currentOrganization;
-  if (!organization) return;
+  if (!organization) return selection;
   await chooseLocation(organization, store);
   store.orgStore.setColor(resolveThemeColor(store));
+  return selection;
 }

@@ -98,6 +98,39 @@ export default [
   ),
 
   e2e(
+    '"Check Again" keeps the screen while the organization has its app switched off',
+    async ({ page, sandbox, baseUrl }) => {
+      await startSignedIn({ page, baseUrl });
+      await maintenanceStarts(page, sandbox);
+      // The maintenance ends, but the app stays switched off.
+      await sandbox.setMaintenance({ code: 'tollenby', maintenanceMode: false, isMobileAppEnabled: false });
+
+      await page.getByTestId('maintenance-check-again').click();
+      await page.getByText('Sorry. Mobile app is disabled.').waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('maintenance-screen').count(), 1);
+    },
+  ),
+
+  e2e(
+    'the shell\'s own checks fail without a word; only "Check Again" says the service is out of reach',
+    async ({ page, sandbox, baseUrl }) => {
+      await startSignedIn({ page, baseUrl });
+      await maintenanceStarts(page, sandbox);
+      const before = await probes(sandbox);
+      await sandbox.injectFault({ method: 'GET', path: PROBE, status: 503, times: 50 });
+
+      // One of the shell's checks fails meanwhile.
+      await waitUntil(async () => (await probes(sandbox)) >= before + 1, 25_000);
+      assert.equal(await page.getByText('Injected fault 503').count(), 0);
+
+      await page.getByTestId('maintenance-check-again').click();
+      await page.getByText('Injected fault 503').first().waitFor();
+    },
+    { allowConsoleErrors: [/status of 503/] },
+  ),
+
+  e2e(
     'the maintenance screen stands in front of the policies a family has to decide',
     async ({ page, sandbox, baseUrl }) => {
       await storeSignedInDevice({ page, baseUrl });

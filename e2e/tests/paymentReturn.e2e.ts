@@ -64,4 +64,28 @@ export default [
     },
     { scenario: 'cart-items' },
   ),
+  e2e(
+    'a paid cart whose report holds a base64 reference and a receipt address still reads as paid',
+    async ({ page, baseUrl, sandbox }) => {
+      const familyId = await startSignedInWithAccount({ page, baseUrl });
+      await sandbox.payForm({ token: FORM_TOKEN, familyId, cardLastFour: '4242' });
+      await plantOpenForm(page, 40);
+      await page.getByTestId('floating-cart-count').waitFor();
+      const report = {
+        data: { success: true, reference: 'cGFpZCA0MC4wMA==', receipt: 'https://pay.example/r/R-1001' },
+      };
+
+      await openLink(
+        page,
+        `commarrowfenzev://zevmobile/cart#portal-cart-payment?data=${encodeURIComponent(JSON.stringify(report))}`,
+      );
+
+      await page.getByText('Transaction was completed successfully').waitFor();
+      await page.getByTestId('payment-success-dialog').waitFor();
+      await page.getByTestId('floating-cart-button').waitFor({ state: 'detached' });
+      assert.equal((await requestsTo(sandbox, 'DELETE', '/remove-all-cart-items')).length, 1);
+      assert.equal(await page.getByText('Transaction was failed').count(), 0);
+    },
+    { scenario: 'cart-items' },
+  ),
 ];

@@ -80,9 +80,9 @@ export default [
   ),
 
   e2e(
-    'a refused refresh opens the pre-login stack at the start page and keeps the stored token',
+    'a refused refresh signs the device out and opens the log-in above the start page',
     async ({ page, sandbox, baseUrl }) => {
-      const token = await storeSignedInDevice({ page, baseUrl });
+      await storeSignedInDevice({ page, baseUrl });
       await sandbox.injectFault({
         method: 'POST',
         path: '/api/jwt/v1/refresh',
@@ -91,14 +91,16 @@ export default [
       });
 
       await page.reload();
-      await page.getByTestId(ORGANIZATION_START_SCREEN).waitFor();
+      await page.getByTestId('login-email').waitFor();
 
-      assert.equal(await page.getByTestId('organization-start-name').innerText(), 'Tollenby Swim & Sport');
-      assert.equal(await page.getByTestId('loader-screen').count(), 0);
+      assert.equal(await page.getByTestId('login-organization-name').innerText(), 'Tollenby Swim & Sport');
       assert.equal((await requestsTo(sandbox, 'POST', '/api/jwt/v1/refresh')).length, 1);
-      assert.equal(await storedToken(page), token);
+      await page.waitForFunction(() => window.localStorage.getItem('guardianId') === null);
+      assert.equal(await storedToken(page), undefined);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId(ORGANIZATION_START_SCREEN).waitFor();
     },
-    // The browser reports the refused request itself.
+    // The browser reports the refused requests itself.
     { allowConsoleErrors: [/status of 401/] },
   ),
 ];

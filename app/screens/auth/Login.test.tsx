@@ -390,6 +390,54 @@ describe('Login', () => {
     });
   });
 
+  describe('a log-in with no organization current (its selection failed, as offline)', () => {
+    // The screen's own selections at mount fail; the organization stays unselected. Afterwards
+    // the selection answers as `reply` does.
+    async function openWithoutOrganization(
+      reply: () => Response = () => HttpResponse.json(envelope(organizationWith())),
+    ) {
+      let offline = true;
+      fake.use(http.post(`${BASE_URL}organizations`, () => (offline ? HttpResponse.error() : reply())));
+      const view = renderAuthScreens('Login', createRootStore());
+      await waitFor(() => expect(organizationRequests().length).toBeGreaterThan(0));
+      await waitFor(() => expect(screen.queryByTestId('login-busy')).toBeNull());
+      await fake.settled();
+      expect(view.store.orgStore.currentOrganization).toBeUndefined();
+      const atMount = organizationRequests().length;
+      offline = false;
+      toasts.length = 0;
+      return { view, sinceMount: () => organizationRequests().slice(atMount) };
+    }
+
+    it('selects it by the stored code first, then signs in', async () => {
+      const { view, sinceMount } = await openWithoutOrganization();
+      await submit();
+
+      await waitFor(() => expect(view.rootRoutes()).toEqual(['LoggedInStack']));
+      expect(sinceMount().map((r) => r.body)).toEqual([{ code: 'tollenby' }]);
+      expect(requestsTo('login').map((r) => (r.body as { account: string }).account)).toEqual(['tollenby']);
+      expect(toasts).toEqual([]);
+    });
+
+    it.each<[string, () => Response, string]>([
+      ['cannot be reached', () => HttpResponse.error(), 'Please check your internet connection'],
+      ['does not fit', () => HttpResponse.json(envelope({ code: 'tollenby' })), 'Unable to Continue'],
+    ])('shows why when the organization %s, and sends no log-in', async (_case, reply, shown) => {
+      const { view, sinceMount } = await openWithoutOrganization(reply);
+      type(EMAIL, PASSWORD);
+      fireEvent.press(screen.getByTestId('login-submit'));
+      // The form gives way to the spinner while the organization is selected.
+      expect(screen.queryByTestId('login-submit')).toBeNull();
+      await waitFor(() => expect(toasts.map((toast) => toast.text1)).toEqual([shown]));
+      await waitFor(() => expect(screen.queryByTestId('login-busy')).toBeNull());
+
+      expect(sinceMount()).toHaveLength(1);
+      expect(requestsTo('login')).toEqual([]);
+      expect(view.focused()).toEqual(['PreAuthStack', 'Login']);
+      expect(screen.getByTestId('login-email')).toHaveProp('value', EMAIL);
+    });
+  });
+
   describe('a log-in the user leaves while it runs', () => {
     it.each([
       ['the log-in', 'post', 'login'],

@@ -150,9 +150,32 @@ export const Login = observer(function Login({ navigation }: ScreenProps<'Login'
   const attempt = useRef<SignInAttempt | null>(null);
   useEffect(() => () => attempt.current?.abandon(), []);
 
+  // No organization is current (its selection failed, as after a log-out without a connection):
+  // it is selected again by the code this screen keeps, else the stored one or the build's.
+  const selectKeptOrganization = useCallback(async () => {
+    const code =
+      keptCode ||
+      (await storedOrgCode()) ||
+      (AppConfig.buildMode() === 'singleOrganization' ? AppConfig.directOrgCode : '');
+    const selection = code
+      ? await loadOrganization(code, { store })
+      : ({ selected: false, failure: new Error('No organization code is kept') } as const);
+    if (!selection.selected) showUnlessShown(selection.failure);
+    return orgStore.currentOrganization;
+  }, [keptCode, orgStore, store]);
+
   const login = useSingleFlight(async (typedEmail: string, typedPassword: string) => {
-    const organization = orgStore.currentOrganization;
-    if (!organization || !validateInput(typedEmail, typedPassword)) return;
+    if (!validateInput(typedEmail, typedPassword)) return;
+    let organization = orgStore.currentOrganization;
+    if (!organization) {
+      setBusy(true);
+      try {
+        organization = await selectKeptOrganization();
+      } finally {
+        if (mounted.current) setBusy(false);
+      }
+      if (!organization || !mounted.current) return;
+    }
     const { code } = organization;
     setBusy(true);
     const current = session.begin();

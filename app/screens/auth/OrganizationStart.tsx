@@ -4,12 +4,16 @@ import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { PortalButton, PortalButtonType, Separator, ThemeText } from '../../components/ComponentsIndex';
 import { Container } from '../../components/Container';
 import { GoBack } from '../../components/GoBack';
+import { useSingleFlight } from '../../components/useSingleFlight';
+import { storedOrgCode } from '../../api/Authentication';
 import { AppConfig } from '../../config/AppConfig';
 import { configHelper } from '../../config/configHelper';
 import { strings } from '../../i18n/strings';
 import type { ScreenProps } from '../../navigation/routes';
+import { loadOrganization } from '../../services/loadOrganization';
 import { useStore } from '../../stores/useStore';
 import { LocationSelector } from './LocationSelector';
+import { showUnlessShown } from './signIn';
 
 const MAX_LOGO_WIDTH = 500;
 const MAX_LOGO_HEIGHT = 300;
@@ -29,8 +33,20 @@ const LOGO_BOX = logoBoxFor(Dimensions.get('window').width);
 export const OrganizationStart = observer(function OrganizationStart({
   navigation,
 }: ScreenProps<'OrganizationStart'>) {
-  const { orgStore, locationStore } = useStore();
+  const store = useStore();
+  const { orgStore, locationStore } = store;
   const organization = orgStore.currentOrganization;
+  // The selection failed (no connection, a server error, a record that does not fit): a branded
+  // build selects its organization again; the failure was shown when it happened.
+  const retry = useSingleFlight(async () => {
+    const code =
+      AppConfig.buildMode() === 'singleOrganization' ? AppConfig.directOrgCode : await storedOrgCode();
+    const selection = code
+      ? await loadOrganization(code, { store })
+      : ({ selected: false, failure: new Error('No organization code is kept') } as const);
+    if (!selection.selected) showUnlessShown(selection.failure);
+  });
+  const canRetry = !organization && AppConfig.directOrgMode;
 
   if (organization?.hasMultipleActiveLocations && !locationStore.currentLocation) {
     return (
@@ -62,6 +78,19 @@ export const OrganizationStart = observer(function OrganizationStart({
           {organization?.name}
         </ThemeText>
         <Separator />
+        {canRetry ? (
+          <>
+            <PortalButton
+              testID="organization-start-try-again"
+              buttonType={PortalButtonType.PillTranslucent}
+              disabled={retry.running}
+              onPress={() => void retry.run()}
+            >
+              {strings('MultiOrgSelectorScreen.TryAgain')}
+            </PortalButton>
+            <Separator />
+          </>
+        ) : null}
         <PortalButton testID="organization-start-login" onPress={() => navigation.navigate('Login')}>
           {strings('OrganizationStart.Login')}
         </PortalButton>

@@ -16,6 +16,11 @@ const base = () => configHelper.get().BASE_URL;
 const SCHEME = 'commarrowfenzev://zevmobile/';
 const TOKEN = 'tok-7Q2';
 const paid = encodeURIComponent(JSON.stringify({ data: { success: true } }));
+// Reports whose texts hold "=" (base64 padding) or "://" (a receipt's address).
+const paidWithReference = encodeURIComponent(
+  JSON.stringify({ data: { success: true, reference: 'dHhuLTQ0Mg==' } }),
+);
+const paidWithReceipt = JSON.stringify({ data: { success: true, receipt: 'https://pay.example/r/R-1001' } });
 
 type PollAnswer = 'paid' | 'refused' | 'errors' | 'nested' | 'blank errors';
 
@@ -74,6 +79,22 @@ describe('a cart return', () => {
     [
       'confirmed success',
       `cart#portal-cart-payment?data=${paid}`,
+      'paid',
+      ['Transaction was completed successfully'],
+      ['dialog', 'recount'],
+      true,
+    ],
+    [
+      'confirmed success with a base64 reference',
+      `cart#portal-cart-payment?data=${paidWithReference}`,
+      'paid',
+      ['Transaction was completed successfully'],
+      ['dialog', 'recount'],
+      true,
+    ],
+    [
+      'confirmed success with a receipt address',
+      `cart#portal-cart-payment?data=${paidWithReceipt}`,
       'paid',
       ['Transaction was completed successfully'],
       ['dialog', 'recount'],
