@@ -1,6 +1,7 @@
 // The stand-in's in-memory world: what a scenario seeds and the handlers read and change.
 import type {
   AccountRecord,
+  BookingOptionRecord,
   AccountSummaryRecord,
   LocationRecord,
   MaintenanceRecord,
@@ -11,7 +12,10 @@ import type {
   SignUpChoicesRecord,
   StudentRecord,
 } from './fixtures/records';
+import type { CampRecord } from './fixtures/camps';
 import type { CartData } from './fixtures/cart';
+import type { DropReasonRecord } from './fixtures/dropReasons';
+import type { StoredMethodRecord } from './fixtures/paymentMethod';
 import type { ShopData } from './fixtures/proShop';
 
 export type OrganizationData = {
@@ -23,6 +27,16 @@ export type OrganizationData = {
   signUp?: SignUpChoicesRecord;
   /** The news of each location, newest first, by location id; none without it. */
   news?: Record<number, NewsRecord[]>;
+  /** The booking options of each location, by location id; a location without an entry offers none. */
+  bookings?: Record<number, BookingOptionRecord[]>;
+  /** The sort order of class and camp lists, "time" or "name". */
+  classAndCampSortBy?: string;
+  /** The text of the priority-registration tile. */
+  priorityMessage?: string | null;
+  /** The reasons a guardian gives when an enrollment ends; none without it. */
+  dropReasons?: DropReasonRecord[];
+  /** The camps of its locations, with their schedule lines and blocks; none without it. */
+  camps?: CampRecord[];
   /** The pro shop's categories and products; an organization without one sells nothing. */
   shop?: ShopData;
 };
@@ -58,6 +72,8 @@ export type FamilyData = {
   policies: PoliciesRecord;
   /** What the family put into its cart, at every location. */
   cart: CartData;
+  /** The payment methods the family keeps on file, in the service's order. */
+  paymentMethods: StoredMethodRecord[];
   logins: Login[];
 };
 

@@ -7,13 +7,18 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { LoggedInStack } from '../app/navigation/LoggedInStack';
 import { rootStore, type RootStoreInstance } from '../app/stores/RootStore';
+import { bookingsHubAnswers } from './bookings';
 import { cartAnswerIn } from './cart';
 import { quietMaintenanceProbe, whitfieldRecords } from './family';
 import { envelope, http, HttpResponse } from './http';
 import { renderNavigator } from './navigation';
 
-/** Answers what the shell asks at every mount: nothing to decide, an empty cart, no maintenance. */
+/**
+ * Answers what the shell asks at every mount (nothing to decide, an empty cart, no maintenance)
+ * and what the booking tab's first screen loads.
+ */
 export const quietShellStart = [
+  ...bookingsHubAnswers,
   quietMaintenanceProbe,
   http.get('*/api/jwt/v1/policies', () => HttpResponse.json(envelope(whitfieldRecords().policies))),
   http.get('*/api/jwt/v1/validate-cart/:locationId', () =>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Api } from '../api/Api';
+import { Authentication } from '../api/Authentication';
 import { LoaderComponent } from '../components/LoaderComponent';
 import { Separator } from '../components/Separator';
 import { ThemeText } from '../components/ThemeText';
@@ -13,11 +14,14 @@ import { useStore } from '../stores/useStore';
 import { Theme } from '../theme/Theme';
 import { colors, padding, styles as shared } from '../theme/palette';
 import { ButtonsSection } from './ButtonsSection';
+import { CampBlockListSection } from './CampBlockListSection';
 import { ChoicesSection } from './ChoicesSection';
 import { FieldsSection } from './FieldsSection';
 import { DatePickerSection } from './DatePickerSection';
+import { DropReasonSection } from './DropReasonSection';
 import { FrameSection } from './FrameSection';
 import { OverlaysSection } from './OverlaysSection';
+import { PaymentMethodsSection } from './PaymentMethodsSection';
 import { DatesSection, TextsSection } from './TextsSection';
 import { WidgetsSection } from './WidgetsSection';
 
@@ -32,6 +36,9 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'date picker', Section: DatePickerSection },
   { name: 'widgets', Section: WidgetsSection },
   { name: 'overlays', Section: OverlaysSection },
+  { name: 'drop reasons', Section: DropReasonSection },
+  { name: 'camp block list', Section: CampBlockListSection },
+  { name: 'payment methods', Section: PaymentMethodsSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.
@@ -52,7 +59,9 @@ export const KitPage = observer(function KitPage() {
 
   useEffect(() => {
     let mounted = true;
-    selectBuildOrganization(store).then(
+    // A device signed in before (as a browser test leaves it) lends the kit its token, so the
+    // sections that ask the service for a family's data can show it.
+    Promise.all([selectBuildOrganization(store), Authentication.getToken()]).then(
       () => mounted && setStage('ready'),
       (error: unknown) => {
         LogService.log('Kit: the organization did not load', error);

@@ -4,7 +4,9 @@ import { LogService } from './LogService';
 // Delivery is synchronous and in subscription order; a failing subscriber does not
 // stop the others.
 
-export type BusPayload = Record<string, unknown> | boolean | string | number | null | undefined;
+// A list travels too: "policyBookingType" carries an empty one to end a resume.
+export type BusPayload =
+  Record<string, unknown> | readonly unknown[] | boolean | string | number | null | undefined;
 export type BusListener = (topic: string, payload?: BusPayload) => void;
 
 export type BusHandle = string;

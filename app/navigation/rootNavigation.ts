@@ -1,4 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { registerTestHook } from '../platform/testHooks';
 import type { RootReachingNavigation } from './resetRoot';
 import type { MainStackParamList } from './routes';
 
@@ -10,3 +11,11 @@ export function rootHandle(): RootReachingNavigation | undefined {
   if (!rootNavigation.isReady()) return undefined;
   return { getParent: () => undefined, reset: (state) => rootNavigation.reset(state) };
 }
+
+// A browser test reaches a screen whose opener is not built yet. The container hands a navigation
+// to the focused navigator first, so the route opens on the current tab's stack.
+registerTestHook('openRoute', (name: string, params?: object) => {
+  if (!rootNavigation.isReady()) return false;
+  (rootNavigation.navigate as (route: string, routeParams?: object) => void)(name, params);
+  return true;
+});

@@ -16,6 +16,9 @@ function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string):
   return () => LoadedScreen;
 }
 
+// The booking tab's first screen, also shown as "BookingsScreen" in every tab.
+const bookingsHub = lazyScreen(() => import('../screens/booking/bookings/Bookings'), 'Bookings');
+
 /**
  * The screen of every route name, for every navigator: a screen is swapped in here, once.
  * Entries are read when a screen is drawn, so a test can swap one. The navigators that are
@@ -58,7 +61,7 @@ export const routeScreens = {
   // The first routes of the tabs' stacks.
   DashboardPortal: () => PlaceholderScreen,
   Dashboard: () => PlaceholderScreen,
-  Bookings: () => PlaceholderScreen,
+  Bookings: bookingsHub,
   Account: () => PlaceholderScreen,
   ProShopIndex: lazyScreen(() => import('../screens/cart/proShop/catalogue/ProShopIndex'), 'ProShopIndex'),
   More: lazyScreen(() => import('./more/MoreScreen'), 'MoreScreen'),
@@ -67,10 +70,10 @@ export const routeScreens = {
   SelectStudentScreen: () => PlaceholderScreen,
   ClassList: () => PlaceholderScreen,
   ClassDetail: () => PlaceholderScreen,
-  PriorityModeScreen: () => PlaceholderScreen,
+  PriorityModeScreen: lazyScreen(() => import('../screens/booking/PriorityModeScreen'), 'PriorityModeScreen'),
   LeadsScreen: () => PlaceholderScreen,
   // The booking tab's screen, as "Bookings".
-  BookingsScreen: () => PlaceholderScreen,
+  BookingsScreen: bookingsHub,
   AppointmentList: () => PlaceholderScreen,
   AppointmentDetail: () => PlaceholderScreen,
   CampList: () => PlaceholderScreen,

@@ -67,7 +67,7 @@ export type RouteParamList = {
   // when it has a name for it (`proShopRouteName`); the More tab and its first route share a name.
   DashboardPortal: ScreenParams;
   Dashboard: ScreenParams;
-  Bookings: ScreenParams;
+  Bookings: undefined;
   Account: ScreenParams;
   ProShopIndex: undefined;
   More: undefined;
@@ -76,9 +76,9 @@ export type RouteParamList = {
   SelectStudentScreen: ScreenParams;
   ClassList: ScreenParams;
   ClassDetail: ScreenParams;
-  PriorityModeScreen: ScreenParams;
+  PriorityModeScreen: undefined;
   LeadsScreen: ScreenParams;
-  BookingsScreen: ScreenParams;
+  BookingsScreen: undefined;
   AppointmentList: ScreenParams;
   AppointmentDetail: ScreenParams;
   CampList: ScreenParams;

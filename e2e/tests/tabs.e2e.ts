@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { headerColour } from '../drawnColours';
 import { e2e } from '../harness';
+import { openRoute } from '../openRoute';
 import { startSignedIn } from '../signedIn';
 
 // The stand-in's organization colour, #ef426f.
@@ -29,12 +30,12 @@ export default [
       await page.getByTestId('placeholder-DashboardPortal').waitFor();
       assert.equal(await page.getByRole('heading').count(), 0);
 
-      for (const [label, first] of [
-        ['Bookings', 'Bookings'],
-        ['Account', 'Account'],
+      for (const [label, first, shown] of [
+        ['Bookings', 'Bookings', 'bookings-list'],
+        ['Account', 'Account', 'placeholder-Account'],
       ]) {
         await pressTab(page, label);
-        await page.getByTestId(`placeholder-${first}`).waitFor();
+        await page.getByTestId(shown).waitFor();
         assert.equal(await selectedTab(page), label);
         assert.equal(await headerColour(page, first), ORGANIZATION_COLOUR);
       }
@@ -68,5 +69,23 @@ export default [
       assert.equal(await selectedTab(page), 'Cuenta');
     },
     { scenario: 'pro-shop', locale: 'es-ES' },
+  ),
+
+  e2e(
+    "a local build's route hook opens a screen on the current tab's stack, and back returns to the tab",
+    async ({ page, baseUrl }) => {
+      await startSignedIn({ page, baseUrl });
+      await pressTab(page, 'Account');
+      await page.getByTestId('placeholder-Account').waitFor();
+
+      await openRoute(page, 'StudentActions', { studentId: 7 });
+      await page.getByTestId('placeholder-StudentActions').waitFor();
+      assert.equal(await selectedTab(page), 'Account');
+      assert.match(await page.getByTestId('placeholder-StudentActions').innerText(), /"studentId":7/);
+
+      await page.getByTestId('header-arrow-back').click();
+      await page.getByTestId('placeholder-Account').waitFor();
+      assert.equal(await selectedTab(page), 'Account');
+    },
   ),
 ];

@@ -2,7 +2,10 @@
 // listed here.
 import type { Area } from '../router';
 import { authArea } from './auth';
+import { bookingsArea } from './bookings';
+import { campsArea } from './camps';
 import { cartArea } from './cart';
+import { dropReasonsArea } from './dropReasons';
 import { familyArea } from './family';
 import { familySwitchArea } from './familySwitch';
 import { imagesArea } from './images';
@@ -11,6 +14,7 @@ import { newsArea } from './news';
 import { organizationsArea } from './organizations';
 import { passwordResetArea } from './passwordReset';
 import { paymentFormsArea } from './paymentForms';
+import { paymentMethodsArea } from './paymentMethods';
 import { pushNotificationsArea } from './pushNotifications';
 import { proShopArea } from './proShop';
 import { pushTokensArea } from './pushTokens';
@@ -27,8 +31,12 @@ export const areas: Area[] = [
   familySwitchArea,
   passwordResetArea,
   paymentFormsArea,
+  paymentMethodsArea,
   signUpArea,
   cartArea,
   proShopArea,
   newsArea,
+  bookingsArea,
+  dropReasonsArea,
+  campsArea,
 ];

@@ -270,6 +270,7 @@ function addFamily(state: SandboxState, org: OrganizationData, choices: SignUpCh
     students: [],
     policies: newPolicies(who, structuredClone(sameOrganization?.policies.transactionPolicies ?? [])),
     cart: { lines: [], expires: null },
+    paymentMethods: [],
     logins: [
       {
         email: signUp.email,

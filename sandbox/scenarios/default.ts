@@ -1,7 +1,11 @@
+import { bookingOption } from '../fixtures/bookings';
+import { tollenbyCamps } from '../fixtures/camps';
 import { customField } from '../fixtures/customField';
+import { dropReasons } from '../fixtures/dropReasons';
 import { location } from '../fixtures/location';
 import { newsItem } from '../fixtures/news';
 import { organization } from '../fixtures/organization';
+import { storedCard, type StoredMethodRecord } from '../fixtures/paymentMethod';
 import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
@@ -251,6 +255,14 @@ function summary(): AccountSummaryRecord {
   };
 }
 
+// The Visa ending 4242 is the card on file that the summary names; the Mastercard is Sam's.
+function whitfieldPaymentMethods(): StoredMethodRecord[] {
+  return [
+    storedCard(2231, 'Visa', '4242', ['08', '2027'], { primary: true, recurring: true }),
+    storedCard(2232, 'MasterCard', '5454', ['03', '2026']),
+  ];
+}
+
 function okafors(orgId: number, now: Date): FamilyData {
   const address = {
     ...home(),
@@ -319,6 +331,7 @@ function okafors(orgId: number, now: Date): FamilyData {
     ],
     policies: { familyPolicies: [], student: [], transactionPolicies: decidedPolicies().transactionPolicies },
     cart: { lines: [], expires: null },
+    paymentMethods: [],
     logins: [
       {
         email: DEMO_EMAIL,
@@ -354,6 +367,47 @@ function tollenbyNews() {
     502: [],
   };
 }
+
+/** The service behind the "Private Lessons" tile; its appointments list under it. */
+export const PRIVATE_LESSONS_SERVICE_ID = 71;
+
+// Riverside offers every kind of booking; Northgate only classes and camps. The class tile has a
+// picture of its own, the makeup tile names one of the app's drawings, the others have none.
+function tollenbyBookings() {
+  return {
+    501: [
+      bookingOption('Find a Class', 'classes', {
+        subTitle: 'Swim lessons for every age and level',
+        targetParams: { typeId: 1 },
+        image: 'bookings/find-a-class.png',
+      }),
+      bookingOption('Request a Makeup', 'enroll-choose', {
+        subTitle: 'Missed a lesson? Book a makeup class',
+        image: 'assets/images/makeup.png',
+      }),
+      bookingOption('Camps', 'camps', { subTitle: 'Summer and holiday camps', targetParams: { typeId: 2 } }),
+      bookingOption('Private Lessons', 'appointments', {
+        subTitle: 'One-to-one time with a coach',
+        targetParams: { typeId: 3, serviceId: PRIVATE_LESSONS_SERVICE_ID },
+      }),
+      bookingOption('Book a Party', 'parties', { subTitle: 'Pool parties for birthdays', image: '' }),
+      bookingOption('Priority Registration', 'priority-mode', {
+        subTitle: 'Current families book first',
+      }),
+      bookingOption('Swim Team Tryouts', 'classes', {
+        subTitle: 'For swimmers aged 8 and up',
+        targetParams: { typeId: 4 },
+      }),
+    ],
+    502: [
+      bookingOption('Find a Class', 'classes', { targetParams: { typeId: 1 } }),
+      bookingOption('Camps', 'camps', { targetParams: { typeId: 2 } }),
+    ],
+  };
+}
+
+export const PRIORITY_MESSAGE =
+  'Priority registration for current families runs from March 3 to March 9. Open registration starts March 10.';
 
 export function tollenby(now: Date): ScenarioData {
   const riverside = location(
@@ -417,6 +471,11 @@ export function tollenby(now: Date): ScenarioData {
         maintenance: { maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' },
         signUp: signUpChoices(),
         news: tollenbyNews(),
+        bookings: tollenbyBookings(),
+        classAndCampSortBy: 'time',
+        priorityMessage: PRIORITY_MESSAGE,
+        dropReasons: dropReasons(),
+        camps: tollenbyCamps(now, String(record.timezone)),
       },
       ...groupMembers(),
     ],
@@ -498,6 +557,7 @@ export function tollenby(now: Date): ScenarioData {
         ],
         policies: decidedPolicies(),
         cart: { lines: [], expires: null },
+        paymentMethods: whitfieldPaymentMethods(),
         logins: [
           {
             email: DEMO_EMAIL,

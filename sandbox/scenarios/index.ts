@@ -1,12 +1,19 @@
 // Every scenario the control API can reset to, by name.
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
+import { bookingsClosedScenario } from './bookingsClosed';
 import { cartItemsScenario } from './cartItems';
 import { defaultScenario } from './default';
+import { dropReasonsOffScenario } from './dropReasonsOff';
 import { genericScenario } from './generic';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
 import { outdatedAppScenario } from './outdatedApp';
+import {
+  autopayRequiredScenario,
+  noPaymentMethodsScenario,
+  threePaymentMethodsScenario,
+} from './paymentMethods';
 import { policiesPendingScenario } from './policiesPending';
 import { proShopCategoriesScenario, proShopScenario } from './proShop';
 import {
@@ -34,5 +41,10 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     genericScenario,
     cartItemsScenario,
     outdatedAppScenario,
+    bookingsClosedScenario,
+    dropReasonsOffScenario,
+    noPaymentMethodsScenario,
+    threePaymentMethodsScenario,
+    autopayRequiredScenario,
   ].map((s) => [s.name, s]),
 );

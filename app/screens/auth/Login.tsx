@@ -19,6 +19,7 @@ import { strings } from '../../i18n/strings';
 import { biometricKeychain } from '../../platform/biometricKeychain';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { BiometryType } from '../../platform/types';
+import { isFaceType } from './biometryKind';
 import { bus, type BusPayload } from '../../lib/bus';
 import { failure } from '../../lib/failure';
 import { LogService } from '../../lib/LogService';
@@ -40,10 +41,6 @@ const BIOMETRIC_ICON_SIZE = 45;
 /** Whether the log-in button is enabled. The fields count as typed, blanks included. */
 export function validateInput(email: string, password: string): boolean {
   return password.length >= MIN_PASSWORD_LENGTH && ValidationHelper.validateEmail(email);
-}
-
-export function isFaceType(type: BiometryType | null): boolean {
-  return type === 'FaceID' || type === 'Face';
 }
 
 function orgCodeOf(payload: BusPayload): string {

@@ -28,7 +28,7 @@ import { session, SignInFailure, type SignInAttempt } from '../../session/sessio
 import { useStore } from '../../stores/useStore';
 import { colors, padding } from '../../theme/palette';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { isFaceType } from './Login';
+import { isFaceType } from './biometryKind';
 import { showUnlessShown } from './signIn';
 
 type Navigation = ScreenProps<'OrganizationSelector'>['navigation'];
