@@ -114,3 +114,38 @@ describe('the product lists', () => {
     expect((await getWithToken(sandbox.url, 'categories')).status).toBe(401);
   });
 });
+
+describe('GET "products/{location}/product/{slug}"', () => {
+  it.each([
+    ['under its category and parent', 'products/501/product/t-shirt/apparel/t-shirts', ['T-Shirt']],
+    ['under its top category', 'products/501/product/t-shirt/apparel', ['T-Shirt']],
+    ['without a category', 'products/501/product/T-Shirt', ['T-Shirt']],
+    ['under a category that does not list it', 'products/501/product/t-shirt/equipment', []],
+    ['under a parent that does not hold the category', 'products/501/product/t-shirt/equipment/t-shirts', []],
+    ['that the location does not sell', 'products/502/product/mirror-goggles', []],
+    ['that the shop does not have', 'products/501/product/racket', []],
+  ])('answers a product %s', async (_case, path, expected) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(200);
+    expect(names(answer.json.data)).toEqual(expected);
+  });
+
+  it('carries the option groups, the SKUs and each location rows with what the family holds', async () => {
+    const [tee] = (await get('products/501/product/t-shirt/apparel/t-shirts')).json.data as {
+      variations: { name: string; options: object[] }[];
+      existingSkus: object[];
+      inventory: Record<string, { productSkuId: number; alreadyInCart: number; price: string | null }[]>;
+    }[];
+    expect(tee).toMatchObject({ activePrice: 20, minPrice: 20, maxPrice: 25, enableInventory: true });
+    expect(tee.variations.map((group) => group.name)).toEqual(['Colour', 'Size']);
+    expect(tee.existingSkus).toHaveLength(3);
+    expect(Object.keys(tee.inventory)).toEqual(['501', '502']);
+    // The scenario's cart holds two blue T-shirts in M at Riverside.
+    expect(tee.inventory['501']).toEqual([
+      expect.objectContaining({ productSkuId: 9001, inventory: 5, alreadyInCart: 0, price: '22.00' }),
+      expect.objectContaining({ productSkuId: 9002, inventory: 0, alreadyInCart: 0 }),
+      expect.objectContaining({ productSkuId: 9003, inventory: 3, alreadyInCart: 2 }),
+    ]);
+    expect(tee.inventory['502'].every((row) => row.alreadyInCart === 0)).toBe(true);
+  });
+});

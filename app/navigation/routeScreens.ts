@@ -89,7 +89,10 @@ export const routeScreens = {
   TransactionHistoryDetail: () => PlaceholderScreen,
   // The `Cart` screen.
   CartScreen: () => PlaceholderScreen,
-  ProShopProductScreen: () => PlaceholderScreen,
+  ProShopProductScreen: lazyScreen(
+    () => import('../screens/cart/proShop/product/ProShopProductScreen'),
+    'ProShopProductScreen',
+  ),
   ProShopPunchPassScreen: () => PlaceholderScreen,
   ProShopPunchPassStudentSelectScreen: () => PlaceholderScreen,
   StudentActions: () => PlaceholderScreen,

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { e2e } from '../harness';
 import { startSignedIn } from '../signedIn';
 
@@ -24,6 +24,17 @@ async function tileKinds(page: Page): Promise<string[]> {
     .getByTestId('proshop-grid')
     .locator(TILES)
     .evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').split('-')[2]));
+}
+
+const chip = (page: Page, name: string) =>
+  page.getByTestId('product-options').getByRole('button', { name, exact: true });
+
+async function waitDisabled(element: Locator) {
+  await element.and(element.page().locator('[aria-disabled="true"]')).waitFor();
+}
+
+async function waitText(element: Locator, text: string) {
+  await element.filter({ hasText: new RegExp(`^${text.replace(/[$.]/g, '\\$&')}$`) }).waitFor();
 }
 
 const backArrow = (page: Page) => page.getByRole('button', { name: 'Back' });
@@ -81,9 +92,49 @@ export default [
       await page.getByTestId('proshop-tile-category-711').click();
       await page.getByTestId('proshop-breadcrumb-parent').waitFor();
       await page.getByTestId('proshop-tile-product-6201').click();
-      await page.getByTestId('placeholder-ProShopProductScreen').waitFor();
-      const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
-      assert.deepEqual(params, { productSlug: 't-shirt', parentSlug: 'apparel', categorySlug: 't-shirts' });
+      await page.getByTestId('product-name').waitFor();
+      assert.equal(await page.getByTestId('product-name').innerText(), 'T-Shirt');
+    },
+    { scenario: 'pro-shop' },
+  ),
+
+  e2e(
+    'a family chooses a T-shirt by colour and size: hidden options, the price and the stock of each choice',
+    async ({ page, baseUrl }) => {
+      await startSignedIn({ page, baseUrl });
+      await openShop(page);
+      await page.getByTestId('proshop-tile-category-701').click();
+      await page.getByTestId('proshop-tile-category-711').click();
+      await page.getByTestId('proshop-breadcrumb-parent').waitFor();
+      await page.getByTestId('proshop-tile-product-6201').click();
+      await page.getByRole('heading', { name: 'T-Shirt' }).waitFor();
+      const price = page.getByTestId('product-price');
+      const add = page.getByTestId('product-add-to-cart');
+      assert.equal(await price.innerText(), '$20.00 - $25.00');
+
+      // Red in M has none left: choosing Red hides M.
+      await chip(page, 'Red').click();
+      await waitDisabled(chip(page, 'M'));
+      assert.equal(await chip(page, 'Blue').getAttribute('aria-disabled'), null);
+      await chip(page, 'S').click();
+      await waitText(price, '$22.00');
+      assert.equal(await add.getAttribute('aria-disabled'), null);
+
+      // Blue was never made in S.
+      await page.getByTestId('product-reset').click();
+      await waitText(price, '$20.00 - $25.00');
+      await chip(page, 'Blue').click();
+      await chip(page, 'S').click();
+      await page.getByText('Not Available', { exact: true }).waitFor();
+      await waitDisabled(add);
+
+      // Blue in M: 20.00 + 2.50; three on the shelf and two already in the cart.
+      await chip(page, 'S').click();
+      await chip(page, 'M').click();
+      await waitText(price, '$22.50');
+      await page.getByTestId('quantity-add').click();
+      await page.getByText('Quantity Not Available', { exact: true }).waitFor();
+      await waitDisabled(add);
     },
     { scenario: 'pro-shop' },
   ),

@@ -1,5 +1,6 @@
 // The pro shop's catalogue: the organization's categories and what each location sells.
 import {
+  productDetail,
   productEntry,
   soldAt,
   type ShopCategory,
@@ -69,6 +70,37 @@ function productsOfCategory(ctx: ApiContext): Reply {
   });
 }
 
+// How many of a SKU the family's cart already holds at a location.
+function heldBy(family: FamilyData) {
+  return (locationId: number, skuId: number) =>
+    family.cart.lines
+      .filter(
+        ({ locationId: at, item }) =>
+          at === locationId && item.cartItemType === 'product' && item.objectId === skuId,
+      )
+      .reduce((sum, { item }) => sum + (item.itemQuantity ?? 1), 0);
+}
+
+// The product, when the category path after its slug leads to it: "{category}" or
+// "{parent}/{category}"; a product asked for without a category is looked up in the whole shop.
+function product(ctx: ApiContext): Reply {
+  return atLocation(ctx, ({ shop, family }, locationId) => {
+    const { slug, first, second } = ctx.params;
+    const item = shop.products.find((entry) => sameSlug(entry.slug, slug) && soldAt(entry, locationId));
+    const parent = second === undefined ? undefined : findCategory(shop.categories, first);
+    const categorySlug = second ?? first;
+    const category =
+      categorySlug === undefined
+        ? undefined
+        : findCategory(parent ? parent.children : shop.categories, categorySlug);
+    const placed =
+      categorySlug === undefined ||
+      (category !== undefined && (second === undefined || parent !== undefined));
+    if (!item || !placed || (category && !item.categoryIds.includes(category.id))) return ok([]);
+    return ok([productDetail(item, locationId, heldBy(family))]);
+  });
+}
+
 export function proShopArea(api: Api) {
   api.jwt.get('categories', (ctx) => {
     const shopper = shopperOf(ctx);
@@ -84,4 +116,7 @@ export function proShopArea(api: Api) {
   );
   api.jwt.get('products/:locationId/category/:cat', productsOfCategory);
   api.jwt.get('products/:locationId/subcategory/:sub/category/:cat', productsOfCategory);
+  api.jwt.get('products/:locationId/product/:slug', product);
+  api.jwt.get('products/:locationId/product/:slug/:first', product);
+  api.jwt.get('products/:locationId/product/:slug/:first/:second', product);
 }
