@@ -16,6 +16,7 @@ import { colors, padding, styles as shared } from '../theme/palette';
 import { ButtonsSection } from './ButtonsSection';
 import { CampBlockListSection } from './CampBlockListSection';
 import { CheckoutSection } from './CheckoutSection';
+import { PaymentChoiceSection } from './PaymentChoiceSection';
 import { ChoicesSection } from './ChoicesSection';
 import { FieldsSection } from './FieldsSection';
 import { DatePickerSection } from './DatePickerSection';
@@ -41,6 +42,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'camp block list', Section: CampBlockListSection },
   { name: 'payment methods', Section: PaymentMethodsSection },
   { name: 'checkout', Section: CheckoutSection },
+  { name: 'payment choice', Section: PaymentChoiceSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.
