@@ -7,7 +7,8 @@ import type { OrganizationSnapshotIn } from '../app/stores/OrganizationModel';
 import { createRootStore, type RootStoreInstance } from '../app/stores/RootStore';
 import { cartAnswerIn } from './cart';
 import { whitfieldRecords } from './family';
-import { envelope, http, HttpResponse } from './http';
+import { act } from '@testing-library/react-native';
+import { envelope, http, HttpResponse, type setupHttpFake } from './http';
 import { tollenbyRecords } from './organizations';
 
 type PaymentTypesIn = NonNullable<OrganizationSnapshotIn['payment_types']>;
@@ -55,4 +56,21 @@ export function answerCart(totalCartDueAmount: number | null, cartItems: unknown
   return http.get(`${configHelper.get().BASE_URL}validate-cart/${RIVERSIDE}`, () =>
     HttpResponse.json(envelope({ ...cartAnswerIn('default'), totalCartDueAmount, cartItems })),
   );
+}
+
+/** Holds the next "validate-cart" read at Riverside until the returned release is called. */
+export function holdCart(fake: ReturnType<typeof setupHttpFake>, totalCartDueAmount: number) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  fake.use(
+    http.get(
+      `${configHelper.get().BASE_URL}validate-cart/${RIVERSIDE}`,
+      async () => {
+        await held;
+        return HttpResponse.json(envelope({ cartItems: [], totalCartDueAmount }));
+      },
+      { once: true },
+    ),
+  );
+  return () => act(async () => release());
 }

@@ -12,6 +12,8 @@ export type CheckBoxProps = {
   label?: string;
   /** A title of its own (with links, say) beside the box; only the box turns. */
   children?: ReactNode;
+  /** The box's name for assistive technology when the title is `children`. */
+  accessibleName?: string;
   /** The frame, the filling of a ticked box and the label. */
   color?: string;
   /** The tick inside a ticked box. */
@@ -26,6 +28,7 @@ export function CheckBox({
   onToggle,
   label,
   children,
+  accessibleName,
   color = colors.dark,
   markColor = colors.lightest,
   disabled = false,
@@ -39,7 +42,7 @@ export function CheckBox({
         role="checkbox"
         aria-checked={checked}
         aria-disabled={disabled}
-        aria-label={label}
+        aria-label={label ?? accessibleName}
         disabled={disabled}
         hitSlop={8}
         onPress={toggle}

@@ -17,6 +17,7 @@ import { ButtonsSection } from './ButtonsSection';
 import { CampBlockListSection } from './CampBlockListSection';
 import { CampBlockPickerSection } from './CampBlockPickerSection';
 import { CheckoutSection } from './CheckoutSection';
+import { PaymentChoiceSection } from './PaymentChoiceSection';
 import { ChoicesSection } from './ChoicesSection';
 import { FieldsSection } from './FieldsSection';
 import { FiltersSection } from './FiltersSection';
@@ -45,6 +46,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'booking filters', Section: FiltersSection },
   { name: 'camp block picker', Section: CampBlockPickerSection },
   { name: 'checkout', Section: CheckoutSection },
+  { name: 'payment choice', Section: PaymentChoiceSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.

@@ -60,41 +60,103 @@ export default [
     },
   ),
 
-  e2e('the kit’s checkout: the terms line names the button, and each link shows its policy', async ({ page }) => {
-    await openKit(page);
-    const controls = page.getByTestId('checkout-controls').first();
-    await controls.scrollIntoViewIfNeeded();
-    // 45.00 due with the card on file.
-    await controls.getByTestId('checkout-button').getByText('Pay Now').waitFor();
-    assert.match(
-      await controls.getByTestId('checkout-terms').innerText(),
-      /^By clicking 'Pay Now', I agree to the\s+Terms & Conditions\s+and\s+Returns, Refund & Cancellation Policy\s+for this transaction\.$/,
-    );
+  e2e(
+    'the kit’s checkout: the terms line names the button, and each link shows its policy',
+    async ({ page }) => {
+      await openKit(page);
+      const controls = page.getByTestId('checkout-controls').first();
+      await controls.scrollIntoViewIfNeeded();
+      // 45.00 due with the card on file.
+      await controls.getByTestId('checkout-button').getByText('Pay Now').waitFor();
+      assert.match(
+        await controls.getByTestId('checkout-terms').innerText(),
+        /^By clicking 'Pay Now', I agree to the\s+Terms & Conditions\s+and\s+Returns, Refund & Cancellation Policy\s+for this transaction\.$/,
+      );
 
-    for (const [link, body, text] of [
-      ['checkout-terms-link', 'checkout-terms-policy', 'I authorize Tollenby Swim & Sport to charge'],
-      ['checkout-refund-link', 'checkout-refund-policy', 'refunded in full'],
-    ]) {
-      await controls.getByTestId(link).click();
-      const policy = page.getByTestId(body);
-      await policy.getByText(text, { exact: false }).waitFor();
-      await settled(policy);
-      await page.getByTestId('modaler-close').click();
-      await policy.waitFor({ state: 'detached' });
-    }
+      for (const [link, body, text] of [
+        ['checkout-terms-link', 'checkout-terms-policy', 'I authorize Tollenby Swim & Sport to charge'],
+        ['checkout-refund-link', 'checkout-refund-policy', 'refunded in full'],
+      ]) {
+        await controls.getByTestId(link).click();
+        const policy = page.getByTestId(body);
+        await policy.getByText(text, { exact: false }).waitFor();
+        await settled(policy);
+        await page.getByTestId('modaler-close').click();
+        await policy.waitFor({ state: 'detached' });
+      }
 
-    await controls.getByTestId('checkout-button').click();
-    assert.equal(await page.getByTestId('kit-checkout-presses').innerText(), 'Checkout presses: 1');
-  }),
+      await controls.getByTestId('checkout-button').click();
+      assert.equal(await page.getByTestId('kit-checkout-presses').innerText(), 'Checkout presses: 1');
+    },
+  ),
 
-  e2e('the kit’s checkout with nothing due offers the location’s credit, and a press applies it', async ({ page }) => {
-    await openKit(page);
-    const credit = page.getByTestId('apply-credit-text');
-    await credit.scrollIntoViewIfNeeded();
-    assert.equal(await credit.innerText(), 'Apply Available Credit?\n$25.00');
-    await credit.click();
-    assert.equal(await page.getByTestId('kit-checkout-credit').innerText(), 'Credit applied: yes');
-    await page.getByTestId('apply-credit-box').click();
-    assert.equal(await page.getByTestId('kit-checkout-credit').innerText(), 'Credit applied: no');
-  }),
+  e2e(
+    'the kit’s checkout with nothing due offers the location’s credit, and a press applies it',
+    async ({ page }) => {
+      await openKit(page);
+      const credit = page.getByTestId('apply-credit-text');
+      await credit.scrollIntoViewIfNeeded();
+      assert.equal(await credit.innerText(), 'Apply Available Credit?\n$25.00');
+      await credit.click();
+      assert.equal(await page.getByTestId('kit-checkout-credit').innerText(), 'Credit applied: yes');
+      await page.getByTestId('apply-credit-box').click();
+      assert.equal(await page.getByTestId('kit-checkout-credit').innerText(), 'Credit applied: no');
+    },
+  ),
+
+  e2e(
+    'the kit’s payment choice: a new bank account to store names the button, a stored card brings back "Pay Now"',
+    async ({ page }) => {
+      await openKit(page);
+      const choice = page.getByTestId('kit-choice');
+      const button = choice.getByTestId('checkout-button');
+      await choice.scrollIntoViewIfNeeded();
+      await button.getByText('Pay Now').waitFor();
+
+      await choice.getByTestId('other-payment').click();
+      await choice.getByTestId('other-payment-bank').click();
+      await choice.getByRole('checkbox', { name: 'Store new payment method?' }).click();
+      await button.getByText('Store Bank Account On File').waitFor();
+      assert.match(
+        await choice.getByTestId('checkout-terms').innerText(),
+        /^By clicking 'Store Bank Account On File'/,
+      );
+      // Storing a first bank account of its kind is not forced: opt-in shows, and primary once opted in.
+      await choice.getByRole('checkbox', { name: 'Opt-In to Recurring Billing' }).click();
+      await choice.getByRole('checkbox', { name: 'Make primary payment method' }).waitFor();
+
+      await choice.getByTestId('payment-method-922').click();
+      await button.getByText('Pay Now').waitFor();
+      assert.equal(await choice.getByRole('checkbox', { name: 'Opt-In to Recurring Billing' }).count(), 0);
+      await button.click();
+      assert.equal(await page.getByTestId('kit-choice-presses').innerText(), 'Checkout presses: 1');
+    },
+  ),
+
+  e2e(
+    'the kit’s payment choice with recurring billing required and nothing stored shows the options forced',
+    async ({ page }) => {
+      await openKit(page);
+      const choice = page.getByTestId('kit-choice-required');
+      await choice.scrollIntoViewIfNeeded();
+      await choice.getByTestId('checkout-button').getByText('Pay and Store Card On File').waitFor();
+      for (const name of [
+        'Store new payment method?',
+        'Opt-In to Recurring Billing',
+        'Make primary payment method',
+      ]) {
+        const row = choice.getByRole('checkbox', { name });
+        assert.equal(await row.getAttribute('aria-checked'), 'true', name);
+        assert.equal(await row.getAttribute('aria-disabled'), 'true', name);
+      }
+      // The help tip opens over a dimmed screen and closes with a tap.
+      await choice.getByTestId('store-payment-help').click();
+      const tip = page.getByTestId('store-payment-tip');
+      await tip
+        .getByText('Select "Store Card on File" to keep these payment details on your account.')
+        .waitFor();
+      await tip.click();
+      await tip.waitFor({ state: 'detached' });
+    },
+  ),
 ];

@@ -4,6 +4,7 @@ import React from 'react';
 import {
   answerCart,
   checkoutStore,
+  holdCart as holdCartOf,
   PRODUCT_ITEM,
   RIVERSIDE,
   type CheckoutSettings,
@@ -24,25 +25,9 @@ recordToasts();
 beforeEach(() => fake.use(answerCart(45)));
 
 const CART_PATH = () => `${configHelper.get().BASE_URL}validate-cart/${RIVERSIDE}`;
+const holdCart = (totalCartDueAmount: number) => holdCartOf(fake, totalCartDueAmount);
 const cartRequests = () =>
   fake.requests.filter((request) => request.url.pathname.endsWith(`validate-cart/${RIVERSIDE}`));
-
-/** Answers the next cart read only when `release` is called. */
-function holdCart(totalCartDueAmount: number) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  fake.use(
-    http.get(
-      CART_PATH(),
-      async () => {
-        await held;
-        return HttpResponse.json(envelope({ cartItems: [], totalCartDueAmount }));
-      },
-      { once: true },
-    ),
-  );
-  return () => act(async () => release());
-}
 
 /** Lets the replies in flight land. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
