@@ -5,6 +5,7 @@ import { authArea } from './auth';
 import { bookingsArea } from './bookings';
 import { campsArea } from './camps';
 import { cartArea } from './cart';
+import { cartItemsArea } from './cartItems';
 import { dropReasonsArea } from './dropReasons';
 import { familyArea } from './family';
 import { familySwitchArea } from './familySwitch';
@@ -39,4 +40,5 @@ export const areas: Area[] = [
   bookingsArea,
   dropReasonsArea,
   campsArea,
+  cartItemsArea,
 ];
