@@ -26,6 +26,16 @@ async function tileKinds(page: Page): Promise<string[]> {
     .evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').split('-')[2]));
 }
 
+/** The catalogue, "T-Shirts" and the T-shirt. */
+async function openTeeShirt(page: Page) {
+  await openShop(page);
+  await page.getByTestId('proshop-tile-category-701').click();
+  await page.getByTestId('proshop-tile-category-711').click();
+  await page.getByTestId('proshop-breadcrumb-parent').waitFor();
+  await page.getByTestId('proshop-tile-product-6201').click();
+  await page.getByRole('heading', { name: 'T-Shirt' }).waitFor();
+}
+
 const chip = (page: Page, name: string) =>
   page.getByTestId('product-options').getByRole('button', { name, exact: true });
 
@@ -102,12 +112,7 @@ export default [
     'a family chooses a T-shirt by colour and size: hidden options, the price and the stock of each choice',
     async ({ page, baseUrl }) => {
       await startSignedIn({ page, baseUrl });
-      await openShop(page);
-      await page.getByTestId('proshop-tile-category-701').click();
-      await page.getByTestId('proshop-tile-category-711').click();
-      await page.getByTestId('proshop-breadcrumb-parent').waitFor();
-      await page.getByTestId('proshop-tile-product-6201').click();
-      await page.getByRole('heading', { name: 'T-Shirt' }).waitFor();
+      await openTeeShirt(page);
       const price = page.getByTestId('product-price');
       const add = page.getByTestId('product-add-to-cart');
       assert.equal(await price.innerText(), '$20.00 - $25.00');
@@ -135,6 +140,67 @@ export default [
       await page.getByTestId('quantity-add').click();
       await page.getByText('Quantity Not Available', { exact: true }).waitFor();
       await waitDisabled(add);
+    },
+    { scenario: 'pro-shop' },
+  ),
+
+  e2e(
+    'a family adds a T-shirt as a gift: the cart count grows, the cart holds the recipient, more than the stock is refused',
+    async ({ page, baseUrl }) => {
+      const token = await startSignedIn({ page, baseUrl });
+      await openTeeShirt(page);
+      // Two blue T-shirts are in the cart already.
+      assert.equal(await page.getByTestId('floating-cart-count').innerText(), '2');
+      await chip(page, 'Red').click();
+      await chip(page, 'S').click();
+      await waitText(page.getByTestId('product-price'), '$22.00');
+
+      await page.getByTestId('product-gift').click();
+      for (const [field, text] of [
+        ['gift-first', 'Ava'],
+        ['gift-last', 'Lee'],
+        ['gift-phone', '5551234567'],
+      ]) {
+        await page.getByTestId(field).fill(text);
+        await page.getByTestId(field).blur();
+      }
+      await page.getByTestId('product-add-to-cart').click();
+      await page.getByText('Item Added To Cart').waitFor();
+      await waitText(page.getByTestId('floating-cart-count'), '3');
+      // The screen stays, with a fresh item: no gift, a quantity of 1.
+      await page.getByTestId('gift-recipient').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('quantity-field').inputValue(), '1');
+
+      // The cart's own view is not built yet: the stand-in's answer shows the line.
+      const cart = await fetch(`${baseUrl}/api/jwt/v1/validate-cart/501?token=${encodeURIComponent(token)}`);
+      const lines = ((await cart.json()) as { data: { cartItems: Record<string, unknown>[] } }).data
+        .cartItems;
+      assert.deepEqual(
+        lines
+          .filter((line) => line.isGift)
+          .map(({ objectName, giftFirst, giftLast, giftPhone, itemQuantity }) => ({
+            objectName,
+            giftFirst,
+            giftLast,
+            giftPhone,
+            itemQuantity,
+          })),
+        [
+          {
+            objectName: 'T-Shirt Red,S',
+            giftFirst: 'Ava',
+            giftLast: 'Lee',
+            giftPhone: '5551234567',
+            itemQuantity: 1,
+          },
+        ],
+      );
+
+      // Five on the shelf and one in the cart: five more are refused.
+      await page.getByTestId('quantity-field').fill('5');
+      await page.getByTestId('product-add-to-cart').click();
+      await page.getByText('Failed to Add Item To Cart').waitFor();
+      assert.equal(await page.getByTestId('floating-cart-count').innerText(), '3');
     },
     { scenario: 'pro-shop' },
   ),

@@ -5,6 +5,7 @@ import { authArea } from './auth';
 import { bookingsArea } from './bookings';
 import { campsArea } from './camps';
 import { cartArea } from './cart';
+import { cartItemsArea } from './cartItems';
 import { dropReasonsArea } from './dropReasons';
 import { familyArea } from './family';
 import { familySwitchArea } from './familySwitch';
@@ -41,4 +42,5 @@ export const areas: Area[] = [
   dropReasonsArea,
   campsArea,
   newCartItemArea,
+  cartItemsArea,
 ];

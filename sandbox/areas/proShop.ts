@@ -1,4 +1,5 @@
 // The pro shop's catalogue: the organization's categories and what each location sells.
+import { newCartItemId, productLine, type CartItemRecord } from '../fixtures/cart';
 import {
   productDetail,
   productEntry,
@@ -6,11 +7,14 @@ import {
   type ShopCategory,
   type ShopData,
   type ShopProduct,
+  type ShopSku,
+  type ShopStockRow,
 } from '../fixtures/proShop';
 import { fail, ok, type Reply } from '../reply';
 import type { Api, ApiContext } from '../router';
 import { findFamily, findOrganization, type FamilyData, type OrganizationData } from '../state';
 import { LOCATION_NOT_FOUND } from './cart';
+import type { Buyer, ItemKind, WireItem } from './cartItems';
 import { FAMILY_NOT_FOUND } from './family';
 
 /** The value of "capabilityFlags[]" that lets a list hold punch-card passes. */
@@ -120,3 +124,105 @@ export function proShopArea(api: Api) {
   api.jwt.get('products/:locationId/product/:slug/:first', product);
   api.jwt.get('products/:locationId/product/:slug/:first/:second', product);
 }
+
+const shopOf = (organization: OrganizationData): ShopData =>
+  organization.shop ?? { categories: [], products: [] };
+
+type Stocked = { item: ShopProduct; sku: ShopSku; row: ShopStockRow | undefined };
+
+// The SKU an item names: a SKU id, or the id of a product that has only the one SKU.
+function stockedSku({ organization, locationId }: Buyer, objectId: unknown): Stocked | undefined {
+  const id = Number(objectId);
+  const products = shopOf(organization).products.filter((entry) => soldAt(entry, locationId));
+  let found: Omit<Stocked, 'row'> | undefined;
+  for (const item of products) {
+    const sku = item.existingSkus.find((entry) => entry.id === id);
+    if (sku) found = { item, sku };
+  }
+  const single = products.find((entry) => entry.id === id && entry.existingSkus.length === 1);
+  if (!found && single) found = { item: single, sku: single.existingSkus[0] };
+  if (!found) return undefined;
+  return { ...found, row: found.item.stock[locationId]?.find((row) => row.productSkuId === found.sku.id) };
+}
+
+// The location's own price of the SKU, else the product's with the SKU's option modifiers.
+function skuPrice({ item, sku, row }: Stocked): number {
+  if (row?.price) return Number(row.price);
+  const options = item.variations.flatMap((group) => group.options);
+  const modifiers = sku.options.reduce(
+    (sum, id) => sum + Number(options.find((option) => option.id === id)?.price_modifier ?? 0),
+    0,
+  );
+  return item.activePrice + modifiers;
+}
+
+const quantityOf = (wire: WireItem) => {
+  const quantity = Number(wire.quantity);
+  return Number.isInteger(quantity) && quantity > 0 ? quantity : 1;
+};
+
+const GIFT_FIELDS = ['giftFirst', 'giftLast', 'giftPhone', 'giftEmail', 'giftMessage'] as const;
+
+// Only the recipient's fields the app sent; a field it left out stays out of the line.
+function giftOf(wire: WireItem): Partial<CartItemRecord> {
+  if (wire.isGift !== true) return {};
+  const gift: Partial<CartItemRecord> = { isGift: true };
+  for (const field of GIFT_FIELDS) if (typeof wire[field] === 'string') gift[field] = wire[field];
+  return gift;
+}
+
+/** Pro-shop products: a SKU at a location, its stock held against the family's cart. */
+export const productItems: ItemKind = {
+  propose(buyer, objectId) {
+    const stocked = stockedSku(buyer, objectId);
+    if (!stocked || stocked.sku.id !== objectId) return null;
+    return { cartItemId: newCartItemId('pr'), cartItemDetails: { id: stocked.sku.id } };
+  },
+
+  refusals(buyer, wire) {
+    const stocked = stockedSku(buyer, wire.objectId);
+    if (!stocked) return ['The product is not sold at this location.'];
+    if (!stocked.row || stocked.row.hidden) return ['The product is not available.'];
+    const wanted = quantityOf(wire) + heldBy(buyer.family)(buyer.locationId, stocked.sku.id);
+    if (stocked.item.enableInventory && stocked.row.inventory < wanted) return ['Quantity not available.'];
+    return [];
+  },
+
+  // A second add of the same SKU raises its line; a gift always makes a line of its own.
+  add(buyer, wire) {
+    const stocked = stockedSku(buyer, wire.objectId)!;
+    const { family, locationId } = buyer;
+    const quantity = quantityOf(wire);
+    const product = {
+      id: stocked.sku.id,
+      name: typeof wire.objectName === 'string' && wire.objectName ? wire.objectName : stocked.item.name,
+      price: skuPrice(stocked),
+      image: stocked.item.images[0]?.image ?? stocked.item.image ?? '',
+    };
+    const gift = giftOf(wire);
+    const same = gift.isGift
+      ? -1
+      : family.cart.lines.findIndex(
+          ({ locationId: at, item }) =>
+            at === locationId &&
+            item.cartItemType === 'product' &&
+            item.objectId === product.id &&
+            !item.isGift,
+        );
+    if (same >= 0) {
+      const { item } = family.cart.lines[same];
+      const total = (item.itemQuantity ?? 1) + quantity;
+      family.cart.lines[same] = {
+        locationId,
+        item: productLine(item.cartItemId, { ...product, name: String(item.objectName) }, total, new Date()),
+      };
+      return;
+    }
+    const cartItemId =
+      typeof wire.cartItemId === 'string' && wire.cartItemId ? wire.cartItemId : newCartItemId('pr');
+    family.cart.lines.push({
+      locationId,
+      item: { ...productLine(cartItemId, product, quantity, new Date()), ...gift },
+    });
+  },
+};

@@ -7,12 +7,15 @@ import { envelope, http, HttpResponse, setupHttpFake } from '../../../../../test
 import { renderNavigator } from '../../../../../testing/navigation';
 import { tollenbyRecords } from '../../../../../testing/organizations';
 import { shopDetail } from '../../../../../testing/proShop';
+import { recordToasts } from '../../../../../testing/toasts';
 import { configHelper } from '../../../../config/configHelper';
+import { bus } from '../../../../lib/bus';
 import { PlaceholderScreen } from '../../../../navigation/PlaceholderScreen';
 import type { RouteParamList } from '../../../../navigation/routes';
 import { fakeBackButton } from '../../../../platform/testing/fakeBackButton';
 import { fakeKeyValueStore } from '../../../../platform/testing/fakeKeyValueStore';
 import { createRootStore } from '../../../../stores/RootStore';
+import { colors } from '../../../../theme/palette';
 import type { ProShopProductParams } from '../proShopRoutes';
 import { ProShopProductScreen } from './ProShopProductScreen';
 import type { ProductDetail } from './skuRules';
@@ -372,5 +375,320 @@ describe('what the card shows', () => {
     expect(addButton().props.accessibilityState?.disabled ?? addButton().props['aria-disabled']).toBe(
       !enabled,
     );
+  });
+});
+
+describe('adding to the cart', () => {
+  const toasts = recordToasts();
+  let published: unknown[] = [];
+  let handle = '';
+  beforeEach(() => {
+    published = [];
+    handle = bus.subscribe('checkCart', (_topic, payload) => published.push(payload));
+  });
+  afterEach(() => bus.unsubscribe(handle));
+
+  type Reply = object | 'fail' | (() => Promise<object>);
+  function serveCart({
+    proposal = { cartItemId: 'pr-1' } as Reply,
+    added = { success: true, errors: [] } as Reply,
+    count = 3,
+  } = {}) {
+    const reply = (value: Reply) => async () => {
+      if (value === 'fail') return HttpResponse.json(envelope(null, { message: 'Down' }), { status: 500 });
+      return HttpResponse.json(envelope(typeof value === 'function' ? await value() : value));
+    };
+    fake.use(
+      http.get(`${BASE_URL}new-cart-item/product/:skuId`, reply(proposal)),
+      http.post(`${BASE_URL}validate-cart-item`, reply({ success: true, errors: [] })),
+      http.post(`${BASE_URL}add-cart-item`, reply(added)),
+      http.get(`${BASE_URL}count-cart`, reply(count as unknown as object)),
+    );
+  }
+
+  const cartRequests = () =>
+    fake.requests
+      .filter((r) => !r.url.pathname.endsWith('maintenance-mode'))
+      .map(
+        (r) =>
+          `${r.method} ${r.url.pathname.replace(/^.*\/api\/jwt\/v1\//, '')}${r.url.search.replace(/[?&]token=[^&]*|[?&]appVersionNumber=[^&]*/g, '')}`,
+      );
+  const bodyOf = (path: string) =>
+    fake.requests.filter((r) => r.url.pathname.endsWith(path)).map((r) => r.body);
+
+  async function pressAdd() {
+    await act(async () => {
+      fireEvent.press(addButton());
+    });
+    await act(async () => {});
+  }
+
+  async function chooseRedSmall() {
+    await tap(TEE.red);
+    await tap(TEE.small);
+  }
+
+  function fillGift(
+    fields: Partial<Record<'gift-first' | 'gift-last' | 'gift-phone' | 'gift-message', string>>,
+  ) {
+    for (const [testID, text] of Object.entries(fields)) {
+      const input = screen.getByTestId(testID);
+      fireEvent(input, 'focus');
+      fireEvent.changeText(input, text);
+      fireEvent(input, 'blur');
+    }
+  }
+
+  it('asks for the item, checks it, adds it and recounts the cart, then shows the product afresh', async () => {
+    const store = storeAt();
+    await openProduct({ store });
+    serveCart();
+    await chooseRedSmall();
+    fireEvent.press(screen.getByTestId('quantity-add'));
+    fireEvent.press(screen.getByTestId('product-gift'));
+    fillGift({ 'gift-first': 'Ava', 'gift-last': 'Lee', 'gift-phone': '5551234567' });
+    fake.requests.length = 0;
+    await pressAdd();
+    await waitFor(() => expect(published).toEqual([true]));
+    await fake.settled();
+
+    expect(cartRequests()).toEqual([
+      'GET new-cart-item/product/9001?locationId=501',
+      'POST validate-cart-item',
+      'POST add-cart-item',
+      'GET count-cart',
+      `GET ${TEE_PATH}`,
+    ]);
+    const body = {
+      newCartItems: [
+        {
+          objectId: 9001,
+          cartItemId: 'pr-1',
+          cartItemType: 'product',
+          isGift: true,
+          giftFirst: 'Ava',
+          giftLast: 'Lee',
+          giftPhone: '5551234567',
+          locationId: 501,
+          objectName: 'T-Shirt Red,S',
+          quantity: 2,
+        },
+      ],
+      locationId: 501,
+      guestCheckoutKey: null,
+    };
+    expect(bodyOf('validate-cart-item')).toEqual([body]);
+    expect(bodyOf('add-cart-item')).toEqual([body]);
+    expect(toasts).toEqual([{ type: 'success', text1: 'Item Added To Cart' }]);
+    expect(store.cartStore.cartCount).toBe(3);
+    // The reload: a fresh item, the choice kept.
+    await waitFor(() => expect(screen.getByTestId('quantity-field').props.value).toBe('1'));
+    expect(
+      screen.getByTestId('product-gift').props.accessibilityState?.checked ??
+        screen.getByTestId('product-gift').props['aria-checked'],
+    ).toBe(false);
+    expect(screen.queryByTestId('gift-recipient')).toBeNull();
+    expect(chosen(TEE.red)).toBe(true);
+    expect(addButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['Blue and M', [TEE.blue, TEE.medium], TEE_PARAMS, TEE_PATH, 'T-Shirt', 'T-Shirt Blue,M'],
+    [
+      'no options',
+      [],
+      { productSlug: 'water-bottle', parentSlug: null },
+      'products/501/product/water-bottle',
+      'Water Bottle',
+      'Water Bottle',
+    ],
+  ])('names the item with %s', async (_case, ids, params, path, name, objectName) => {
+    await openProduct({ params, path, answer: [shopDetail(name)] });
+    serveCart();
+    for (const id of ids) await tap(id);
+    await pressAdd();
+    await waitFor(() => expect(published).toEqual([true]));
+    await fake.settled();
+    expect(bodyOf('add-cart-item')).toEqual([
+      expect.objectContaining({ newCartItems: [expect.objectContaining({ objectName })] }),
+    ]);
+  });
+
+  it('adds an item the server gave no id with the empty id and the product id', async () => {
+    await openProduct();
+    serveCart({ proposal: {} });
+    await chooseRedSmall();
+    await pressAdd();
+    await waitFor(() => expect(published).toEqual([true]));
+    await fake.settled();
+    expect(bodyOf('add-cart-item')).toEqual([
+      expect.objectContaining({
+        newCartItems: [expect.objectContaining({ cartItemId: '', objectId: 6201 })],
+      }),
+    ]);
+  });
+
+  it('keeps the item and its id when the server refuses it, blocked until the next quantity step', async () => {
+    await openProduct();
+    serveCart({ added: { success: false, errors: [] } });
+    await chooseRedSmall();
+    await pressAdd();
+    await waitFor(() => expect(toasts).toEqual([{ type: 'error', text1: 'Failed to Add Item To Cart' }]));
+    expect(addButton()).toBeDisabled();
+    expect(cartRequests()).not.toContain('GET count-cart');
+    expect(published).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('quantity-add'));
+    expect(addButton()).toBeEnabled();
+    serveCart({ proposal: {}, added: { success: false, errors: [] } });
+    await pressAdd();
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    await fake.settled();
+    expect(bodyOf('add-cart-item')[1]).toEqual(
+      expect.objectContaining({
+        newCartItems: [expect.objectContaining({ cartItemId: 'pr-1', objectId: 9001, quantity: 2 })],
+      }),
+    );
+  });
+
+  it.each(['new-cart-item', 'add-cart-item'])('ends quietly when %s fails', async (failing) => {
+    const store = storeAt();
+    await openProduct({ store });
+    serveCart(failing === 'add-cart-item' ? { added: 'fail' } : { proposal: 'fail' });
+    await chooseRedSmall();
+    await pressAdd();
+    await waitFor(() => expect(cartRequests().some((line) => line.includes(failing))).toBe(true));
+    await act(async () => {});
+    expect(cartRequests()).not.toContain('GET count-cart');
+    expect(published).toEqual([]);
+    expect(toasts.filter((toast) => toast.type === 'success')).toEqual([]);
+    expect(store.cartStore.cartCount).toBe(0);
+    expect(addButton()).toBeDisabled();
+  });
+
+  it('sends one add for a second press while the first runs', async () => {
+    await openProduct();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((done) => (release = done));
+    serveCart({ added: () => gate.then(() => ({ success: true, errors: [] })) });
+    await chooseRedSmall();
+    await pressAdd();
+    await pressAdd();
+    expect(addButton()).toBeDisabled();
+    await act(async () => release());
+    await waitFor(() => expect(published).toEqual([true]));
+    expect(cartRequests().filter((line) => line === 'POST add-cart-item')).toHaveLength(1);
+  });
+
+  it('writes nothing of an add whose reply lands after the screen went', async () => {
+    const store = storeAt();
+    const { transitionsEnded } = await openProduct({ store });
+    let release: () => void = () => {};
+    const gate = new Promise<void>((done) => (release = done));
+    serveCart({ added: () => gate.then(() => ({ success: true, errors: [] })) });
+    await chooseRedSmall();
+    await pressAdd();
+    act(() => void fakeBackButton.press());
+    await transitionsEnded();
+    await act(async () => release());
+    await act(async () => {});
+    expect(toasts).toEqual([]);
+    expect(cartRequests()).not.toContain('GET count-cart');
+    expect(store.cartStore.cartCount).toBe(0);
+  });
+
+  describe('the guards', () => {
+    it('lets a guardian who can log in but is not primary add', async () => {
+      claims({ primary: false, canLogin: true });
+      await openProduct();
+      serveCart();
+      await chooseRedSmall();
+      await pressAdd();
+      await waitFor(() => expect(published).toEqual([true]));
+    });
+
+    it('refuses a guardian who is neither, with the toast and no request', async () => {
+      claims({ primary: false, canLogin: false });
+      await openProduct();
+      serveCart();
+      await chooseRedSmall();
+      expect(addButton()).toBeDisabled();
+      expect(screen.getByTestId('product-gift')).toBeDisabled();
+      fake.requests.length = 0;
+      await act(async () => {
+        // The press handler itself, past the disabled button.
+        screen.UNSAFE_getAllByProps({ testID: 'product-add-to-cart' })[0].props.onPress();
+      });
+      expect(toasts).toEqual([
+        {
+          type: 'customizedToast',
+          text1: 'This function is only available to the primary account owner.',
+          props: { type: 'error' },
+        },
+      ]);
+      expect(cartRequests()).toEqual([]);
+    });
+
+    it('refuses an incomplete gift with the toast and the field errors, sending nothing', async () => {
+      await openProduct();
+      serveCart();
+      await chooseRedSmall();
+      fireEvent.press(screen.getByTestId('product-gift'));
+      fillGift({ 'gift-first': 'Ava' });
+      fake.requests.length = 0;
+      await pressAdd();
+      expect(toasts).toEqual([
+        { type: 'error', text1: 'Error', text2: 'Please complete all required gift recipient fields.' },
+      ]);
+      expect(screen.getByText('Last Name Is Required')).toBeOnTheScreen();
+      expect(screen.getByText('Phone Number Is Required')).toBeOnTheScreen();
+      expect(cartRequests()).toEqual([]);
+      // Gaining focus clears that field's error.
+      fireEvent(screen.getByTestId('gift-last'), 'focus');
+      expect(screen.queryByText('Last Name Is Required')).toBeNull();
+    });
+  });
+
+  describe('the recipient form', () => {
+    it('writes a field into the item when it loses focus, not per keystroke', async () => {
+      await openProduct();
+      await chooseRedSmall();
+      fireEvent.press(screen.getByTestId('product-gift'));
+      expect(screen.getByText('Email or Phone is required')).toBeOnTheScreen();
+      const phone = screen.getByTestId('gift-phone');
+      fireEvent(phone, 'focus');
+      fireEvent.changeText(phone, '12');
+      expect(screen.getByText('Email or Phone is required')).toBeOnTheScreen();
+      fireEvent(phone, 'blur');
+      expect(screen.queryByText('Email or Phone is required')).toBeNull();
+      // Set and invalid: a danger border.
+      expect([screen.getByTestId('gift-phone').props.style].flat(5)).toContainEqual({
+        borderColor: colors.danger,
+      });
+
+      fireEvent.press(screen.getByTestId('gift-send-email'));
+      expect(
+        screen.getByText('A gift notification will be sent to the email address entered above.'),
+      ).toBeOnTheScreen();
+      expect(screen.getByTestId('gift-email')).toBeOnTheScreen();
+    });
+
+    it('keeps and sends what was written after the gift box is unticked', async () => {
+      await openProduct();
+      serveCart();
+      await chooseRedSmall();
+      fireEvent.press(screen.getByTestId('product-gift'));
+      fillGift({ 'gift-first': 'Ava', 'gift-message': 'Enjoy' });
+      fireEvent.press(screen.getByTestId('product-gift'));
+      expect(screen.queryByTestId('gift-recipient')).toBeNull();
+      await pressAdd();
+      await waitFor(() => expect(published).toEqual([true]));
+      await fake.settled();
+      expect(bodyOf('add-cart-item')).toEqual([
+        expect.objectContaining({
+          newCartItems: [expect.objectContaining({ isGift: false, giftFirst: 'Ava', giftMessage: 'Enjoy' })],
+        }),
+      ]);
+    });
   });
 });

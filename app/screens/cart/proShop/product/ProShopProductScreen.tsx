@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { isRecord } from '../../../../api/ApiError';
+import { Authentication } from '../../../../api/Authentication';
+import { CartAPI } from '../../../../api/CartAPI';
 import { ProductAPI } from '../../../../api/ProductAPI';
+import { CheckBox } from '../../../../components/CheckBox';
 import { PortalButton, ThemeText } from '../../../../components/ComponentsIndex';
 import { Container } from '../../../../components/Container';
 import { CurrencyFormat, currencyText } from '../../../../components/CurrencyFormat';
@@ -10,6 +13,7 @@ import { LoaderComponent } from '../../../../components/LoaderComponent';
 import { Notice } from '../../../../components/Notice';
 import { useLatestLoad } from '../../../../components/useLatestLoad';
 import { useOrgLook } from '../../../../components/useOrgLook';
+import { useSingleFlight } from '../../../../components/useSingleFlight';
 import { strings } from '../../../../i18n/strings';
 import { failure } from '../../../../lib/failure';
 import { LogService } from '../../../../lib/LogService';
@@ -24,9 +28,12 @@ import { colors, padding } from '../../../../theme/palette';
 import { styles as shared } from '../../../../theme/styles';
 import { ProShopHtml } from '../ProShopHtml';
 import type { ProShopProductParams } from '../proShopRoutes';
+import { isOutcome, putIntoCart, showNotPrimary, step } from '../cartAdd';
 import { isOutOfStock } from '../stock';
+import { validateGiftRecipient, type GiftErrors, type GiftField } from './giftRecipient';
 import { ProShopProductImageView } from './ProShopProductImageView';
 import { ProShopRenderQuantityView } from './ProShopRenderQuantityView';
+import { RenderGiftRecipient } from './RenderGiftRecipient';
 import { RenderLinkProductMessage } from './RenderLinkProductMessage';
 import { RenderOptions } from './RenderOptions';
 import {
@@ -76,7 +83,7 @@ export const ProShopProductScreen = observer(function ProShopProductScreen({
   navigation,
   route,
 }: ScreenProps<'ProShopProductScreen'>) {
-  const { locationStore, accountStore, studentStore } = useStore();
+  const { locationStore, accountStore, studentStore, cartStore } = useStore();
   const { currencySymbol } = useOrgLook();
   const params: Partial<ProShopProductParams> = route.params ?? {};
   const { productSlug, categorySlug, parentSlug } = params;
@@ -173,6 +180,63 @@ export const ProShopProductScreen = observer(function ProShopProductScreen({
     });
   };
 
+  const [sendEmail, setSendEmail] = useState(false);
+  const [giftErrors, setGiftErrors] = useState<GiftErrors>({});
+  const handleError = useCallback((error: string | undefined, field: GiftField) => {
+    setGiftErrors((old) => ({ ...old, [field]: error }));
+  }, []);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const canBuy = flags.data !== null && (flags.data.primary || flags.data.canLogin);
+
+  // Blocked from the add until the next stock test (a step or a choice) or the reload decides.
+  const blockAdd = () =>
+    setChoice((old) => old && { ...old, resolution: { ...old.resolution, addBlocked: true } });
+
+  const adding = useSingleFlight(async () => {
+    if (!canBuy) {
+      showNotPrimary();
+      return;
+    }
+    const { loaded, choice: current } = latest.current;
+    const skuId = current?.resolution.skuId;
+    if (!loaded || !current || skuId === undefined || !locationId) return;
+    const { product, cartItem } = loaded;
+    if (cartItem.isGift) {
+      const check = validateGiftRecipient(cartItem, sendEmail);
+      setGiftErrors((old) => ({ ...old, ...check.changes }));
+      if (!check.valid) {
+        showToast({
+          type: 'error',
+          text1: strings('Generic.Error'),
+          text2: strings('ProShop.CompleteAllRequiredFields'),
+        });
+        return;
+      }
+    }
+    blockAdd();
+    const signIn = Authentication.signIn;
+    // Left, signed out or moved to another location: a late reply writes nothing.
+    const stillHere = () =>
+      mounted.current && Authentication.signIn === signIn && locationStore.currentLocation?.id === locationId;
+    const proposal = await step(() => CartAPI.newCartItem('product', skuId, locationId), stillHere);
+    if (isOutcome(proposal)) return;
+    if (proposal?.cartItemId) {
+      cartItem.setCartItemId(proposal.cartItemId);
+      cartItem.setObjectId(skuId);
+    }
+    const names = current.selection.chosenNames;
+    cartItem.setObjectName(names.length ? `${product.name} ${names.join(',')}` : product.name);
+    const outcome = await putIntoCart({ item: cartItem, locationId, cartStore, stillHere });
+    // The screen stays: the reload's stock rows, with what the cart now holds, decide the button.
+    if (outcome === 'added') await load.reload();
+  });
+
   const name = load.data?.product.name;
   useLayoutEffect(() => {
     navigation.setOptions({ title: PRODUCT_DETAIL_TITLE });
@@ -204,12 +268,13 @@ export const ProShopProductScreen = observer(function ProShopProductScreen({
   }
 
   const loaded = load.data;
-  const canBuy = flags.data.primary || flags.data.canLogin;
   return (
     <Container>
       <ScrollView
         contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={load.loading} onRefresh={() => void load.reload()} />}
+        refreshControl={
+          <RefreshControl refreshing={load.loading || adding.running} onRefresh={() => void load.reload()} />
+        }
         testID="product-screen"
       >
         {loaded ? (
@@ -229,6 +294,18 @@ export const ProShopProductScreen = observer(function ProShopProductScreen({
                     currencySymbol,
                   )
                 : priceRangeText(loaded.product, currencySymbol)
+            }
+            adding={adding.running}
+            addProductToCart={() => void adding.run()}
+            gift={
+              <GiftSection
+                cartItem={loaded.cartItem}
+                canBuy={canBuy}
+                sendEmail={sendEmail}
+                setSendEmail={setSendEmail}
+                errors={giftErrors}
+                handleError={handleError}
+              />
             }
             footer={
               <RenderLinkProductMessage
@@ -259,8 +336,32 @@ type ProductCardProps = {
   checkQuantity: (productId: number, quantity: number) => void;
   canBuy: boolean;
   priceText: string;
+  adding: boolean;
+  addProductToCart: () => void;
+  gift: React.ReactNode;
   footer: React.ReactNode;
 };
+
+type GiftSectionProps = Omit<React.ComponentProps<typeof RenderGiftRecipient>, 'cartItem'> & {
+  cartItem: NewCartItemInstance;
+  canBuy: boolean;
+};
+
+/** The gift box, and the recipient while the item is a gift. */
+const GiftSection = observer(function GiftSection({ cartItem, canBuy, ...form }: GiftSectionProps) {
+  return (
+    <>
+      <CheckBox
+        checked={cartItem.isGift === true}
+        onToggle={() => cartItem.setIsGift(!cartItem.isGift)}
+        label={strings('ProShop.ThisIsGift')}
+        disabled={!canBuy}
+        testID="product-gift"
+      />
+      {cartItem.isGift ? <RenderGiftRecipient cartItem={cartItem} {...form} /> : null}
+    </>
+  );
+});
 
 const descriptionTags = { body: { color: colors.dark }, p: { color: colors.dark } } as const;
 
@@ -274,6 +375,9 @@ function ProductCard({
   checkQuantity,
   canBuy,
   priceText,
+  adding,
+  addProductToCart,
+  gift,
   footer,
 }: ProductCardProps) {
   const { product, cartItem } = loaded;
@@ -323,11 +427,16 @@ function ProductCard({
           />
           {resolution?.text ? <Notice key={resolution.text} type="danger" text={resolution.text} /> : null}
           {footer}
-          <PortalButton disabled={resolution?.addBlocked !== false || !canBuy} testID="product-add-to-cart">
+          <PortalButton
+            disabled={resolution?.addBlocked !== false || !canBuy || adding}
+            onPress={addProductToCart}
+            testID="product-add-to-cart"
+          >
             {strings('ProShop.AddToCart')}
           </PortalButton>
         </>
       )}
+      {gift}
       {product.description ? (
         <>
           <ThemeText bold>{strings('ProShop.ProductDescription')}</ThemeText>
