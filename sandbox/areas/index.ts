@@ -10,6 +10,7 @@ import { familyArea } from './family';
 import { familySwitchArea } from './familySwitch';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
+import { makeupTokensArea } from './makeupTokens';
 import { newsArea } from './news';
 import { organizationsArea } from './organizations';
 import { passwordResetArea } from './passwordReset';
@@ -39,4 +40,5 @@ export const areas: Area[] = [
   bookingsArea,
   dropReasonsArea,
   campsArea,
+  makeupTokensArea,
 ];

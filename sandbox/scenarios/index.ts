@@ -16,6 +16,7 @@ import {
 } from './paymentMethods';
 import { policiesPendingScenario } from './policiesPending';
 import { proShopCategoriesScenario, proShopScenario } from './proShop';
+import { recordsOffScenario } from './recordsOff';
 import {
   emailValidationScenario,
   noCustomFieldsScenario,
@@ -46,5 +47,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     noPaymentMethodsScenario,
     threePaymentMethodsScenario,
     autopayRequiredScenario,
+    recordsOffScenario,
   ].map((s) => [s.name, s]),
 );
