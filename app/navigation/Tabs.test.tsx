@@ -214,7 +214,7 @@ describe('navigation by name', () => {
   it('returns to the account tab\'s first screen when a screen there opens "Account"', async () => {
     const { press, open, where } = renderShell();
     await press('Account');
-    await open('StudentActions');
+    await open('StudentMakeupsScreen');
     await open('StudentPassesScreen');
     await open('Account');
     expect(where()).toEqual({ tab: 'AccountStack', stack: ['Account'] });

@@ -4,6 +4,7 @@ import { headerColour } from '../drawnColours';
 import { e2e } from '../harness';
 import { openRoute } from '../openRoute';
 import { startSignedIn } from '../signedIn';
+import { whitfieldStudent } from '../students';
 
 // The stand-in's organization colour, #ef426f.
 const ORGANIZATION_COLOUR = 'rgb(239, 66, 111)';
@@ -78,10 +79,10 @@ export default [
       await pressTab(page, 'Account');
       await page.getByTestId('placeholder-Account').waitFor();
 
-      await openRoute(page, 'StudentActions', { studentId: 7 });
-      await page.getByTestId('placeholder-StudentActions').waitFor();
+      await openRoute(page, 'StudentActions', { student: whitfieldStudent(0), isPrimaryAccount: true });
+      await page.getByTestId('student-actions').waitFor();
       assert.equal(await selectedTab(page), 'Account');
-      assert.match(await page.getByTestId('placeholder-StudentActions').innerText(), /"studentId":7/);
+      assert.match(await page.getByTestId('student-actions').innerText(), /Maya Whitfield/);
 
       await page.getByTestId('header-arrow-back').click();
       await page.getByTestId('placeholder-Account').waitFor();

@@ -11,6 +11,7 @@ import { familyArea } from './family';
 import { familySwitchArea } from './familySwitch';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
+import { makeupTokensArea } from './makeupTokens';
 import { newsArea } from './news';
 import { newCartItemArea } from './newCartItem';
 import { organizationsArea } from './organizations';
@@ -43,4 +44,5 @@ export const areas: Area[] = [
   campsArea,
   newCartItemArea,
   cartItemsArea,
+  makeupTokensArea,
 ];

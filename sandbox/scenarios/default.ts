@@ -3,6 +3,7 @@ import { tollenbyCamps } from '../fixtures/camps';
 import { customField } from '../fixtures/customField';
 import { dropReasons } from '../fixtures/dropReasons';
 import { location } from '../fixtures/location';
+import { makeupTokenSettings } from '../fixtures/makeupTokens';
 import { newsItem } from '../fixtures/news';
 import { organization } from '../fixtures/organization';
 import { storedCard, type StoredMethodRecord } from '../fixtures/paymentMethod';
@@ -476,6 +477,7 @@ export function tollenby(now: Date): ScenarioData {
         priorityMessage: PRIORITY_MESSAGE,
         dropReasons: dropReasons(),
         camps: tollenbyCamps(now, String(record.timezone)),
+        makeupTokenSettings: makeupTokenSettings(),
       },
       ...groupMembers(),
     ],
@@ -532,6 +534,7 @@ export function tollenby(now: Date): ScenarioData {
                 { name: 'Auto-generated code', data: `S-${MAYA}`, type: 'student' },
                 { name: 'Family pickup', data: `F-${FAMILY_ID}`, type: 'family' },
               ],
+              punchCardPasses: [{ id: 8802, studentId: MAYA, familyId: null, title: '5-Lesson Pass' }],
               customFields: studentFields(
                 { id: 5101, value: 'Lincoln Elementary' },
                 { id: 5102, value: 'Swims a length of front crawl' },

@@ -17,6 +17,7 @@ import {
 } from './paymentMethods';
 import { policiesPendingScenario } from './policiesPending';
 import { proShopCategoriesScenario, proShopScenario } from './proShop';
+import { recordsOffScenario } from './recordsOff';
 import {
   emailValidationScenario,
   noCustomFieldsScenario,
@@ -48,5 +49,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     threePaymentMethodsScenario,
     autopayRequiredScenario,
     noCreditScenario,
+    recordsOffScenario,
   ].map((s) => [s.name, s]),
 );

@@ -1,0 +1,20 @@
+import type { Page } from 'playwright-core';
+import { defaultScenario } from '../sandbox/scenarios/default';
+import { openRoute } from './openRoute';
+
+/** A plain copy of a Whitfield student as the account tab hands it on (0: Maya, 1: Leo). */
+export function whitfieldStudent(index: number, scenario = defaultScenario): Record<string, unknown> {
+  const [family] = scenario.build(new Date()).families;
+  return JSON.parse(JSON.stringify(family.students[index]));
+}
+
+/** Opens a student's menu on the current tab's stack, as the account tab's students card will. */
+export async function openStudentMenu(
+  page: Page,
+  index = 0,
+  isPrimaryAccount = true,
+  student = whitfieldStudent(index),
+): Promise<void> {
+  await openRoute(page, 'StudentActions', { student, isPrimaryAccount });
+  await page.getByTestId('student-actions').waitFor();
+}
