@@ -15,6 +15,7 @@ import { organizationsArea } from './organizations';
 import { passwordResetArea } from './passwordReset';
 import { paymentFormsArea } from './paymentForms';
 import { paymentMethodsArea } from './paymentMethods';
+import { partiesArea } from './parties';
 import { pushNotificationsArea } from './pushNotifications';
 import { proShopArea } from './proShop';
 import { pushTokensArea } from './pushTokens';
@@ -39,4 +40,5 @@ export const areas: Area[] = [
   bookingsArea,
   dropReasonsArea,
   campsArea,
+  partiesArea,
 ];

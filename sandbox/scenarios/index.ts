@@ -14,6 +14,7 @@ import {
   noPaymentMethodsScenario,
   threePaymentMethodsScenario,
 } from './paymentMethods';
+import { partyInclusiveTaxScenario, partyNextMonthScenario, partyNoDaysScenario } from './parties';
 import { policiesPendingScenario } from './policiesPending';
 import { proShopCategoriesScenario, proShopScenario } from './proShop';
 import {
@@ -46,5 +47,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     noPaymentMethodsScenario,
     threePaymentMethodsScenario,
     autopayRequiredScenario,
+    partyNextMonthScenario,
+    partyNoDaysScenario,
+    partyInclusiveTaxScenario,
   ].map((s) => [s.name, s]),
 );
