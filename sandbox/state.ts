@@ -18,6 +18,7 @@ import type { DropReasonRecord } from './fixtures/dropReasons';
 import type { StoredMethodRecord } from './fixtures/paymentMethod';
 import type { ShopData } from './fixtures/proShop';
 import type { MakeupTokenSettingsRecord } from './fixtures/makeupTokens';
+import type { PartyData } from './fixtures/parties';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -42,6 +43,8 @@ export type OrganizationData = {
   shop?: ShopData;
   /** The organization's makeup-token rules; all off without them. */
   makeupTokenSettings?: MakeupTokenSettingsRecord;
+  /** The party calendars of its locations; an organization without them hosts no parties. */
+  parties?: PartyData;
 };
 
 /** A message the service mailed; tests read the codes in it. */

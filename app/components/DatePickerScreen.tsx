@@ -5,13 +5,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { strings } from '../i18n/strings';
-import type { TranslationKey } from '../i18n/types';
 import { bus } from '../lib/bus';
 import { MomentService } from '../services/MomentService';
 import { readIsoText } from '../services/readIsoText';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import { colors, fontFamily, padding } from '../theme/palette';
 import './calendarLocale';
+import { MONTH_KEYS } from './monthNames';
 import { LoaderComponent } from './LoaderComponent';
 import { Separator } from './Separator';
 import { ThemeText } from './ThemeText';
@@ -34,6 +34,12 @@ export type DatePickerParams = {
   /** Some callers name the date; the screen does not show it. */
   title?: string;
 };
+
+/**
+ * The month calendar with the app's month names, for the party's date step. It draws through this
+ * module so that the calendar library stays in one chunk, which loads with its first use.
+ */
+export const MonthCalendar = Calendar;
 
 export type DatePickerRoutes = { DatePickerScreen: DatePickerParams | undefined };
 
@@ -69,21 +75,6 @@ const SCROLL_RETRY_MS = 700;
 const TODAY_TEXT = '#2d4150';
 const TODAY_GREYED = '#d9e1e8';
 const SELECTED_TEXT = 'white';
-
-const MONTH_KEYS: readonly TranslationKey[] = [
-  'Generic.Months.Jan',
-  'Generic.Months.Feb',
-  'Generic.Months.Mar',
-  'Generic.Months.Apr',
-  'Generic.Months.May',
-  'Generic.Months.Jun',
-  'Generic.Months.Jul',
-  'Generic.Months.Aug',
-  'Generic.Months.Sept',
-  'Generic.Months.Oct',
-  'Generic.Months.Nov',
-  'Generic.Months.Dec',
-];
 
 const MONTHS: readonly number[] = MONTH_KEYS.map((_key, month) => month);
 

@@ -130,7 +130,7 @@ export type RouteParamList = {
   StreamScreen: ScreenParams;
   ComingUpScreen: ScreenParams;
   RecentActivityScreen: ScreenParams;
-  PartyBooking: ScreenParams;
+  PartyBooking: undefined;
   PartyBookingAddGuestOfHonor: ScreenParams;
   PartyBookingSummary: ScreenParams;
 };

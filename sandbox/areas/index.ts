@@ -18,6 +18,7 @@ import { organizationsArea } from './organizations';
 import { passwordResetArea } from './passwordReset';
 import { paymentFormsArea } from './paymentForms';
 import { paymentMethodsArea } from './paymentMethods';
+import { partiesArea } from './parties';
 import { pushNotificationsArea } from './pushNotifications';
 import { proShopArea } from './proShop';
 import { pushTokensArea } from './pushTokens';
@@ -45,4 +46,5 @@ export const areas: Area[] = [
   newCartItemArea,
   cartItemsArea,
   makeupTokensArea,
+  partiesArea,
 ];

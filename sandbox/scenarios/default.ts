@@ -1,5 +1,6 @@
 import { bookingOption } from '../fixtures/bookings';
 import { tollenbyCamps } from '../fixtures/camps';
+import { tollenbyParties } from '../fixtures/parties';
 import { customField } from '../fixtures/customField';
 import { dropReasons } from '../fixtures/dropReasons';
 import { location } from '../fixtures/location';
@@ -478,6 +479,7 @@ export function tollenby(now: Date): ScenarioData {
         dropReasons: dropReasons(),
         camps: tollenbyCamps(now, String(record.timezone)),
         makeupTokenSettings: makeupTokenSettings(),
+        parties: tollenbyParties(now, String(record.timezone)),
       },
       ...groupMembers(),
     ],

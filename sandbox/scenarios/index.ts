@@ -15,6 +15,7 @@ import {
   noPaymentMethodsScenario,
   threePaymentMethodsScenario,
 } from './paymentMethods';
+import { partyInclusiveTaxScenario, partyNextMonthScenario, partyNoDaysScenario } from './parties';
 import { policiesPendingScenario } from './policiesPending';
 import { proShopCategoriesScenario, proShopScenario } from './proShop';
 import { recordsOffScenario } from './recordsOff';
@@ -50,5 +51,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     autopayRequiredScenario,
     noCreditScenario,
     recordsOffScenario,
+    partyNextMonthScenario,
+    partyNoDaysScenario,
+    partyInclusiveTaxScenario,
   ].map((s) => [s.name, s]),
 );

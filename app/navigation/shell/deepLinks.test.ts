@@ -1,3 +1,5 @@
+import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
+import { recordToasts } from '../../../testing/toasts';
 import { routeDeepLink, type DeepLinkActions } from './deepLinks';
 
 const SCHEME = 'commarrowfenzev://';
@@ -13,7 +15,11 @@ function recorder() {
   return { calls, actions };
 }
 
+const toasts = recordToasts();
+
 describe('routeDeepLink', () => {
+  beforeEach(() => fakeKeyValueStore.data.set('isPrimary', 'true'));
+
   it.each<[string, unknown[][]]>([
     ['booking', [['tab', 'BookingStack']]],
     ['classes', [['route', 'ClassList']]],
@@ -38,9 +44,27 @@ describe('routeDeepLink', () => {
     ['constructor', []],
     ['zevmobile/payments', []],
     ['', []],
-  ])('%s', (path, expected) => {
+  ])('%s', async (path, expected) => {
     const { calls, actions } = recorder();
-    routeDeepLink(SCHEME + path, actions);
+    await routeDeepLink(SCHEME + path, actions);
     expect(calls).toEqual(expected);
+  });
+
+  it.each([
+    ['is not the primary account', 'false'],
+    ['has no primary flag stored', undefined],
+  ])('opens no party booking for a guardian who %s, and says why', async (_case, flag) => {
+    if (flag === undefined) fakeKeyValueStore.data.delete('isPrimary');
+    else fakeKeyValueStore.data.set('isPrimary', flag);
+    const { calls, actions } = recorder();
+    await routeDeepLink(SCHEME + 'party-booking-01-date', actions);
+    expect(calls).toEqual([]);
+    expect(toasts).toEqual([
+      {
+        type: 'customizedToast',
+        text1: 'This function is only available to the primary account owner.',
+        props: { type: 'error' },
+      },
+    ]);
   });
 });

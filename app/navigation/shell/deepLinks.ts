@@ -1,5 +1,8 @@
 import { GeneralHelper, type UrlObject } from '../../services/GeneralHelper';
 import { LogService } from '../../lib/LogService';
+import { failure } from '../../lib/failure';
+import { showNonPrimaryToast } from '../../screens/booking/nonPrimaryToast';
+import { LogInService } from '../../services/LogInService';
 
 /** The feature screens that links open. */
 export type LinkedRoute =
@@ -21,11 +24,11 @@ export type DeepLinkActions = {
 };
 
 const CLASS_DETAILS = 'class-details';
+const PARTY_BOOKING = 'party-booking-01-date';
 
 // Link words that open a feature screen as they are.
 const FEATURE_ROUTES: Record<string, LinkedRoute> = {
   classes: 'ClassList',
-  'party-booking-01-date': 'PartyBooking',
   checkin: 'CheckInScreen',
   gift: 'GiftCertificatesScreen',
   party: 'PartyBookingSummary',
@@ -44,14 +47,28 @@ function openClassDetails(link: UrlObject, actions: DeepLinkActions): void {
   actions.openRoute('ClassDetail', { classId: Number(id) });
 }
 
-/** Acts on a link that reached the running app; a word it does not know does nothing. */
-export function routeDeepLink(url: string, actions: DeepLinkActions): void {
+// Booking a party is for the family's primary account, as at the hub's tile.
+async function openPartyBooking(actions: DeepLinkActions): Promise<void> {
+  try {
+    if (await LogInService.isPrimaryAccount()) actions.openRoute('PartyBooking');
+    else showNonPrimaryToast();
+  } catch (error) {
+    LogService.log('Party link not followed', failure(error));
+  }
+}
+
+/**
+ * Acts on a link that reached the running app; a word it does not know does nothing. Resolves
+ * once the link is acted on.
+ */
+export async function routeDeepLink(url: string, actions: DeepLinkActions): Promise<void> {
   const link = GeneralHelper.parseUrl(url);
   if (link.routes[0] === CLASS_DETAILS || link.routeName === CLASS_DETAILS) {
     openClassDetails(link, actions);
     return;
   }
-  if (link.routeName === 'booking') actions.openTab('BookingStack');
+  if (link.routeName === PARTY_BOOKING) await openPartyBooking(actions);
+  else if (link.routeName === 'booking') actions.openTab('BookingStack');
   else if (link.routeName === 'cart') actions.cartReturn(link);
   else if (link.routeName === 'account') actions.accountReturn(link);
   else if (Object.hasOwn(FEATURE_ROUTES, link.routeName)) actions.openRoute(FEATURE_ROUTES[link.routeName]);

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { accountReturn, cartReturn, type PaymentReturnShell } from '../../screens/payments/paymentReturn';
 import type { UrlObject } from '../../services/GeneralHelper';
 import { LogService } from '../../lib/LogService';
@@ -54,9 +55,9 @@ function run(name: string, work: Promise<void>): void {
 /** The shell's `handleOpenURL`: a link that reached the running app, routed by its word. */
 export function linkHandler(returns: PaymentReturnShell, { navigation }: ShellPlace): (url: string) => void {
   return function handleOpenURL(url: string) {
-    routeDeepLink(url, {
+    void routeDeepLink(url, {
       openTab: (tab) => navigation.navigate('Tabs', { screen: tab }),
-      openRoute: (name, params) => navigation.navigate(name, params),
+      openRoute: (name, params) => navigation.dispatch(CommonActions.navigate({ name, params })),
       cartReturn: (link: UrlObject) => run('Cart payment return', cartReturn(link, returns)),
       accountReturn: (link: UrlObject) => run('Account return', accountReturn(link, returns)),
     });

@@ -1,8 +1,8 @@
 import type { BookingOption } from '../../../api/Bookings';
-import { strings } from '../../../i18n/strings';
 import { bus } from '../../../lib/bus';
 import type { AppNavigation } from '../../../navigation/routes';
 import type { RootStoreInstance } from '../../../stores/RootStore';
+import { seedPartyBooking } from '../../party/partySeed';
 import { showNonPrimaryToast } from '../nonPrimaryToast';
 
 /** What routing a tile reads and changes. */
@@ -16,20 +16,7 @@ export type BookingRouting = {
 
 /** The party wizard starts from the family's contact details at the current location. */
 function startPartyWizard({ navigation, store }: BookingRouting): void {
-  const { partyBookingStore, locationStore, accountStore } = store;
-  const account = accountStore.currentAccount;
-  const firstName = account?.primaryFirstName ?? '';
-  const lastName = account?.primaryLastName ?? '';
-  partyBookingStore.resetAll();
-  partyBookingStore.setPartyBookingModel({
-    LocationId: locationStore.currentLocation?.id,
-    FamilyId: account?.id,
-    ContactEmail: account?.primaryEmail,
-    ContactFirstName: account?.primaryFirstName,
-    ContactLastName: account?.primaryLastName,
-    ContactPhone: account?.primaryPhone,
-    PartyTitle: `${firstName} ${lastName} ${strings('Generic.Family')}`,
-  });
+  seedPartyBooking(store);
   navigation.navigate('PartyBooking');
 }
 
