@@ -17,6 +17,13 @@ import type { CartData } from './fixtures/cart';
 import type { DropReasonRecord } from './fixtures/dropReasons';
 import type { StoredMethodRecord } from './fixtures/paymentMethod';
 import type { ShopData } from './fixtures/proShop';
+import type {
+  ComingUpRecord,
+  NoticeRecord,
+  PushNotificationRecord,
+  RecentActivityRecord,
+  StreamRecord,
+} from './fixtures/home';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -39,6 +46,10 @@ export type OrganizationData = {
   camps?: CampRecord[];
   /** The pro shop's categories and products; an organization without one sells nothing. */
   shop?: ShopData;
+  /** The notices of each location, by location id; none without it. */
+  notices?: Record<number, NoticeRecord[]>;
+  /** The live streams of each location, by location id; none without it. */
+  streams?: Record<number, StreamRecord[]>;
 };
 
 /** A message the service mailed; tests read the codes in it. */
@@ -75,6 +86,12 @@ export type FamilyData = {
   /** The payment methods the family keeps on file, in the service's order. */
   paymentMethods: StoredMethodRecord[];
   logins: Login[];
+  /** The family's next events at every location, soonest first; none without it. */
+  comingUp?: ComingUpRecord[];
+  /** What the family's students recently did, newest first; none without it. */
+  recentActivity?: RecentActivityRecord[];
+  /** The push notifications sent to the family's guardians, newest first. */
+  pushNotifications?: PushNotificationRecord[];
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

@@ -23,6 +23,12 @@ import {
   signUpNullEntriesScenario,
   signUpOffScenario,
 } from './signUp';
+import {
+  liveStreamsScenario,
+  noComingUpScenario,
+  noNoticesScenario,
+  twoRecentActivitiesScenario,
+} from './dashboard';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -46,5 +52,9 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     noPaymentMethodsScenario,
     threePaymentMethodsScenario,
     autopayRequiredScenario,
+    noComingUpScenario,
+    twoRecentActivitiesScenario,
+    noNoticesScenario,
+    liveStreamsScenario,
   ].map((s) => [s.name, s]),
 );
