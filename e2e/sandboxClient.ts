@@ -56,6 +56,11 @@ export class SandboxClient {
     return this.call('POST', 'paid-forms', record);
   }
 
+  /** One more unread push notification for the demo guardian. */
+  sendPush(push: { title?: string; body?: string } = {}): Promise<unknown> {
+    return this.call('POST', 'push-notifications', push);
+  }
+
   /** The stand-in refuses `token` from now on, as a revocation from outside the app. */
   revokeToken(token: string): Promise<unknown> {
     return this.call('POST', 'revoke', { token });

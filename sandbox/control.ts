@@ -3,6 +3,7 @@
 import { Faults, Holds, parseFault } from './faults';
 import { setMaintenance } from './maintenanceControl';
 import { registerPaidForm } from './paidFormsControl';
+import { sendPush } from './pushControl';
 import { envelope, fail, ok, type Reply } from './reply';
 import type { RequestLog } from './requestLog';
 import { scenarios } from './scenarios';
@@ -73,6 +74,8 @@ export function handleControl(method: string, path: string, body: unknown, contr
       return setMaintenance(control.state(), body);
     case 'POST paid-forms':
       return registerPaidForm(control.state(), body);
+    case 'POST push-notifications':
+      return sendPush(control.state(), body);
     case 'POST revoke':
       return control.revoke((body as { token?: unknown } | undefined)?.token);
     case 'GET second-host':

@@ -19,6 +19,13 @@ import type { StoredMethodRecord } from './fixtures/paymentMethod';
 import type { ShopData } from './fixtures/proShop';
 import type { MakeupTokenSettingsRecord } from './fixtures/makeupTokens';
 import type { PartyData } from './fixtures/parties';
+import type {
+  ComingUpRecord,
+  NoticeRecord,
+  PushNotificationRecord,
+  RecentActivityRecord,
+  StreamRecord,
+} from './fixtures/home';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -45,6 +52,10 @@ export type OrganizationData = {
   makeupTokenSettings?: MakeupTokenSettingsRecord;
   /** The party calendars of its locations; an organization without them hosts no parties. */
   parties?: PartyData;
+  /** The notices of each location, by location id; none without it. */
+  notices?: Record<number, NoticeRecord[]>;
+  /** The live streams of each location, by location id; none without it. */
+  streams?: Record<number, StreamRecord[]>;
 };
 
 /** A message the service mailed; tests read the codes in it. */
@@ -81,6 +92,12 @@ export type FamilyData = {
   /** The payment methods the family keeps on file, in the service's order. */
   paymentMethods: StoredMethodRecord[];
   logins: Login[];
+  /** The family's next events at every location, soonest first; none without it. */
+  comingUp?: ComingUpRecord[];
+  /** What the family's students recently did, newest first; none without it. */
+  recentActivity?: RecentActivityRecord[];
+  /** The push notifications sent to the family's guardians, newest first. */
+  pushNotifications?: PushNotificationRecord[];
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

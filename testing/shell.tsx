@@ -6,19 +6,23 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { LoggedInStack } from '../app/navigation/LoggedInStack';
+import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { routeScreens } from '../app/navigation/routeScreens';
 import { rootStore, type RootStoreInstance } from '../app/stores/RootStore';
 import { bookingsHubAnswers } from './bookings';
 import { cartAnswerIn } from './cart';
+import { dashboardAnswers } from './dashboard';
 import { quietMaintenanceProbe, whitfieldRecords } from './family';
 import { envelope, http, HttpResponse } from './http';
 import { renderNavigator } from './navigation';
 
 /**
  * Answers what the shell asks at every mount (nothing to decide, an empty cart, no maintenance)
- * and what the booking tab's first screen loads.
+ * and what the dashboard's and the booking tab's first screens load.
  */
 export const quietShellStart = [
   ...bookingsHubAnswers,
+  ...dashboardAnswers,
   quietMaintenanceProbe,
   http.get('*/api/jwt/v1/policies', () => HttpResponse.json(envelope(whitfieldRecords().policies))),
   http.get('*/api/jwt/v1/validate-cart/:locationId', () =>
@@ -72,4 +76,16 @@ export function headerColour(): unknown {
     node = node.parent;
   }
   return undefined;
+}
+
+/**
+ * Draws the dashboard tab's first screen as a placeholder in each test of the calling file, for
+ * tests of what lies around it: the dashboard's own loads stay out of their requests.
+ */
+export function quietDashboard() {
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    spy = jest.spyOn(routeScreens, 'DashboardPortal').mockReturnValue(PlaceholderScreen);
+  });
+  afterEach(() => spy?.mockRestore());
 }

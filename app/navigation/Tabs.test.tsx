@@ -5,7 +5,14 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../testing/http';
 import { tollenbyRecords } from '../../testing/organizations';
-import { buttonLabels, headerColour, quietShellStart, renderShell, selectedLabel } from '../../testing/shell';
+import {
+  buttonLabels,
+  headerColour,
+  quietDashboard,
+  quietShellStart,
+  renderShell,
+  selectedLabel,
+} from '../../testing/shell';
 import { OrganizationService } from '../services/OrganizationService';
 import { bus } from '../lib/bus';
 import type { OrganizationSnapshotIn } from '../stores/OrganizationModel';
@@ -19,6 +26,8 @@ const fake = setupHttpFake(
   ),
   ...quietShellStart,
 );
+// The shell's own requests, without the dashboard's.
+quietDashboard();
 
 const NO_BACK = { showBackButton: false, parentDetail: null };
 

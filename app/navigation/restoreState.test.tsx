@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import React from 'react';
 import { whitfieldRecords } from '../../testing/family';
-import { quietShellStart } from '../../testing/shell';
+import { quietDashboard, quietShellStart } from '../../testing/shell';
 import { logOutReplies } from '../../testing/signedInDevice';
 import { recordToasts } from '../../testing/toasts';
 import { configHelper } from '../config/configHelper';
@@ -19,6 +19,8 @@ import { createRootStore, rootStore } from '../stores/RootStore';
 import { MainStack } from './MainStack';
 
 const fake = setupHttpFake(...quietShellStart);
+// The shell's own requests, without the dashboard's.
+quietDashboard();
 const toasts = recordToasts();
 
 const ORGANIZATIONS = '*/api/jwt/v1/organizations';

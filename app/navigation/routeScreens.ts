@@ -59,7 +59,7 @@ export const routeScreens = {
   NewStudentScreen: () => PlaceholderScreen,
   DatePickerScreen: lazyScreen(() => import('../components/DatePickerScreen'), 'DatePickerScreen'),
   // The first routes of the tabs' stacks.
-  DashboardPortal: () => PlaceholderScreen,
+  DashboardPortal: lazyScreen(() => import('../screens/home/DashboardPortal'), 'DashboardPortal'),
   Dashboard: () => PlaceholderScreen,
   Bookings: bookingsHub,
   Account: () => PlaceholderScreen,

@@ -67,7 +67,7 @@ export type RouteParamList = {
   DatePickerScreen: DatePickerParams | undefined;
   // The first routes of the tabs' stacks. The pro shop's is named after the organization's shop
   // when it has a name for it (`proShopRouteName`); the More tab and its first route share a name.
-  DashboardPortal: ScreenParams;
+  DashboardPortal: undefined;
   Dashboard: ScreenParams;
   Bookings: undefined;
   Account: ScreenParams;

@@ -28,7 +28,7 @@ export default [
       await startSignedIn({ page, baseUrl });
       assert.deepEqual(await tabLabels(page), ['Dashboard', 'Bookings', 'Account', 'More']);
       assert.equal(await selectedTab(page), 'Dashboard');
-      await page.getByTestId('placeholder-DashboardPortal').waitFor();
+      await page.getByTestId('dashboard-welcome').waitFor();
       assert.equal(await page.getByRole('heading').count(), 0);
 
       for (const [label, first, shown] of [

@@ -23,6 +23,7 @@ import { pushNotificationsArea } from './pushNotifications';
 import { proShopArea } from './proShop';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
+import { homeArea } from './home';
 
 export const areas: Area[] = [
   authArea,
@@ -47,4 +48,5 @@ export const areas: Area[] = [
   cartItemsArea,
   makeupTokensArea,
   partiesArea,
+  homeArea,
 ];

@@ -1,12 +1,25 @@
-// The family's push notifications: a read report is only recorded (the request log keeps it).
+// The family's push notifications: the signed-in guardian's unread ones; a read report is only
+// recorded (the request log keeps it).
 import { fail, ok } from '../reply';
 import type { Api, ApiContext } from '../router';
+import { findFamily } from '../state';
+import { FAMILY_NOT_FOUND } from './family';
 
 function updateStatus({ session }: ApiContext) {
   if (!session) return fail(401, 'Token was not found');
   return ok(null);
 }
 
+function unread({ state, session }: ApiContext) {
+  const family = session ? findFamily(state, session) : undefined;
+  if (!session || !family) return fail(404, FAMILY_NOT_FOUND);
+  const mine = (family.pushNotifications ?? []).filter(
+    (push) => push.guardianId === session.guardianId && !push.read,
+  );
+  return ok(mine.map(({ id, title, body, createdAt }) => ({ id, title, body, createdAt })));
+}
+
 export function pushNotificationsArea(api: Api) {
   api.jwt.post('update-push-notification-status', updateStatus);
+  api.jwt.get('unread-push-notification', unread);
 }

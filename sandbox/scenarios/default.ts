@@ -6,6 +6,13 @@ import { dropReasons } from '../fixtures/dropReasons';
 import { location } from '../fixtures/location';
 import { makeupTokenSettings } from '../fixtures/makeupTokens';
 import { newsItem } from '../fixtures/news';
+import {
+  comingUpEvents,
+  recentActivities,
+  riversideNotices,
+  riversideStreams,
+  unreadPushes,
+} from '../fixtures/home';
 import { organization } from '../fixtures/organization';
 import { storedCard, type StoredMethodRecord } from '../fixtures/paymentMethod';
 import { decision, policy, transactionPolicy } from '../fixtures/policy';
@@ -30,6 +37,10 @@ const OKAFOR_FAMILY_ID = 3307;
 const OKAFOR_GUARDIAN_ID = 1688;
 const ADA = 4231;
 const LEO = 4202;
+const WHITFIELD_CHILDREN = [
+  { id: MAYA, firstName: 'Maya', lastName: 'Whitfield' },
+  { id: LEO, firstName: 'Leo', lastName: 'Whitfield' },
+];
 
 // A fresh record on every call: the account and the summary each hold their own.
 const home = () => ({
@@ -480,6 +491,8 @@ export function tollenby(now: Date): ScenarioData {
         camps: tollenbyCamps(now, String(record.timezone)),
         makeupTokenSettings: makeupTokenSettings(),
         parties: tollenbyParties(now, String(record.timezone)),
+        notices: { 501: riversideNotices() },
+        streams: { 501: riversideStreams() },
       },
       ...groupMembers(),
     ],
@@ -581,6 +594,9 @@ export function tollenby(now: Date): ScenarioData {
             canLogin: true,
           },
         ],
+        comingUp: comingUpEvents(now, String(record.timezone), riverside.id, WHITFIELD_CHILDREN),
+        recentActivity: recentActivities(now, String(record.timezone), WHITFIELD_CHILDREN),
+        pushNotifications: unreadPushes(GUARDIAN_ID),
       },
       okafors(record.id, now),
     ],

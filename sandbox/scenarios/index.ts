@@ -26,6 +26,12 @@ import {
   signUpNullEntriesScenario,
   signUpOffScenario,
 } from './signUp';
+import {
+  liveStreamsScenario,
+  noComingUpScenario,
+  noNoticesScenario,
+  twoRecentActivitiesScenario,
+} from './dashboard';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -54,5 +60,9 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     partyNextMonthScenario,
     partyNoDaysScenario,
     partyInclusiveTaxScenario,
+    noComingUpScenario,
+    twoRecentActivitiesScenario,
+    noNoticesScenario,
+    liveStreamsScenario,
   ].map((s) => [s.name, s]),
 );

@@ -17,10 +17,13 @@ import type { LocationSnapshotIn } from '../../stores/LocationModel';
 import type { OrganizationSnapshotIn } from '../../stores/OrganizationModel';
 import { rootStore } from '../../stores/RootStore';
 import { MainStack } from '../MainStack';
+import { quietDashboard } from '../../../testing/shell';
 
 const [WHITFIELD, OKAFOR] = DANAS_FAMILIES;
 
 const fake = setupHttpFake(quietMaintenanceProbe);
+// The shell's own requests, without the dashboard's.
+quietDashboard();
 
 type Setting = {
   organization?: Partial<OrganizationSnapshotIn>;

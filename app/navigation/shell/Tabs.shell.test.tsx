@@ -7,7 +7,7 @@ import { answerGet, whitfieldRecords } from '../../../testing/family';
 import { setupHttpFake } from '../../../testing/http';
 import { renderNavigator } from '../../../testing/navigation';
 import { tollenbyRecords } from '../../../testing/organizations';
-import { quietShellStart, renderShell } from '../../../testing/shell';
+import { quietDashboard, quietShellStart, renderShell } from '../../../testing/shell';
 import { Authentication } from '../../api/Authentication';
 import { useScrollSignal } from '../../components/useScrollSignal';
 import { fakeAlerts } from '../../platform/testing/fakeAlerts';
@@ -21,6 +21,8 @@ import { MainStack } from '../MainStack';
 import { routeScreens } from '../routeScreens';
 
 const fake = setupHttpFake(...quietShellStart);
+// The shell's own requests, without the dashboard's.
+quietDashboard();
 
 const RIVERSIDE = 501;
 

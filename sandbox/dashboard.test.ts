@@ -1,0 +1,92 @@
+/** @jest-environment node */
+import { call, demoToken, startTestSandbox, TEST_NOW } from './testing';
+
+const sandbox = startTestSandbox();
+
+const reset = (scenario = 'default') => call(sandbox.url, 'POST', '/__sandbox/reset', { body: { scenario } });
+
+async function get(path: string): Promise<{ status: number; data: Record<string, unknown>[] }> {
+  const token = await demoToken(sandbox.url);
+  const joiner = path.includes('?') ? '&' : '?';
+  const answer = await call(
+    sandbox.url,
+    'GET',
+    `/api/jwt/v1/${path}${joiner}token=${encodeURIComponent(token)}`,
+  );
+  return { status: answer.status, data: answer.json.data as Record<string, unknown>[] };
+}
+
+const ids = (list: Record<string, unknown>[], field = 'id') => list.map((entry) => entry[field]);
+
+beforeEach(() => reset());
+
+describe('coming-up events', () => {
+  it('lists the family events at the location from today, honouring the limit', async () => {
+    const { data } = await get('coming-up?locationId=501&page=1&limit=3');
+    expect(ids(data, 'eventID')).toEqual([9101, 9102, 9103]);
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Chicago' }).format(TEST_NOW);
+    expect(data[0]).toMatchObject({
+      type: 'class',
+      roomName: 'Pool A',
+      schedule: { date: today, dateIsToday: true },
+    });
+  });
+
+  it.each([
+    ['every location without a location id', 'coming-up', [9101, 9102, 9103, 9104]],
+    ['none at another location', 'coming-up?locationId=502', []],
+  ])('has %s', async (_case, path, expected) => {
+    expect(ids((await get(path)).data, 'eventID')).toEqual(expected);
+  });
+
+  it('has none in the variant', async () => {
+    await reset('no-coming-up');
+    expect((await get('coming-up?locationId=501')).data).toEqual([]);
+  });
+});
+
+describe('recent activity', () => {
+  it.each([
+    ['default', [9201, 9202, 9203]],
+    ['two-recent-activities', [9201, 9202]],
+  ])('%s lists the newest first', async (scenario, expected) => {
+    await reset(scenario);
+    expect(ids((await get('recent-activity?page=1&limit=3')).data)).toEqual(expected);
+  });
+});
+
+describe('location notices and streams', () => {
+  it('has seven notices with their hashes at Riverside, none at Northgate or in the variant', async () => {
+    const { data } = await get('notifications/501');
+    expect(data).toHaveLength(7);
+    expect(data.every((notice) => typeof notice.hash === 'string')).toBe(true);
+    expect((await get('notifications/502')).data).toEqual([]);
+    await reset('no-notices');
+    expect((await get('notifications/501')).data).toEqual([]);
+  });
+
+  it('has two streams at Riverside', async () => {
+    expect(ids((await get('streams/by-location/501')).data, 'name')).toEqual(['Main Pool', 'pool cam']);
+  });
+
+  it.each(['notifications/abc', 'streams/by-location/5x'])(
+    'refuses a location id that is no number: %s',
+    async (path) => {
+      expect((await get(path)).status).toBe(400);
+    },
+  );
+});
+
+describe('unread push notifications', () => {
+  it('has two for the demo guardian, and one more after the control call', async () => {
+    expect(ids((await get('unread-push-notification')).data)).toEqual([8801, 8802]);
+    const sent = await call(sandbox.url, 'POST', '/__sandbox/push-notifications', {
+      body: { title: 'Hello' },
+    });
+    expect(sent.status).toBe(200);
+    const { data } = await get('unread-push-notification');
+    expect(data).toHaveLength(3);
+    expect(data[0]).toMatchObject({ id: 8803, title: 'Hello' });
+    expect(Object.keys(data[0]).sort()).toEqual(['body', 'createdAt', 'id', 'title']);
+  });
+});
