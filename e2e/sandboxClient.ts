@@ -1,5 +1,5 @@
 // The control API of the stand-in, as the end-to-end tests use it.
-import type { Fault, LoggedRequest, SentMail } from '../sandbox';
+import type { Fault, FormPayment, LoggedRequest, SentMail } from '../sandbox';
 
 export class SandboxClient {
   constructor(readonly url: string) {}
@@ -54,6 +54,11 @@ export class SandboxClient {
   /** The hosted form `token` counts as paid by the family with the card ending in `cardLastFour`. */
   payForm(record: { token: string; familyId: number; cardLastFour: string }): Promise<unknown> {
     return this.call('POST', 'paid-forms', record);
+  }
+
+  /** What the hosted payment forms charged since the last reset, oldest first. */
+  formPayments(): Promise<FormPayment[]> {
+    return this.call('GET', 'form-payments');
   }
 
   /** The stand-in refuses `token` from now on, as a revocation from outside the app. */

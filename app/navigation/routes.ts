@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { DatePickerParams } from '../components/DatePickerScreen';
 import type { FamilySelectorParams } from '../screens/auth/FamilySelector';
 import type { ProShopProductParams } from '../screens/cart/proShop/proShopRoutes';
+import type { PreSPFParams } from '../screens/payments/preSpfRoutes';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -87,7 +88,7 @@ export type RouteParamList = {
   EnrollTransferRequest: ScreenParams;
   ModifyEnrollmentScreen: ScreenParams;
   GiftCertificatesScreen: ScreenParams;
-  PreSPFScreen: ScreenParams;
+  PreSPFScreen: PreSPFParams | undefined;
   PaymentsScreen: ScreenParams;
   PaymentsInfoScreen: ScreenParams;
   TransactionHistoryScreen: ScreenParams;
