@@ -1,5 +1,5 @@
 // The control API of the stand-in, as the end-to-end tests use it.
-import type { Fault, LoggedRequest, SentMail } from '../sandbox';
+import type { Fault, FormPayment, LoggedRequest, SentMail } from '../sandbox';
 
 export class SandboxClient {
   constructor(readonly url: string) {}
@@ -59,6 +59,9 @@ export class SandboxClient {
   /** One more unread push notification for the demo guardian. */
   sendPush(push: { title?: string; body?: string } = {}): Promise<unknown> {
     return this.call('POST', 'push-notifications', push);
+  /** What the hosted payment forms charged since the last reset, oldest first. */
+  formPayments(): Promise<FormPayment[]> {
+    return this.call('GET', 'form-payments');
   }
 
   /** The stand-in refuses `token` from now on, as a revocation from outside the app. */

@@ -2,6 +2,7 @@
 // log. Tests and `npm start` use it; it answers only requests addressed to a loopback name.
 import { Faults, Holds, parseFault } from './faults';
 import { setMaintenance } from './maintenanceControl';
+import { hostedFormControl } from './hostedFormControl';
 import { registerPaidForm } from './paidFormsControl';
 import { sendPush } from './pushControl';
 import { envelope, fail, ok, type Reply } from './reply';
@@ -36,6 +37,8 @@ export function isLoopbackHost(host: string | undefined): boolean {
 }
 
 export function handleControl(method: string, path: string, body: unknown, control: Control): Reply {
+  const hostedForm = hostedFormControl(method, path.slice(CONTROL_PREFIX.length), control.state());
+  if (hostedForm) return hostedForm;
   const action = `${method} ${path.slice(CONTROL_PREFIX.length)}`;
   switch (action) {
     case 'GET scenarios':
@@ -76,6 +79,8 @@ export function handleControl(method: string, path: string, body: unknown, contr
       return registerPaidForm(control.state(), body);
     case 'POST push-notifications':
       return sendPush(control.state(), body);
+    case 'GET form-payments':
+      return ok(control.state().formPayments);
     case 'POST revoke':
       return control.revoke((body as { token?: unknown } | undefined)?.token);
     case 'GET second-host':

@@ -139,9 +139,38 @@ export type SandboxState = ScenarioData & {
   mail: SentMail[];
   /** Addresses whose sign-up code was accepted, as "{org} {address}" in lower case. */
   verifiedEmails: Set<string>;
+  /** The hosted payment forms handed out since the last reset, oldest first. */
+  hostedForms: HostedForm[];
+  /** What the hosted forms charged, oldest first. */
+  formPayments: FormPayment[];
 };
 
 export type PaidFormToken = { token: string; familyId: number; cardLastFour: string };
+
+/** A hosted payment form handed out: whose it is and what the app asked for. */
+export type HostedForm = {
+  token: string;
+  familyId: number;
+  org: string;
+  /** "payment" for the app's form request, "gift" for a gift certificate's. */
+  road: 'payment' | 'gift';
+  request: Record<string, unknown>;
+  /** Settled by the guardian's choice on it; a form answers once. */
+  settled?: 'paid' | 'declined';
+};
+
+/** One charge made through a hosted form. */
+export type FormPayment = {
+  token: string;
+  familyId: number;
+  origin: string;
+  /** "Visa ending 1881", "Bank account ending 6789". */
+  method: string;
+  amount: number;
+  /** The charges an account payment paid, as the app sent them. */
+  charges: { amount: number; id: number }[];
+  creditUsed: boolean;
+};
 
 export function seedState(scenario: Scenario, now: Date): SandboxState {
   return {
@@ -152,6 +181,8 @@ export function seedState(scenario: Scenario, now: Date): SandboxState {
     mail: [],
     verifiedEmails: new Set(),
     passwordResets: new Map(),
+    hostedForms: [],
+    formPayments: [],
   };
 }
 

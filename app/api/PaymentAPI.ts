@@ -12,8 +12,10 @@ export type ChargeEntry = { amount: number; id: number };
 export type PaymentFormRequest = {
   amount: number;
   autopayEnabled?: boolean;
-  paymentTotal: number;
-  charges: readonly ChargeEntry[];
+  /** Cart only: the total due before account credit. */
+  paymentTotal?: number;
+  /** Account payments only. */
+  charges?: readonly ChargeEntry[];
   storeCardInVault?: boolean;
   locationId: number | null;
   /** "cnp" for a card, "echeck" for a bank account. */
@@ -23,7 +25,9 @@ export type PaymentFormRequest = {
   origin: string;
   /** The organization code. */
   prefix: string;
-  serverRedirect?: boolean;
+  /** The app's link the form opens when it is done. */
+  serverRedirect?: string;
+  /** Where the form posts its result on the service's host. */
   redirectUrl?: string;
   /** The party booking, for a party payment. */
   party?: PartyBookingBody | null;
@@ -62,12 +66,13 @@ function paymentInCents(payment: PaymentBody): PaymentBody {
 
 export class PaymentAPI {
   static async getPaymentUrl(request: PaymentFormRequest): Promise<PaymentFormResponse> {
+    const { paymentTotal, charges, party } = request;
     return Api.postTyped<PaymentFormResponse>('gateway/request-spf-url', {
       ...request,
       amount: toCents(request.amount),
-      paymentTotal: toCents(request.paymentTotal),
-      charges: entriesInCents(request.charges),
-      party: request.party && partyBookingInCents(request.party),
+      ...(paymentTotal === undefined ? {} : { paymentTotal: toCents(paymentTotal) }),
+      ...(charges === undefined ? {} : { charges: entriesInCents(charges) }),
+      ...(party === undefined ? {} : { party: party && partyBookingInCents(party) }),
     });
   }
 

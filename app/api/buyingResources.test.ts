@@ -84,7 +84,7 @@ const formRequest: PaymentFormRequest = {
   familyId: 88,
   origin: 'portal-cart-payment',
   prefix: CODE,
-  serverRedirect: true,
+  serverRedirect: 'commarrowfenzev://zevmobile/cart#portal-cart-payment',
   redirectUrl: 'tollenby://payment-return',
   useAccountCredit: false,
   isPrimary: false,
@@ -96,6 +96,9 @@ const partyForm: PaymentFormRequest = {
   origin: 'portal-party-payment',
   party: { PackagePrice: 10.1 + 20.2, AddOns: [{ Price: 2.675 }], TaxRate: 8.375, paymentAmount: 1.005 },
 };
+// Storing a method: no total, no charges.
+const { paymentTotal: _total, charges: _charges, ...storeCardBase } = formRequest;
+const storeCardForm: PaymentFormRequest = { ...storeCardBase, amount: 0, origin: 'portal-store-card' };
 const payment: PaymentBody = {
   chargeEntries: [
     { amount: 10.1, id: 501 },
@@ -185,6 +188,7 @@ const rows: WireRow[] = [
 
   // Payments
   { name: 'PaymentAPI.getPaymentUrl sends amounts in cents', call: () => PaymentAPI.getPaymentUrl(formRequest), verb: 'POST', url: `${J}gateway/request-spf-url`, body: { ...formRequest, amount: 0.3, paymentTotal: 0.3 }, reply: { url: 'https://pay.example/form/1', token: POLL_TOKEN }, result: 'data' },
+  { name: 'PaymentAPI.getPaymentUrl leaves out a total and charges it was not given', call: () => PaymentAPI.getPaymentUrl(storeCardForm), verb: 'POST', url: `${J}gateway/request-spf-url`, body: storeCardForm, reply: { url: 'https://pay.example/form/4', token: POLL_TOKEN }, result: 'data' },
   { name: 'PaymentAPI.getPaymentUrl sends a party booking\'s amounts in cents, its tax rate as it is', call: () => PaymentAPI.getPaymentUrl(partyForm), verb: 'POST', url: `${J}gateway/request-spf-url`, body: { ...partyForm, amount: 0.3, paymentTotal: 0.3, party: { PackagePrice: 30.3, AddOns: [{ Price: 2.68 }], TaxRate: 8.375, paymentAmount: 1.01 } }, reply: { url: 'https://pay.example/form/3', token: POLL_TOKEN }, result: 'data' },
   { name: 'PaymentAPI.processPayment sends amounts in cents', call: () => PaymentAPI.processPayment(payment, 3), verb: 'POST', url: `${J}process-payment/3`, body: { ...payment, chargeEntries: [{ amount: 10.1, id: 501 }, { amount: 1.01, id: 502 }], paymentAmount: 11.11 }, reply: { success: true }, result: 'data' },
   { name: 'PaymentAPI.processCredit sends amounts in cents', call: () => PaymentAPI.processCredit(payment, 3), verb: 'POST', url: `${J}process-credit/3`, body: { ...payment, chargeEntries: [{ amount: 10.1, id: 501 }, { amount: 1.01, id: 502 }], paymentAmount: 11.11 }, reply: { success: false }, result: 'data' },

@@ -5,6 +5,7 @@ import type { FamilySelectorParams } from '../screens/auth/FamilySelector';
 import type { ProShopProductParams } from '../screens/cart/proShop/proShopRoutes';
 import type { QRCodeParams } from '../screens/students/QRCodeScreen';
 import type { StudentActionsParams, StudentRecordParams } from '../screens/students/studentRoutes';
+import type { PreSPFParams } from '../screens/payments/preSpfRoutes';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -89,7 +90,7 @@ export type RouteParamList = {
   EnrollTransferRequest: ScreenParams;
   ModifyEnrollmentScreen: ScreenParams;
   GiftCertificatesScreen: ScreenParams;
-  PreSPFScreen: ScreenParams;
+  PreSPFScreen: PreSPFParams | undefined;
   PaymentsScreen: ScreenParams;
   PaymentsInfoScreen: ScreenParams;
   TransactionHistoryScreen: ScreenParams;

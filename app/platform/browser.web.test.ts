@@ -37,3 +37,77 @@ describe('web link opener', () => {
     expect(await browser.canOpenUrl(url)).toBe(expected);
   });
 });
+
+describe('web form session', () => {
+  const FORM = 'https://pay.example/forms/7f3a';
+  const RETURN = 'commarrowfenzev://zevmobile/cart#portal-cart-payment?data=%7B%7D';
+  type Listener = (event: Partial<MessageEvent>) => void;
+  let listeners: Listener[] = [];
+  let popup: { closed: boolean; close: jest.Mock };
+  const open = jest.fn();
+  const saved = ['open', 'addEventListener', 'removeEventListener'].map(
+    (name) => [name, Object.getOwnPropertyDescriptor(window, name)] as const,
+  );
+  const define = (name: string, value: unknown) =>
+    Object.defineProperty(window, name, { configurable: true, writable: true, value });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    listeners = [];
+    popup = { closed: false, close: jest.fn(() => (popup.closed = true)) };
+    open.mockReset().mockImplementation(() => popup);
+    define('open', open);
+    define(
+      'addEventListener',
+      (type: string, listener: Listener) => type === 'message' && listeners.push(listener),
+    );
+    define('removeEventListener', (_type: string, listener: Listener) => {
+      listeners = listeners.filter((entry) => entry !== listener);
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    for (const [name, descriptor] of saved) {
+      if (descriptor) Object.defineProperty(window, name, descriptor);
+      else delete (window as unknown as Record<string, unknown>)[name];
+    }
+  });
+
+  const post = (event: Partial<MessageEvent>) => listeners.forEach((listener) => listener(event));
+
+  it('opens the form in a window that can answer, and ends with the link that window posts', async () => {
+    const session = browser.openSession(FORM, 'commarrowfenzev://');
+    expect(open).toHaveBeenCalledWith(FORM, '_blank', 'popup');
+    post({ source: popup as unknown as Window, origin: 'https://pay.example', data: RETURN });
+    await expect(session).resolves.toEqual({ type: 'success', url: RETURN });
+    expect(popup.close).toHaveBeenCalled();
+    expect(listeners).toEqual([]);
+  });
+
+  it.each([
+    ['a message from another window', { source: {} as Window, origin: 'https://pay.example', data: RETURN }],
+    ['a message from another site', { origin: 'https://evil.example', data: RETURN }],
+    ['a link of another scheme', { origin: 'https://pay.example', data: 'https://evil.example/' }],
+    ['a message that is no text', { origin: 'https://pay.example', data: { url: RETURN } }],
+  ])('ignores %s; closing the window then ends it without a link', async (_what, event) => {
+    const session = browser.openSession(FORM, 'commarrowfenzev://');
+    post({ source: popup as unknown as Window, ...event });
+    popup.closed = true;
+    await jest.advanceTimersByTimeAsync(300);
+    await expect(session).resolves.toEqual({ type: 'cancel' });
+    expect(listeners).toEqual([]);
+  });
+
+  it.each([
+    ['a relative address', '/forms/7f3a'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('refuses %s and opens nothing', async (_what, url) => {
+    await expect(browser.openSession(url, 'commarrowfenzev://')).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('fails when the browser keeps the window from opening', async () => {
+    open.mockReturnValue(null);
+    await expect(browser.openSession(FORM, 'commarrowfenzev://')).rejects.toThrow();
+  });
+});

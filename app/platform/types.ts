@@ -60,7 +60,16 @@ export interface Browser {
   openUrl(url: string): Promise<void>;
   /** Whether the system has something that opens the link. */
   canOpenUrl(url: string): Promise<boolean>;
+  /**
+   * Opens a page in an in-app browser session that ends on the first link beginning with
+   * `returnPrefix` ("success" with that link) or when the guardian closes it (no link).
+   * Rejects when the session cannot be opened.
+   */
+  openSession(url: string, returnPrefix: string): Promise<BrowserSessionResult>;
 }
+
+/** How an in-app browser session ended; `url` is the return link, when the page reached one. */
+export type BrowserSessionResult = { type: string; url?: string };
 
 /** A push message, or a notification the app posted itself, in the fields the app reads. */
 export type PushMessage = {

@@ -8,6 +8,14 @@ export const PAYMENT_FORM_RECORD_KEY = 'paymentFormResponse';
 /** What is kept of an opened form: the token its outcome is polled with and the amount sent. */
 export type PaymentFormRecord = { token?: string; amount?: number; type?: string };
 
+/** The kinds of form a record names; a store-a-method form counts as "account". */
+export type PaymentFormType = 'cart' | 'account' | 'gift' | 'party';
+
+/** The record's form type for a screen's form type ("" or absent for a store-a-method form). */
+export function paymentFormTypeOf(type: string | undefined): PaymentFormType {
+  return type === 'cart' || type === 'gift' || type === 'party' ? type : 'account';
+}
+
 // Gift and party sessions settle their own outcome; a cart or account link leaves their record alone.
 const OTHER_FORMS = ['gift', 'party'];
 
@@ -56,6 +64,18 @@ export function takePaymentFormRecord(): Promise<PaymentFormRecord | undefined> 
   });
   pending = take.catch(() => undefined);
   return take;
+}
+
+/**
+ * Keeps the response of a form about to open, with its form type, in place of any earlier one.
+ * Rejects when the store refuses it: without the record no return could be acted on.
+ */
+export function writePaymentFormRecord(response: object, type: PaymentFormType): Promise<void> {
+  const write = pending.then(() =>
+    secureStore.setItem(PAYMENT_FORM_RECORD_KEY, JSON.stringify({ ...response, type })),
+  );
+  pending = write.catch(() => undefined);
+  return write;
 }
 
 /** Forgets any open form session (log-out); never rejects. */
