@@ -59,6 +59,8 @@ export class SandboxClient {
   /** One more unread push notification for the demo guardian. */
   sendPush(push: { title?: string; body?: string } = {}): Promise<unknown> {
     return this.call('POST', 'push-notifications', push);
+  }
+
   /** What the hosted payment forms charged since the last reset, oldest first. */
   formPayments(): Promise<FormPayment[]> {
     return this.call('GET', 'form-payments');
