@@ -54,7 +54,7 @@ describe('a new cart item', () => {
     ['a product id rather than a SKU', `new-cart-item/product/6201?locationId=${RIVERSIDE}`, 422],
     ['a location that does not sell it', 'new-cart-item/product/9041?locationId=502', 422],
     ['an unknown location', 'new-cart-item/product/9041?locationId=999', 404],
-    ['a kind it does not sell', `new-cart-item/rocket/1?locationId=${RIVERSIDE}`, 422],
+    ['a kind it does not sell', `new-cart-item/rocket/1?locationId=${RIVERSIDE}`, 400],
   ])('refuses %s', async (_case, path, status) => {
     expect((await send('GET', path)).status).toBe(status);
   });

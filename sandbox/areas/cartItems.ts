@@ -6,6 +6,7 @@ import type { Api, ApiContext } from '../router';
 import { findFamily, findOrganization, type FamilyData, type OrganizationData } from '../state';
 import { LOCATION_NOT_FOUND } from './cart';
 import { FAMILY_NOT_FOUND } from './family';
+import { BAD_OBJECT_ID, campEnrollmentProposal, UNKNOWN_ITEM_KIND } from './newCartItem';
 import { productItems } from './proShop';
 
 /** One element of `newCartItems`, as the app sent it. */
@@ -63,10 +64,12 @@ function withBuyer(ctx: ApiContext, handle: (buyer: Buyer) => Reply): Reply {
 
 export function cartItemsArea(api: Api) {
   api.jwt.get('new-cart-item/:type/:objectId', (ctx) => {
+    if (!/^\d+$/.test(ctx.params.objectId ?? '')) return fail(400, BAD_OBJECT_ID, [BAD_OBJECT_ID]);
+    if (ctx.params.type === 'camp-enrollment') return campEnrollmentProposal(ctx);
+    const kind = ITEM_KINDS[ctx.params.type];
+    if (!kind) return fail(400, UNKNOWN_ITEM_KIND, [UNKNOWN_ITEM_KIND]);
     const buyer = buyerOf(ctx, Number(ctx.query.get('locationId')));
     if (isReply(buyer)) return buyer;
-    const kind = ITEM_KINDS[ctx.params.type];
-    if (!kind) return fail(422, 'This kind of item cannot be added.');
     const proposal = kind.propose(buyer, Number(ctx.params.objectId), ctx.query);
     return proposal ? ok(proposal) : fail(422, 'The item is not offered at this location.');
   });

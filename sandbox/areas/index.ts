@@ -13,7 +13,6 @@ import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
 import { makeupTokensArea } from './makeupTokens';
 import { newsArea } from './news';
-import { newCartItemArea } from './newCartItem';
 import { organizationsArea } from './organizations';
 import { passwordResetArea } from './passwordReset';
 import { paymentFormsArea } from './paymentForms';
@@ -44,7 +43,6 @@ export const areas: Area[] = [
   bookingsArea,
   dropReasonsArea,
   campsArea,
-  newCartItemArea,
   cartItemsArea,
   makeupTokensArea,
   partiesArea,
