@@ -17,6 +17,7 @@ import type { CartData } from './fixtures/cart';
 import type { DropReasonRecord } from './fixtures/dropReasons';
 import type { StoredMethodRecord } from './fixtures/paymentMethod';
 import type { ShopData } from './fixtures/proShop';
+import type { RequirementRules } from './fixtures/requirements';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -39,6 +40,8 @@ export type OrganizationData = {
   camps?: CampRecord[];
   /** The pro shop's categories and products; an organization without one sells nothing. */
   shop?: ShopData;
+  /** What its classes and appointments ask of a student; without it nothing is asked. */
+  requirements?: RequirementRules;
 };
 
 /** A message the service mailed; tests read the codes in it. */

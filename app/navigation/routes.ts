@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { DatePickerParams } from '../components/DatePickerScreen';
 import type { FamilySelectorParams } from '../screens/auth/FamilySelector';
 import type { ProShopProductParams } from '../screens/cart/proShop/proShopRoutes';
+import type { SelectStudentParams } from '../screens/booking/selectStudent/SelectStudentScreen';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -73,7 +74,7 @@ export type RouteParamList = {
   More: undefined;
   // The routes every tab's stack shares, by area.
   MaintenanceModeScreen: MaintenanceModeParams | undefined;
-  SelectStudentScreen: ScreenParams;
+  SelectStudentScreen: SelectStudentParams | undefined;
   ClassList: ScreenParams;
   ClassDetail: ScreenParams;
   PriorityModeScreen: undefined;

@@ -19,6 +19,8 @@ import { pushNotificationsArea } from './pushNotifications';
 import { proShopArea } from './proShop';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
+import { classesArea } from './classes';
+import { appointmentsArea } from './appointments';
 
 export const areas: Area[] = [
   authArea,
@@ -39,4 +41,6 @@ export const areas: Area[] = [
   bookingsArea,
   dropReasonsArea,
   campsArea,
+  classesArea,
+  appointmentsArea,
 ];

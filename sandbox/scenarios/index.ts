@@ -23,6 +23,8 @@ import {
   signUpNullEntriesScenario,
   signUpOffScenario,
 } from './signUp';
+import { priorityScenario } from './priority';
+import { studentRejectedPolicyScenario } from './studentRejectedPolicy';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -46,5 +48,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     noPaymentMethodsScenario,
     threePaymentMethodsScenario,
     autopayRequiredScenario,
+    priorityScenario,
+    studentRejectedPolicyScenario,
   ].map((s) => [s.name, s]),
 );
