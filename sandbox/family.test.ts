@@ -44,11 +44,11 @@ describe("the family's records", () => {
         '1117',
       ],
     ],
-    ['students', (students: { id: number }[]) => ids(students), [4201, 4202]],
+    ['students', (students: { id: number }[]) => ids(students), [4201, 4202, 4203]],
     [
       'policies',
       (policies: Policies) => [ids(policies.familyPolicies), ids(policies.student)],
-      [[1501], [4201, 4202]],
+      [[1501], [4201, 4202, 4203]],
     ],
   ])('GET "%s" answers the signed-in family\'s record', async (path, read, expected) => {
     const token = await logIn();
@@ -66,7 +66,7 @@ describe("the family's records", () => {
     const token = await logIn();
     const [whitfield] = sandbox.state().families;
     sandbox.state().families.unshift({ ...whitfield, id: 3999, students: [] });
-    expect(ids((await get('students', token)).json.data as { id: number }[])).toEqual([4201, 4202]);
+    expect(ids((await get('students', token)).json.data as { id: number }[])).toEqual([4201, 4202, 4203]);
 
     whitfield.id = 3998;
     const gone = await get('students', token);
@@ -82,8 +82,9 @@ describe('the policies of the scenarios', () => {
   ];
 
   it.each<[string, string[][], string[][]]>([
-    ['default', [[]], [[], []]],
-    ['policies-pending', [['undecided 315']], [[], ['rejected 313']]],
+    ['default', [[]], [[], [], []]],
+    ['policies-pending', [['undecided 315']], [[], ['rejected 313'], []]],
+    ['student-rejected-policy', [[]], [[], ['rejected 313'], []]],
   ])('%s: what waits for the family and its students', async (scenario, family, students) => {
     sandbox.reset(scenario);
     const policies = (await get('policies', await logIn())).json.data as Policies;

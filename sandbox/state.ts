@@ -26,6 +26,7 @@ import type {
   RecentActivityRecord,
   StreamRecord,
 } from './fixtures/home';
+import type { RequirementRules } from './fixtures/requirements';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -56,6 +57,8 @@ export type OrganizationData = {
   notices?: Record<number, NoticeRecord[]>;
   /** The live streams of each location, by location id; none without it. */
   streams?: Record<number, StreamRecord[]>;
+  /** What its classes and appointments ask of a student; without it nothing is asked. */
+  requirements?: RequirementRules;
 };
 
 /** A message the service mailed; tests read the codes in it. */

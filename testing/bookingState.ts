@@ -15,7 +15,7 @@ export function studentsNamed(...names: string[]): StudentSnapshotIn[] {
 export type BookingStateSetting = {
   /** The list kind: "class", "appointments" or "camp". */
   type?: string;
-  /** The family's students, every one of them chosen unless `chosen` says how many. */
+  /** The family's students (Maya and Leo unless given), every one chosen unless `chosen` says how many. */
   students?: StudentSnapshotIn[];
   chosen?: number;
   organization?: Partial<OrganizationSnapshotIn>;
@@ -24,7 +24,7 @@ export type BookingStateSetting = {
 
 export function bookingState({
   type = 'class',
-  students = whitfieldRecords().students,
+  students = whitfieldRecords().students.slice(0, 2),
   chosen = students.length,
   organization = {},
   store = createRootStore(),

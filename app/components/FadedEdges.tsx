@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { type ReactNode } from 'react';
+import React, { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { colors } from '../theme/palette';
 
 export type FadedEdgesProps = {
@@ -14,30 +14,39 @@ export type FadedEdgesProps = {
   children: ReactNode;
 };
 
-const TRANSPARENT = 'rgba(255, 255, 255, 0)';
+type FadeProps = { id: string; horizontal: boolean; fromStart: boolean; color: string };
+
+// The drawing library is loaded at start anyway, so the fades cost no gradient package.
+function Fade({ id, horizontal, fromStart, color }: FadeProps) {
+  const [x2, y2] = horizontal ? ['1', '0'] : ['0', '1'];
+  return (
+    <Svg width="100%" height="100%">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2={x2} y2={y2}>
+          <Stop offset="0" stopColor={color} stopOpacity={fromStart ? 1 : 0} />
+          <Stop offset="1" stopColor={color} stopOpacity={fromStart ? 0 : 1} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
 
 /** Content whose two ends fade into its ground; the fades take no touches. */
 export function FadedEdges({ direction, size = 20, color = colors.lightest, style, children }: FadedEdgesProps) {
+  // Gradient ids are shared by the whole page on the web: each fade needs its own.
+  const id = `fade${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const horizontal = direction === 'horizontal';
-  const end = horizontal ? { x: 1, y: 0 } : { x: 0, y: 1 };
-  const fade = horizontal ? { width: size, top: 0, bottom: 0 } : { height: size, left: 0, right: 0 };
+  const edge = horizontal ? { width: size, top: 0, bottom: 0 } : { height: size, left: 0, right: 0 };
   return (
     <View style={[styles.frame, style]}>
       {children}
-      <LinearGradient
-        pointerEvents="none"
-        colors={[color, TRANSPARENT]}
-        start={{ x: 0, y: 0 }}
-        end={end}
-        style={[styles.fade, fade, horizontal ? { left: 0 } : { top: 0 }]}
-      />
-      <LinearGradient
-        pointerEvents="none"
-        colors={[TRANSPARENT, color]}
-        start={{ x: 0, y: 0 }}
-        end={end}
-        style={[styles.fade, fade, horizontal ? { right: 0 } : { bottom: 0 }]}
-      />
+      <View pointerEvents="none" style={[styles.fade, edge, horizontal ? { left: 0 } : { top: 0 }]}>
+        <Fade id={`${id}start`} horizontal={horizontal} fromStart color={color} />
+      </View>
+      <View pointerEvents="none" style={[styles.fade, edge, horizontal ? { right: 0 } : { bottom: 0 }]}>
+        <Fade id={`${id}end`} horizontal={horizontal} fromStart={false} color={color} />
+      </View>
     </View>
   );
 }

@@ -67,7 +67,10 @@ export const routeScreens = {
   More: lazyScreen(() => import('./more/MoreScreen'), 'MoreScreen'),
   // The routes every tab's stack shares, by area.
   MaintenanceModeScreen: lazyScreen(() => import('./MaintenanceModeScreen'), 'MaintenanceModeScreen'),
-  SelectStudentScreen: () => PlaceholderScreen,
+  SelectStudentScreen: lazyScreen(
+    () => import('../screens/booking/selectStudent/SelectStudentScreen'),
+    'SelectStudentScreen',
+  ),
   ClassList: () => PlaceholderScreen,
   ClassDetail: () => PlaceholderScreen,
   PriorityModeScreen: lazyScreen(() => import('../screens/booking/PriorityModeScreen'), 'PriorityModeScreen'),

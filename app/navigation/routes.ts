@@ -6,6 +6,7 @@ import type { ProShopProductParams } from '../screens/cart/proShop/proShopRoutes
 import type { QRCodeParams } from '../screens/students/QRCodeScreen';
 import type { StudentActionsParams, StudentRecordParams } from '../screens/students/studentRoutes';
 import type { PreSPFParams } from '../screens/payments/preSpfRoutes';
+import type { SelectStudentParams } from '../screens/booking/selectStudent/SelectStudentScreen';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -76,7 +77,7 @@ export type RouteParamList = {
   More: undefined;
   // The routes every tab's stack shares, by area.
   MaintenanceModeScreen: MaintenanceModeParams | undefined;
-  SelectStudentScreen: ScreenParams;
+  SelectStudentScreen: SelectStudentParams | undefined;
   ClassList: ScreenParams;
   ClassDetail: ScreenParams;
   PriorityModeScreen: undefined;

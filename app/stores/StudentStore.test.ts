@@ -21,7 +21,8 @@ function unmarked(records: FamilyRecords): StudentSnapshotIn[] {
 
 const decided = whitfieldRecords();
 const pending = whitfieldRecords('policies-pending');
-const students = unmarked(decided);
+// Maya and Leo: the one the policies leave alone and the one they may bar.
+const students = unmarked(decided).slice(0, 2);
 
 const requested = () =>
   fake.requests
@@ -157,12 +158,12 @@ describe('StudentStore', () => {
     it('keeps the node of a student that stays, with the new values and without what the app set', () => {
       store.storeStudents(students);
       const leo = store.getStudent(LEO)!;
-      leo.setCheckPriorityRegMode(true);
+      leo.setCheckPriorityRegMode(false);
 
       store.storeStudents([{ ...students[1], firstName: 'Leonard' }]);
 
       expect(store.getStudent(LEO)).toBe(leo);
-      expect([leo.firstName, leo.checkPriorityRegMode]).toEqual(['Leonard', null]);
+      expect([leo.firstName, leo.checkPriorityRegMode]).toEqual(['Leonard', true]);
       expect(store.getStudent(MAYA)).toBeUndefined();
     });
 

@@ -49,11 +49,9 @@ export default [
     await page.getByText(PRIORITY_MESSAGE).waitFor();
     await page.getByTestId('header-arrow-back').click();
 
+    // The student picker takes it from here.
     await tile(page, 'Find a Class').click();
-    await page.getByTestId('placeholder-SelectStudentScreen').waitFor();
-    const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
-    assert.equal(params.booking.title, 'Find a Class');
-    assert.equal(params.isPrimaryAccount, true);
+    await page.getByTestId('select-student-screen').waitFor();
   }),
 
   e2e(
@@ -70,7 +68,7 @@ export default [
 
       await tile(page, 'Find a Class').click();
       await page.getByText('This function is only available to the primary account owner.').waitFor();
-      assert.equal(await page.getByTestId('placeholder-SelectStudentScreen').count(), 0);
+      assert.equal(await page.getByTestId('select-student-screen').count(), 0);
       assert.equal(await tile(page, 'Find a Class').isVisible(), true);
     },
   ),

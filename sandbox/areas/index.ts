@@ -23,6 +23,8 @@ import { proShopArea } from './proShop';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
 import { homeArea } from './home';
+import { classesArea } from './classes';
+import { appointmentsArea } from './appointments';
 
 export const areas: Area[] = [
   authArea,
@@ -47,4 +49,6 @@ export const areas: Area[] = [
   makeupTokensArea,
   partiesArea,
   homeArea,
+  classesArea,
+  appointmentsArea,
 ];

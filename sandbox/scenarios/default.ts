@@ -18,6 +18,7 @@ import { storedCard, type StoredMethodRecord } from '../fixtures/paymentMethod';
 import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
+import { tollenbyRequirements } from '../fixtures/requirements';
 import { student } from '../fixtures/student';
 import type { FamilyData, Scenario, ScenarioData } from '../state';
 import { group, groupMembers } from './group';
@@ -41,6 +42,7 @@ const WHITFIELD_CHILDREN = [
   { id: MAYA, firstName: 'Maya', lastName: 'Whitfield' },
   { id: LEO, firstName: 'Leo', lastName: 'Whitfield' },
 ];
+const NORA = 4203;
 
 // A fresh record on every call: the account and the summary each hold their own.
 const home = () => ({
@@ -171,6 +173,15 @@ function decidedPolicies(): PoliciesRecord {
         imageUrl: `students/${LEO}.png`,
         rejectedPolicies: [photosRejected],
         acceptedPolicies: [accepted('waiver', 9105, LEO)],
+      },
+      {
+        ...holder(),
+        id: NORA,
+        familyId: FAMILY_ID,
+        firstName: 'Nora',
+        lastName: 'Whitfield',
+        imageUrl: `students/${NORA}.png`,
+        acceptedPolicies: [accepted('waiver', 9111, NORA), accepted('photos', 9112, NORA)],
       },
     ],
     transactionPolicies: [
@@ -493,6 +504,7 @@ export function tollenby(now: Date): ScenarioData {
         parties: tollenbyParties(now, String(record.timezone)),
         notices: { 501: riversideNotices() },
         streams: { 501: riversideStreams() },
+        requirements: tollenbyRequirements(),
       },
       ...groupMembers(),
     ],
@@ -569,6 +581,21 @@ export function tollenby(now: Date): ScenarioData {
               physicianPhone: 2175550164,
               customFields: studentFields({ id: 5103, value: 'Lincoln Elementary' }),
               punchCardPasses: [{ id: 8801, studentId: LEO, familyId: null, title: '10-Visit Open Swim' }],
+              familyId: FAMILY_ID,
+            },
+          ),
+          // The youngest, under six whenever the stand-in runs: too young for the stroke clinic.
+          student(
+            {
+              id: NORA,
+              firstName: 'Nora',
+              lastName: 'Whitfield',
+              birthday: `${now.getUTCFullYear() - 5}-12-31`,
+              gender: 'F',
+            },
+            now,
+            {
+              customFields: studentFields({ id: 5104, value: 'Little Acorns Preschool' }),
               familyId: FAMILY_ID,
             },
           ),

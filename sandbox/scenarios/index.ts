@@ -32,6 +32,8 @@ import {
   noNoticesScenario,
   twoRecentActivitiesScenario,
 } from './dashboard';
+import { priorityScenario } from './priority';
+import { studentRejectedPolicyScenario } from './studentRejectedPolicy';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -64,5 +66,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     twoRecentActivitiesScenario,
     noNoticesScenario,
     liveStreamsScenario,
+    priorityScenario,
+    studentRejectedPolicyScenario,
   ].map((s) => [s.name, s]),
 );

@@ -234,7 +234,7 @@ describe('a tile and a resume', () => {
     fireEvent.press(screen.getByTestId('booking-Find a Class'));
     await shown.transitionsEnded();
     expect(shown.currentRoute()).toBe('SelectStudentScreen');
-    expect(JSON.parse(screen.getByTestId('placeholder-params').props.children)).toEqual({
+    expect(shown.ref.getCurrentRoute()?.params).toEqual({
       booking: tollenbyBookings().options[0],
       isPrimaryAccount: true,
     });
@@ -248,7 +248,7 @@ describe('a tile and a resume', () => {
         bus.publish('policyBookingType', camps);
       });
       await shown.transitionsEnded();
-      return JSON.parse(screen.getByTestId('placeholder-params').props.children).sortBy;
+      return (shown.ref.getCurrentRoute()?.params as { sortBy?: string }).sortBy;
     };
     const release = holdOptions();
     const shown = renderNavigator(<BookingStack />);
