@@ -88,7 +88,7 @@ export const routeScreens = {
   TransactionHistoryScreen: () => PlaceholderScreen,
   TransactionHistoryDetail: () => PlaceholderScreen,
   // The `Cart` screen.
-  CartScreen: () => PlaceholderScreen,
+  CartScreen: lazyScreen(() => import('../screens/cart/Cart'), 'Cart'),
   ProShopProductScreen: () => PlaceholderScreen,
   ProShopPunchPassScreen: () => PlaceholderScreen,
   ProShopPunchPassStudentSelectScreen: () => PlaceholderScreen,

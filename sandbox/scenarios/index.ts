@@ -2,7 +2,7 @@
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
 import { bookingsClosedScenario } from './bookingsClosed';
-import { cartItemsScenario } from './cartItems';
+import { cartItemsScenario, cartRefusedScenario, cartZeroScenario } from './cartItems';
 import { defaultScenario } from './default';
 import { dropReasonsOffScenario } from './dropReasonsOff';
 import { genericScenario } from './generic';
@@ -46,5 +46,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     noPaymentMethodsScenario,
     threePaymentMethodsScenario,
     autopayRequiredScenario,
+    cartZeroScenario,
+    cartRefusedScenario,
   ].map((s) => [s.name, s]),
 );
