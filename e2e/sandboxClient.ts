@@ -83,6 +83,11 @@ export class SandboxClient {
     return this.call('POST', 'second-host', change);
   }
 
+  /** Empties the family's cart, or fills it with the cart `scenario` gives that family. */
+  setCart(familyId: number, scenario?: string): Promise<{ lines: number }> {
+    return this.call('POST', 'cart', { familyId, scenario });
+  }
+
   requests(): Promise<LoggedRequest[]> {
     return this.call('GET', 'requests');
   }

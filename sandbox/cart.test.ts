@@ -129,3 +129,46 @@ describe('the outdated-app scenario', () => {
     );
   });
 });
+
+describe('the carts of the cart scenarios', () => {
+  it('"cart-zero" holds one free trial, with nothing to pay', async () => {
+    sandbox.reset('cart-zero');
+    const cart = (await get('validate-cart/501', await logIn())).json.data as Omit<Cart, 'cartItems'> & {
+      cartItems: { cartEnrollmentType: string }[];
+    };
+    expect(cart.cartItems.map((item) => item.cartEnrollmentType)).toEqual(['trial']);
+    expect([cart.totalCartAmount, cart.totalCartDueAmount]).toEqual([0, 0]);
+  });
+
+  it('"cart-refused" names a discount "student"', async () => {
+    sandbox.reset('cart-refused');
+    const cart = (await get('validate-cart/501', await logIn())).json.data as {
+      cartItems: { discounts: { name: string }[] }[];
+    };
+    expect(cart.cartItems[0].discounts[0].name).toBe('student');
+  });
+});
+
+describe('POST /__sandbox/cart', () => {
+  const control = (body: unknown) => call(sandbox.url, 'POST', '/__sandbox/cart', { body });
+
+  it('empties the family’s cart, and fills it again from a scenario', async () => {
+    sandbox.reset('cart-items');
+    const familyId = sandbox.state().families[0].id;
+    const token = await logIn();
+    expect((await control({ familyId })).json.data).toEqual({ lines: 0 });
+    expect((await get('count-cart', token)).json.data).toBe(0);
+    expect(((await get('validate-cart/501', token)).json.data as Cart).expires).toBeNull();
+
+    expect((await control({ familyId, scenario: 'cart-items' })).json.data).toEqual({ lines: 3 });
+    expect((await get('count-cart', token)).json.data).toBe(7);
+  });
+
+  it.each([
+    ['no family', { scenario: 'cart-items' }],
+    ['an unknown scenario', { familyId: 3101, scenario: 'nothing' }],
+  ])('refuses %s', async (_case, body) => {
+    sandbox.reset('cart-items');
+    expect((await control(body)).status).toBe(400);
+  });
+});

@@ -1,6 +1,7 @@
 // The control API under "/__sandbox/": scenario reset, fault injection and the request
 // log. Tests and `npm start` use it; it answers only requests addressed to a loopback name.
 import { Faults, Holds, parseFault } from './faults';
+import { setFamilyCart } from './cartControl';
 import { setMaintenance } from './maintenanceControl';
 import { hostedFormControl } from './hostedFormControl';
 import { registerPaidForm } from './paidFormsControl';
@@ -25,6 +26,8 @@ export type Control = {
   revoke(token: unknown): Reply;
   /** The second loopback host: whether organizations live on it, and whether it answers. */
   secondHost(change?: unknown): Reply;
+  /** The stand-in's clock. */
+  now(): Date;
 };
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -87,6 +90,8 @@ export function handleControl(method: string, path: string, body: unknown, contr
       return control.secondHost();
     case 'POST second-host':
       return control.secondHost(body ?? {});
+    case 'POST cart':
+      return setFamilyCart(control.state(), body, control.now());
     default:
       return fail(404, 'No such control');
   }

@@ -158,6 +158,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     mail: () => state.mail,
     revoke,
     secondHost,
+    now: () => new Date(now()),
   };
 
   function wait(ms: number): Promise<void> {

@@ -10,3 +10,18 @@ export function cartAnswerIn(scenario: string, locationId = 501) {
   // Through JSON, as over the wire: nothing is shared with the stand-in's state.
   return JSON.parse(JSON.stringify(cartAnswer(items, family.cart.expires)));
 }
+
+/** SPRING10 on Maya's class, as the cart holds it: no billing schedule, no total of its own. */
+export function springPromoCode() {
+  return {
+    amount: 9.6,
+    cartItemId: 'ce-9101-4201',
+    code: 'SPRING10',
+    isEligible: true,
+    isPercent: true,
+    isRequest: false,
+    name: 'Spring 10%',
+    percentAmount: 10,
+    promoCodeId: 4,
+  };
+}

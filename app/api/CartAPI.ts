@@ -61,8 +61,22 @@ export type CartRecord = ServerRecord<{
   expires?: string | null;
 }>;
 
-/** A promo code already applied to the cart, as the cart holds it. */
-export type AppliedPromoCode = { promoCodeId: number };
+/** A promo code already applied to the cart, as the "add-promo-code" body sends it back. */
+export type AppliedPromoCode = {
+  amount: number;
+  billingScheduleId: number | null;
+  cartItemId: string;
+  code: string;
+  isBillingScheduleType: boolean | null;
+  isEligible: boolean;
+  isPercent: boolean;
+  isRequest: boolean;
+  name: string;
+  percentAmount: number;
+  promoCodeId: number;
+  /** Left out when the cart holds none. */
+  totalAmount?: number;
+};
 
 /** The checkout of the cart. */
 export type CartCheckout = {
@@ -79,8 +93,8 @@ export type CartCheckout = {
   TransactionId?: number;
   cardLastFour?: number;
   cardType?: string;
-  /** The chosen method's id as text. */
-  paymentMethodId: string | null;
+  /** The chosen method's id as text; left out when the method has none. */
+  paymentMethodId?: string | null;
 };
 
 /** Anything but a true `success` is a failed checkout. */

@@ -1,6 +1,7 @@
 import { configHelper } from '../config/configHelper';
 import { http, HttpResponse } from '../../testing/http';
 import { testLog } from '../../testing/log';
+import { springPromoCode } from '../../testing/cart';
 import { recordToasts } from '../../testing/toasts';
 import {
   handBack,
@@ -12,7 +13,13 @@ import {
 } from '../../testing/wireTable';
 import { ApiError } from './ApiError';
 import { withCapabilityFlag } from './capabilityFlag';
-import { CartAPI, type CartCheckout, type CartItemKind, type NewCartItem } from './CartAPI';
+import {
+  CartAPI,
+  type AppliedPromoCode,
+  type CartCheckout,
+  type CartItemKind,
+  type NewCartItem,
+} from './CartAPI';
 import { FamilyAPI } from './FamilyAPI';
 import {
   GiftCertificatesAPI,
@@ -58,6 +65,11 @@ const goggles: NewCartItem = {
   giftLast: 'Park',
   giftEmail: 'lena@park.example',
   notes: 'Happy birthday!',
+};
+const appliedCode: AppliedPromoCode = {
+  ...springPromoCode(),
+  billingScheduleId: null,
+  isBillingScheduleType: null,
 };
 const checkout: CartCheckout = {
   guestCheckoutEmail: null,
@@ -167,7 +179,7 @@ const rows: WireRow[] = [
   { name: 'CartAPI.validateCart', call: () => CartAPI.validateCart(3), verb: 'GET', url: `${J}validate-cart/3`, reply: cart, result: 'data' },
   { name: 'CartAPI.removeCartItem', call: () => CartAPI.removeCartItem('ci_5521'), verb: 'DELETE', url: `${J}remove-cart-item/ci_5521`, reply: true, result: 'data' },
   { name: 'CartAPI.removeAllCartItems', call: () => CartAPI.removeAllCartItems(), verb: 'DELETE', url: `${J}remove-all-cart-items`, reply: true, result: 'data' },
-  { name: 'CartAPI.addPromoCode beside applied codes', call: () => CartAPI.addPromoCode('SPRING10', [{ promoCodeId: 4 }]), verb: 'POST', url: `${J}add-promo-code`, body: { promoCode: 'SPRING10', promoCodes: [{ promoCodeId: 4 }] }, reply: null, result: 'data' },
+  { name: 'CartAPI.addPromoCode beside applied codes', call: () => CartAPI.addPromoCode('SPRING10', [appliedCode]), verb: 'POST', url: `${J}add-promo-code`, body: { promoCode: 'SPRING10', promoCodes: [appliedCode] }, reply: null, result: 'data' },
   { name: 'CartAPI.addPromoCode as the first code', call: () => CartAPI.addPromoCode('SPRING10'), verb: 'POST', url: `${J}add-promo-code`, body: { promoCode: 'SPRING10' }, reply: null, result: 'data' },
   { name: 'CartAPI.removePromoCode', call: () => CartAPI.removePromoCode(4), verb: 'DELETE', url: `${J}remove-promo-code/4`, reply: null, result: 'data' },
   { name: 'CartAPI.processCart sends amounts in cents', call: () => CartAPI.processCart(checkout, 3), verb: 'POST', url: `${J}process-cart/3`, body: { ...checkout, paymentAmount: 30.3, paymentTotal: 30.3 }, reply: { success: true }, result: 'data' },

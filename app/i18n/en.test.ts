@@ -77,13 +77,14 @@ describe('the English table', () => {
     ['Answer', 1],
     ['SelectMonth', 1],
     ['SelectYear', 1],
+    ['CartLoad', 1],
   ])('holds the keys of %s (%d)', (section, count) => {
     expect(all.filter(([path]) => path === section || path.startsWith(section + '.'))).toHaveLength(count);
   });
 
   it('holds no section beyond those', () => {
-    // 1192 listed keys, the plural's three forms among them, and 14 the code asks for besides.
-    expect(all).toHaveLength(1206);
+    // 1192 listed keys, the plural's three forms among them, and 15 the code asks for besides.
+    expect(all).toHaveLength(1207);
   });
 
   it('holds a non-empty text in every leaf', () => {

@@ -1397,6 +1397,9 @@ export const en = {
   },
   SelectMonth: 'Select Month',
   SelectYear: 'Select Year',
+  CartLoad: {
+    Failed: 'We couldn’t load your cart. Pull down to try again.',
+  },
 } satisfies TranslationTree;
 
 export default en;

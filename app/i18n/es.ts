@@ -1401,6 +1401,9 @@ export const es: PartialTable = {
   },
   SelectMonth: 'Seleccionar mes',
   SelectYear: 'Seleccionar año',
+  CartLoad: {
+    Failed: 'No pudimos cargar tu carrito. Desliza hacia abajo para intentarlo de nuevo.',
+  },
 };
 
 export default es;

@@ -96,6 +96,8 @@ export const routeScreens = {
     () => import('../screens/cart/proShop/product/ProShopProductScreen'),
     'ProShopProductScreen',
   ),
+  CartScreen: lazyScreen(() => import('../screens/cart/Cart'), 'Cart'),
+  ProShopProductScreen: () => PlaceholderScreen,
   ProShopPunchPassScreen: () => PlaceholderScreen,
   ProShopPunchPassStudentSelectScreen: () => PlaceholderScreen,
   StudentActions: lazyScreen(() => import('../screens/students/StudentActions'), 'StudentActions'),

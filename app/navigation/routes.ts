@@ -96,7 +96,7 @@ export type RouteParamList = {
   PaymentsInfoScreen: ScreenParams;
   TransactionHistoryScreen: ScreenParams;
   TransactionHistoryDetail: ScreenParams;
-  CartScreen: ScreenParams;
+  CartScreen: undefined;
   ProShopProductScreen: ProShopProductParams;
   ProShopPunchPassScreen: ProShopProductParams;
   ProShopPunchPassStudentSelectScreen: ScreenParams;

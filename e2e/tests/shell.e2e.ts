@@ -32,7 +32,7 @@ export default [
       assert.equal(await count.innerText(), '7');
 
       await page.getByTestId('floating-cart-button').click();
-      await page.getByTestId('placeholder-CartScreen').waitFor();
+      await page.getByTestId('cart-list').waitFor();
       // Opened on the current tab's stack: the tab bar is still there beneath it.
       assert.ok(await page.getByTestId('tab-DashboardStack').isVisible());
       // The tab bar's motion runs without the native driver the web lacks.

@@ -1,4 +1,4 @@
-import { classEnrollmentLine, productLine, wallClock } from '../fixtures/cart';
+import { classEnrollmentLine, productLine, wallClock, zeroed } from '../fixtures/cart';
 import { defaultScenario } from './default';
 import { variant } from './variant';
 
@@ -59,5 +59,29 @@ export const cartItemsScenario = variant(
         { locationId: RIVERSIDE, item: productLine('pr-6102', KICKBOARD, 3, now) },
       ],
     };
+  },
+);
+
+// Maya's free trial of the class: nothing to pay.
+export const cartZeroScenario = variant(
+  cartItemsScenario,
+  'cart-zero',
+  'The default family with a free trial class at Riverside: every total is 0',
+  (data) => {
+    const family = data.families[0];
+    const [trial] = family.cart.lines;
+    trial.item = zeroed({ ...trial.item, cartEnrollmentType: 'trial' });
+    family.cart.lines = [trial];
+  },
+);
+
+// The service names a discount in a way the app does not know.
+export const cartRefusedScenario = variant(
+  cartItemsScenario,
+  'cart-refused',
+  'The "cart-items" cart whose class line carries a discount named "student", which the app refuses',
+  (data) => {
+    const [line] = data.families[0].cart.lines;
+    line.item.discounts = [{ name: 'student', isPercent: false, discountAmount: 10, amount: 10 }];
   },
 );

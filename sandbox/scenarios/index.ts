@@ -4,6 +4,7 @@ import { appDisabledScenario } from './appDisabled';
 import { bookingsClosedScenario } from './bookingsClosed';
 import { cartItemsScenario } from './cartItems';
 import { noCreditScenario } from './credit';
+import { cartItemsScenario, cartRefusedScenario, cartZeroScenario } from './cartItems';
 import { defaultScenario } from './default';
 import { dropReasonsOffScenario } from './dropReasonsOff';
 import { genericScenario } from './generic';
@@ -68,5 +69,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     liveStreamsScenario,
     priorityScenario,
     studentRejectedPolicyScenario,
+    cartZeroScenario,
+    cartRefusedScenario,
   ].map((s) => [s.name, s]),
 );

@@ -24,6 +24,9 @@ const fake = setupHttpFake(
   // What the dashboard asks for.
   http.get('*/api/open/v1/:code/locations', () => HttpResponse.json(envelope(tollenbyRecords().locations))),
   http.get('*/api/jwt/v1/news/by-location/:id', () => HttpResponse.json(envelope([]))),
+  // What the cart asks for beside its contents.
+  http.post('*/api/jwt/v1/organizations', () => HttpResponse.json(envelope(tollenbyRecords().organization))),
+  http.get('*/api/jwt/v1/family-payment-method', () => HttpResponse.json(envelope({ paymentMethods: [] }))),
 );
 const toasts = recordToasts();
 

@@ -99,7 +99,8 @@ describe('the cart button', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
     await shell.transitionsEnded();
     expect(shell.where()).toEqual({ tab: 'AccountStack', stack: ['Account', 'CartScreen'] });
-    expect(screen.getByTestId('placeholder-CartScreen')).toBeOnTheScreen();
+    // The cart's own loader, then its list.
+    expect(await screen.findByTestId(/^cart-(loading|list)$/)).toBeOnTheScreen();
   });
 });
 

@@ -8,7 +8,8 @@ import { strings } from '../../i18n/strings';
 import { colors, padding } from '../../theme/palette';
 import type { StoredPaymentMethod } from './FamilyPaymentMethodData';
 import { ISSUER, METHOD_TYPES, ScreenName } from './PaymentConstants';
-import { getCCImageType, isOn } from './PaymentMethodRules';
+import { getCCImageType } from './CardPictures';
+import { isOn } from './PaymentMethodRules';
 import { StringUtilities } from './StringUtilities';
 
 export const SELECTED_BACKGROUND = '#EEF3F8';

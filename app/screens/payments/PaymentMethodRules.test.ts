@@ -1,11 +1,10 @@
 import { tollenbyRecords } from '../../../testing/organizations';
 import { storedBankAccount, storedMethod } from '../../../testing/paymentMethods';
-import { AMEX_CARD, DISCOVER_CARD, MASTER_CARD, VISA_CARD } from './CardPictures';
+import { AMEX_CARD, DISCOVER_CARD, getCCImageType, MASTER_CARD, VISA_CARD } from './CardPictures';
 import type { StoredPaymentMethod } from './FamilyPaymentMethodData';
 import { PAYMENT_OPTIONS_TITLES, ScreenName } from './PaymentConstants';
 import {
   allowedEcheckForCart,
-  getCCImageType,
   isCardOnFile,
   isCardOnFileLimitReached,
   isTrailCart,

@@ -1,8 +1,7 @@
 import type { CartStoreInstance } from '../../stores/CartStore';
 import type { OrganizationInstance } from '../../stores/OrganizationModel';
-import { AMEX_CARD, DISCOVER_CARD, MASTER_CARD, VISA_CARD, type CardPicture } from './CardPictures';
 import type { FamilyPaymentMethodData, StoredPaymentMethod } from './FamilyPaymentMethodData';
-import { CONSTANTS, ISSUER, METHOD_TYPES, PAYMENT_OPTIONS_TITLES, ScreenName } from './PaymentConstants';
+import { ISSUER, METHOD_TYPES, PAYMENT_OPTIONS_TITLES, ScreenName } from './PaymentConstants';
 
 // The rules the checkouts and the account's payment screens share. Each is a function of its
 // arguments; only `allowedEcheckForCart` (and the rules that ask it) may clear two cart flags.
@@ -224,17 +223,4 @@ export function showECheckOption(context: EcheckContext, chosenType: string, cou
   const onFile = paymentTypes?.echeckUseAutopay === true && bankChosen;
   return allowedEcheckForCart(onFile, context.orgStore, context.cartStore, context.cartItems)
     .allowedEcheckForCart;
-}
-
-const PICTURES: Readonly<Record<string, CardPicture>> = {
-  [CONSTANTS.AMEX]: AMEX_CARD,
-  [CONSTANTS.VISA]: VISA_CARD,
-  [CONSTANTS.DISCOVER]: DISCOVER_CARD,
-  [CONSTANTS.MASTER_CARD]: MASTER_CARD,
-};
-
-/** The brand's picture for an issuer in any letter case; none for other issuers. */
-export function getCCImageType(issuer: unknown): CardPicture | undefined {
-  const brand = lowerCase(issuer);
-  return Object.hasOwn(PICTURES, brand) ? PICTURES[brand] : undefined;
 }

@@ -1,0 +1,356 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { applySnapshot } from 'mobx-state-tree';
+import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { cartAnswerIn } from '../../../testing/cart';
+import { whitfieldRecords } from '../../../testing/family';
+import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
+import { testLog } from '../../../testing/log';
+import { renderNavigator } from '../../../testing/navigation';
+import { tollenbyRecords } from '../../../testing/organizations';
+import { storedMethod } from '../../../testing/paymentMethods';
+import { signIn, SIGNED_IN_TOKEN } from '../../../testing/signedInDevice';
+import { configHelper } from '../../config/configHelper';
+import { strings } from '../../i18n/strings';
+import { bus } from '../../lib/bus';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import type { RouteParamList } from '../../navigation/routes';
+import { OrganizationService } from '../../services/OrganizationService';
+import { rootStore } from '../../stores/RootStore';
+import { Cart } from './Cart';
+import { useCartLoad } from './useCartLoad';
+
+const { BASE_URL } = configHelper.get();
+const fake = setupHttpFake();
+const Stack = createStackNavigator<Pick<RouteParamList, 'CartScreen' | 'Tabs'>>();
+
+type Answer = Record<string, unknown> & { cartItems: Record<string, unknown>[] };
+type Reply = unknown | 'fail' | (() => Promise<unknown>);
+
+const ok = (data: unknown) => HttpResponse.json(envelope(data));
+const down = () => HttpResponse.json(envelope(null, { message: 'Server Error' }), { status: 500 });
+const answer = (reply: Reply) => async () => {
+  if (reply === 'fail') return down();
+  return ok(typeof reply === 'function' ? await (reply as () => Promise<unknown>)() : reply);
+};
+
+/** The "cart-items" cart (a class and two products of 3) as validate-cart answers it. */
+const cartItems = () => cartAnswerIn('cart-items') as Answer;
+const emptyCart = () => cartAnswerIn('default') as Answer;
+
+type Serve = {
+  cart?: Reply;
+  /** The second validate-cart of a load, for the amount due; the first answer when not given. */
+  due?: Reply;
+  methods?: Reply;
+  summary?: Reply;
+  organization?: Record<string, unknown>;
+};
+
+function serve({ cart = cartItems(), due, methods, summary, organization = {} }: Serve = {}) {
+  let cartAnswers = 0;
+  fake.use(
+    http.post(`${BASE_URL}organizations`, () => ok({ ...tollenbyRecords().organization, ...organization })),
+    http.get('*/locations', () => ok(tollenbyRecords().locations)),
+    http.get(`${BASE_URL}validate-cart/:id`, () =>
+      answer(cartAnswers++ % 2 === 1 && due !== undefined ? due : cart)(),
+    ),
+    http.get(`${BASE_URL}family-payment-method`, answer(methods ?? { paymentMethods: [storedMethod(7)] })),
+    http.get(`${BASE_URL}account/summary`, answer(summary ?? whitfieldRecords().summary)),
+    http.get(`${BASE_URL}count-cart`, () => ok(7)),
+    http.get('*/maintenance-mode', () => ok({ maintenanceMode: false, isMobileAppEnabled: true })),
+  );
+}
+
+const cartRequests = () =>
+  fake.requests
+    .map((r) => `${r.method} ${r.url.pathname.replace(/^.*\/api\/(jwt|open)\/v1\//, '')}`)
+    .filter((path) => /validate-cart|family-payment|summary|organizations|count-cart/.test(path));
+
+// An answer held until the test lets it go.
+function held<T>() {
+  let open: (value: T) => void = () => {};
+  const gate = new Promise<T>((done) => (open = done));
+  return { reply: () => gate, release: (value: T) => act(async () => open(value)) };
+}
+
+let published: [string, unknown][] = [];
+let handles: string[] = [];
+beforeEach(async () => {
+  await signIn();
+  published = [];
+  handles = ['checkCart'].map((topic) => bus.subscribe(topic, (t, payload) => published.push([t, payload])));
+});
+afterEach(() => {
+  handles.forEach((handle) => bus.unsubscribe(handle));
+  jest.restoreAllMocks();
+});
+
+function renderLoad() {
+  return renderHook(() => useCartLoad(rootStore));
+}
+
+async function loaded(view: ReturnType<typeof renderLoad>, withLoader = true) {
+  await act(() => view.result.current.loadCart(withLoader));
+  return view.result.current.state;
+}
+
+describe('loading the cart', () => {
+  it('asks in order: the organization, the cart, the methods, the summary, the amount due', async () => {
+    serve();
+    await loaded(renderLoad());
+    expect(cartRequests()).toEqual([
+      'POST organizations',
+      'GET validate-cart/501',
+      'GET family-payment-method',
+      'GET account/summary',
+      'GET validate-cart/501',
+    ]);
+  });
+
+  it('counts two classes and three of a product as 5 and tells the shell', async () => {
+    const cart = cartItems();
+    cart.cartItems = [cart.cartItems[0], { ...cart.cartItems[0], cartItemId: 'ce-2' }, cart.cartItems[1]];
+    serve({ cart });
+    const state = await loaded(renderLoad());
+    expect(state.count).toBe(5);
+    expect(state.hasProducts).toBe(true);
+    expect(published).toEqual([['checkCart', { cartCount: 5 }]]);
+  });
+
+  it('takes the credit off for an organization that does not use it', async () => {
+    serve({ organization: { useAcctCredit: false } });
+    const view = renderLoad();
+    act(() => view.result.current.patch({ useAccountCredit: true }));
+    expect((await loaded(view)).useAccountCredit).toBe(false);
+  });
+
+  it('without a current location reads no cart and ends after the summary', async () => {
+    serve();
+    // The organization's reload would bring the default location back.
+    jest.spyOn(OrganizationService, 'reloadCurrentOrganization').mockResolvedValue();
+    applySnapshot(rootStore.locationStore, {});
+    const state = await loaded(renderLoad());
+    expect(cartRequests()).toEqual(['GET account/summary']);
+    expect(state).toMatchObject({ loaded: false, loading: false, refreshing: false });
+  });
+
+  it.each<[string, number, boolean, string]>([
+    ['nothing due', 0, true, 'Cart.CompleteTransaction'],
+    ['something due', 40.5, false, 'Cart.PayNow'],
+  ])('with %s', async (_case, totalCartDueAmount, noPaymentDue, actionText) => {
+    serve({ due: { ...cartItems(), totalCartDueAmount } });
+    const state = await loaded(renderLoad());
+    expect(state).toMatchObject({
+      noPaymentDue,
+      showCardDetails: !noPaymentDue,
+      paymentAmountValue: totalCartDueAmount,
+    });
+    expect(rootStore.cartStore.actionText).toBe(strings(actionText as 'Cart.PayNow'));
+  });
+});
+
+describe('the payment method chosen at each load', () => {
+  const trialOnly = () => {
+    const cart = cartItems();
+    cart.cartItems = [{ ...cart.cartItems[0], cartEnrollmentType: 'trial' }];
+    return cart;
+  };
+
+  it.each<[string, Serve, Record<string, unknown>, boolean]>([
+    [
+      'A, and a primary B: B at index 1',
+      { methods: { paymentMethods: [storedMethod(7), storedMethod(8, { isPrimary: 1 })] } },
+      { defaultCardIndexForPaymentCardOnFile: 1, selectedPaymentMethod: expect.objectContaining({ id: 8 }) },
+      true,
+    ],
+    [
+      'no primary: the first at 0',
+      { methods: { paymentMethods: [storedMethod(7), storedMethod(8)] } },
+      { defaultCardIndexForPaymentCardOnFile: 0, selectedPaymentMethod: expect.objectContaining({ id: 7 }) },
+      true,
+    ],
+    [
+      'none stored: the new method',
+      { methods: { paymentMethods: [] } },
+      {
+        clearSelectedCardIndex: true,
+        selectedPaymentMethod: expect.objectContaining({ id: 0 }),
+        storeCardInVault: false,
+      },
+      false,
+    ],
+    [
+      'none stored with autopay required: store, opt in and make primary ticked',
+      { methods: { paymentMethods: [] }, organization: { requireAutopay: true } },
+      { storeCardInVault: true, autopayOptIn: true, makePrimary: true },
+      false,
+    ],
+    [
+      'none stored with autopay required, for a trial-only cart: nothing ticked',
+      { methods: { paymentMethods: [] }, organization: { requireAutopay: true }, cart: trialOnly() },
+      { storeCardInVault: false, autopayOptIn: false, makePrimary: false },
+      false,
+    ],
+  ])('%s', async (_case, setup, expected, onFile) => {
+    serve(setup);
+    const state = await loaded(renderLoad());
+    expect(state).toMatchObject(expected);
+    expect(rootStore.cartStore.usePaymentMethodOnFile).toBe(onFile);
+  });
+});
+
+describe('a load that fails', () => {
+  const refused = () => ({ ...cartItems(), totalCartAmount: undefined });
+
+  it.each<[string, Serve, boolean]>([
+    ['validate-cart fails', { cart: 'fail' }, false],
+    ['validate-cart is refused', { cart: refused() }, false],
+    ['the methods fail', { methods: 'fail' }, true],
+    ['the summary fails', { summary: 'fail' }, true],
+    ['the amount due fails', { due: 'fail' }, true],
+  ])('when %s, ends both indicators and logs no token or query', async (_case, setup, read) => {
+    serve(setup);
+    const state = await loaded(renderLoad());
+    expect(state).toMatchObject({ loading: false, refreshing: false, loaded: read });
+    const lines = JSON.stringify(testLog.entries);
+    expect(lines).toMatch(/Cart: the load stopped at/);
+    expect(lines).not.toContain(SIGNED_IN_TOKEN);
+    expect(lines).not.toMatch(/token=|\?/);
+  });
+
+  it('names the refused field, never the answer', async () => {
+    serve({ cart: refused() });
+    await loaded(renderLoad());
+    const lines = JSON.stringify(testLog.entries);
+    expect(lines).toMatch(/totalCartAmount: missing/);
+    expect(lines).not.toMatch(/Swim Level 2|Kickboard/);
+  });
+});
+
+describe('overlapping loads', () => {
+  it('lets only the newest write, and it ends the indicators', async () => {
+    const first = held<unknown>();
+    let calls = 0;
+    serve({ cart: () => (calls++ === 0 ? first.reply() : Promise.resolve(emptyCart())) });
+    const view = renderLoad();
+    let older: Promise<void> = Promise.resolve();
+    act(() => {
+      older = view.result.current.loadCart(true);
+    });
+    await waitFor(() => expect(calls).toBe(1));
+    await act(() => view.result.current.loadCart(false));
+    expect(view.result.current.state).toMatchObject({ cartItems: [], loaded: true, loading: false });
+    await first.release(cartItems());
+    await act(() => older);
+    expect(view.result.current.state).toMatchObject({ cartItems: [], loading: false, refreshing: false });
+  });
+
+  it('writes nothing once the screen is gone', async () => {
+    const gate = held<unknown>();
+    serve({ cart: gate.reply });
+    const view = renderLoad();
+    let load: Promise<void> = Promise.resolve();
+    act(() => {
+      load = view.result.current.loadCart(true);
+    });
+    view.unmount();
+    await gate.release(cartItems());
+    await act(() => load);
+    expect(published).toEqual([]);
+  });
+});
+
+async function openCart(setup: Serve = {}) {
+  serve(setup);
+  const view = renderNavigator(
+    <Stack.Navigator>
+      <Stack.Screen name="CartScreen" component={Cart} />
+      <Stack.Screen name="Tabs" component={PlaceholderScreen} />
+    </Stack.Navigator>,
+    { store: rootStore },
+  );
+  await waitFor(() => expect(screen.queryByTestId('cart-loading')).toBeNull());
+  return view;
+}
+
+describe('the cart screen', () => {
+  it('opens with one load, then asks the shell to recount', async () => {
+    await openCart();
+    expect(screen.getAllByTestId('cart-row')).toHaveLength(3);
+    await waitFor(() =>
+      expect(published).toEqual([
+        ['checkCart', { cartCount: 7 }],
+        ['checkCart', true],
+      ]),
+    );
+    expect(cartRequests().filter((r) => r === 'GET validate-cart/501')).toHaveLength(2);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['many', cartItems(), '7 Cart Items: $192.52'],
+    [
+      'one',
+      { ...cartItems(), cartItems: [cartItems().cartItems[0]], totalCartDueAmount: 96 },
+      '1 Cart Item: $96.00',
+    ],
+  ])('heads %s lines with the count and the amount due', async (_case, cart, header) => {
+    await openCart({ cart });
+    expect(screen.getByTestId('cart-header')).toHaveTextContent(header);
+  });
+
+  it('says so when no answer could be read, instead of calling the cart empty', async () => {
+    await openCart({ cart: { ...cartItems(), totalCartAmount: undefined } });
+    expect(screen.getByTestId('cart-load-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-empty')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string, string | null]>([
+    ['appointments', { showAppointments: true }, 'Add Enrollments or Bookings', null],
+    ['no appointments', { showAppointments: false }, 'Add Enrollments', null],
+    ['a shop named Shop', { posEnabled: true, posTitle: 'Shop' }, 'Add Enrollments or Bookings', 'Shop'],
+    [
+      'a shop without a title',
+      { posEnabled: true, posTitle: '' },
+      'Add Enrollments or Bookings',
+      'Visit the Pro Shop',
+    ],
+    ['no shop', { posEnabled: false, posTitle: 'Shop' }, 'Add Enrollments or Bookings', null],
+  ])('shows the empty cart of an organization with %s', async (_case, organization, bookings, shop) => {
+    await openCart({ cart: emptyCart(), organization });
+    expect(screen.getByTestId('cart-add-enrollments')).toHaveTextContent(bookings);
+    if (shop) expect(screen.getByTestId('cart-visit-shop')).toHaveTextContent(shop);
+    else expect(screen.queryByTestId('cart-visit-shop')).toBeNull();
+    expect(screen.queryByTestId('cart-header')).toBeNull();
+  });
+
+  describe('coming back to the front', () => {
+    let change: (state: AppStateStatus) => void = () => {};
+    beforeEach(() => {
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+        change = handler as (state: AppStateStatus) => void;
+        return { remove: () => {} };
+      });
+    });
+
+    it.each<[string, Answer, string[]]>([
+      ['with items, reloads and recounts', cartItems(), ['GET count-cart', 'POST organizations']],
+      ['with an empty cart, asks nothing', emptyCart(), []],
+    ])('%s', async (_case, cart, asked) => {
+      await openCart({ cart });
+      await waitFor(() => expect(published.at(-1)).toEqual(['checkCart', true]));
+      fake.requests.length = 0;
+      await act(async () => {
+        change('background');
+        change('active');
+      });
+      await waitFor(() => expect(screen.queryByTestId('cart-loading')).toBeNull());
+      expect(
+        cartRequests()
+          .filter((r) => /count-cart|organizations/.test(r))
+          .sort(),
+      ).toEqual(asked);
+    });
+  });
+});

@@ -1,0 +1,128 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { AppState, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Container } from '../../components/Container';
+import { LoaderComponent } from '../../components/LoaderComponent';
+import { ThemeText } from '../../components/ThemeText';
+import { useScrollSignal } from '../../components/useScrollSignal';
+import { strings } from '../../i18n/strings';
+import { bus } from '../../lib/bus';
+import type { ScreenProps } from '../../navigation/routes';
+import type { RawCartItem } from '../../stores/models/CartModel';
+import { useStore } from '../../stores/useStore';
+import { padding } from '../../theme/palette';
+import { CartEmptyView } from './CartEmptyView';
+import { CartHeader } from './CartHeader';
+import { useCartLoad } from './useCartLoad';
+
+const keyOf = (item: RawCartItem) => String(item.cartItemId);
+
+// Until the rows are built in full: the line's name and kind.
+function CartRow({ item }: { item: RawCartItem }) {
+  return (
+    <View style={styles.row} testID="cart-row">
+      <ThemeText bold>{String(item.objectName ?? '')}</ThemeText>
+      <ThemeText small>{String(item.cartItemType)}</ThemeText>
+    </View>
+  );
+}
+
+/** The family's cart at the current location, as the server validates it. */
+export const Cart = observer(function Cart({ navigation }: ScreenProps<'CartScreen'>) {
+  const store = useStore();
+  const { cartStore } = store;
+  const scrollSignal = useScrollSignal();
+  const cart = useCartLoad(store);
+  const { state, patch, loadCart, recountCart, reloadOnForeground } = cart;
+
+  // Every focus, the first one included, starts the checkout afresh and reloads.
+  useFocusEffect(
+    useCallback(() => {
+      patch({ paymentDone: false, promoCodeText: '' });
+      cartStore.setUseCreditOnAccountOnly(false);
+      cartStore.setUsePaymentMethodOnFile(true);
+      cartStore.setCardSelected(true);
+      cartStore.setUpdatePaymentMethodOnFile(false);
+      cartStore.setActionText(strings('Cart.PayNow'));
+      void loadCart(true).then(() => bus.publish('checkCart', true));
+    }, [patch, cartStore, loadCart]),
+  );
+
+  // Back in front with something in the cart: reload it and recount the badge.
+  const hasItems = useRef(false);
+  useEffect(() => {
+    hasItems.current = state.cartItems.length > 0;
+  });
+  useEffect(() => {
+    let appState = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const returned = (appState === 'inactive' || appState === 'background') && next === 'active';
+      appState = next;
+      if (returned && hasItems.current) {
+        void reloadOnForeground();
+        void recountCart();
+      }
+    });
+    return () => subscription.remove();
+  }, [reloadOnForeground, recountCart]);
+
+  const refresh = <RefreshControl refreshing={state.refreshing} onRefresh={() => void loadCart(true)} />;
+
+  if (state.loading) {
+    return (
+      <Container>
+        <View style={styles.centred} testID="cart-loading">
+          <LoaderComponent />
+        </View>
+      </Container>
+    );
+  }
+
+  if (!state.loaded) {
+    // No answer was read yet: the cart may well hold things, so it is not called empty.
+    return (
+      <Container>
+        <ScrollView contentContainerStyle={styles.centred} refreshControl={refresh} {...scrollSignal}>
+          <ThemeText center testID="cart-load-failed">
+            {strings('CartLoad.Failed')}
+          </ThemeText>
+        </ScrollView>
+      </Container>
+    );
+  }
+
+  const items = state.cartItems;
+  return (
+    <Container>
+      <FlatList
+        testID="cart-list"
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <CartRow item={item} />}
+        ListHeaderComponent={
+          items.length > 0 && state.cartModel ? (
+            <CartHeader count={state.count} cart={state.cartModel} />
+          ) : null
+        }
+        ListEmptyComponent={
+          <CartEmptyView
+            openBookings={() => navigation.navigate('Tabs', { screen: 'BookingStack' })}
+            openShop={() => navigation.navigate('Tabs', { screen: 'ProShopStack' })}
+          />
+        }
+        refreshControl={refresh}
+        contentContainerStyle={styles.content}
+        {...scrollSignal}
+      />
+    </Container>
+  );
+});
+
+const styles = StyleSheet.create({
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: padding.medium },
+  content: { padding: padding.medium, paddingBottom: 118 },
+  row: { paddingVertical: padding.small },
+});
+
+export default Cart;

@@ -1,0 +1,268 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AccountAPI } from '../../api/AccountAPI';
+import { CartAPI } from '../../api/CartAPI';
+import { strings } from '../../i18n/strings';
+import { bus } from '../../lib/bus';
+import { failure } from '../../lib/failure';
+import { LogService } from '../../lib/LogService';
+import { LogInService } from '../../services/LogInService';
+import { OrganizationService } from '../../services/OrganizationService';
+import type { RootStoreInstance } from '../../stores/RootStore';
+import { readCartAnswer, type CartInstance, type RawCartItem } from '../../stores/models/CartModel';
+import type { FamilyPaymentMethodData, StoredPaymentMethod } from '../payments/FamilyPaymentMethodData';
+import { loadCartPaymentMethods } from './cartPaymentMethods';
+import { emptyPaymentMethod } from '../payments/PaymentConstants';
+
+/** What the cart screen holds between loads. */
+export type CartScreenState = {
+  cartModel: CartInstance | undefined;
+  /** The last answer's lines as received; one row each. */
+  cartItems: RawCartItem[];
+  /** A validate-cart answer was read at least once: only then is an empty list an empty cart. */
+  loaded: boolean;
+  /** The whole screen is the loader. */
+  loading: boolean;
+  /** The pull-to-refresh indicator. */
+  refreshing: boolean;
+  paymentDone: boolean;
+  useAccountCredit: boolean;
+  hasProducts: boolean;
+  hasTrialItems: boolean;
+  hasNonTrialItems: boolean;
+  useInclusiveTax: boolean;
+  /** Products by quantity, every other line as one. */
+  count: number;
+  showCardDetails: boolean;
+  noPaymentDue: boolean;
+  paymentAmountValue: number;
+  isPrimaryAccount: boolean;
+  isCanLogin: boolean;
+  optIn: boolean;
+  // The payment choice.
+  paymentMethods: FamilyPaymentMethodData | undefined;
+  newPaymentMethodRecord: StoredPaymentMethod;
+  selectedPaymentMethod: StoredPaymentMethod;
+  clearSelectedCardIndex: boolean;
+  defaultCardIndexForPaymentCardOnFile: number;
+  storeCardInVault: boolean;
+  autopayOptIn: boolean;
+  makePrimary: boolean;
+  optionsBoxChecked: boolean;
+  primaryButtonText: string;
+  /** The promo code being typed. */
+  promoCodeText: string;
+};
+
+function initialState(requireAutopay: boolean): CartScreenState {
+  const record = emptyPaymentMethod();
+  return {
+    cartModel: undefined,
+    cartItems: [],
+    loaded: false,
+    loading: true,
+    refreshing: true,
+    paymentDone: false,
+    useAccountCredit: false,
+    hasProducts: false,
+    hasTrialItems: false,
+    hasNonTrialItems: false,
+    useInclusiveTax: false,
+    count: 0,
+    showCardDetails: true,
+    noPaymentDue: false,
+    paymentAmountValue: 0,
+    isPrimaryAccount: true,
+    isCanLogin: true,
+    optIn: requireAutopay,
+    paymentMethods: undefined,
+    newPaymentMethodRecord: record,
+    selectedPaymentMethod: record,
+    clearSelectedCardIndex: false,
+    defaultCardIndexForPaymentCardOnFile: 0,
+    storeCardInVault: false,
+    autopayOptIn: false,
+    makePrimary: false,
+    optionsBoxChecked: false,
+    primaryButtonText: '',
+    promoCodeText: '',
+  };
+}
+
+/**
+ * Products by their quantity, every other line as one; a product without a usable quantity is
+ * still one thing in the cart, as the shell's badge counts it.
+ */
+export function countCartItems(items: readonly RawCartItem[]): number {
+  return items.reduce((sum, { cartItemType, itemQuantity: quantity }) => {
+    const usable = typeof quantity === 'number' && Number.isInteger(quantity) && quantity >= 0;
+    return sum + (cartItemType === 'product' && usable ? quantity : 1);
+  }, 0);
+}
+
+type Patch = Partial<CartScreenState>;
+
+/** Who may still write: the newest load of a mounted screen. */
+type Turn = () => boolean;
+
+/**
+ * The cart's loads, as one state. Loads may overlap (a focus, a pull, the app's return, the
+ * reservation's end): only the newest one writes, and it ends both indicators however it ends.
+ */
+export function useCartLoad(store: RootStoreInstance) {
+  const { orgStore, locationStore, accountStore, cartStore } = store;
+  const [state, setState] = useState(() =>
+    initialState(orgStore.currentOrganization?.requireAutopay === true),
+  );
+  // What the product quantity fields hold; typing writes here without drawing again.
+  const productQuantities = useRef<Record<string, number>>({});
+  const latest = useRef(state);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    latest.current = state;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      generation.current += 1;
+    };
+  }, []);
+
+  const patchIf = useCallback((turn: Turn, patch: Patch) => {
+    if (turn()) setState((old) => ({ ...old, ...patch }));
+  }, []);
+
+  /** The amount due as the server has it now, less the location's credit when credit is used. */
+  const computeCartAmountDue = useCallback(
+    async (turn: Turn): Promise<number> => {
+      const locationId = locationStore.currentLocation?.id;
+      if (typeof locationId !== 'number') return 0;
+      const answer = await CartAPI.validateCart(locationId);
+      let due = typeof answer?.totalCartDueAmount === 'number' ? answer.totalCartDueAmount : 0;
+      if (cartStore.useCreditOnAccount === true && accountStore.summary) {
+        due = Math.max(0, due - accountStore.summary.getCreditByLocation(locationId));
+      }
+      patchIf(turn, { paymentAmountValue: due });
+      return due;
+    },
+    [locationStore, cartStore, accountStore, patchIf],
+  );
+
+  const loadPaymentMethods = useCallback(
+    async (turn: Turn, items: readonly RawCartItem[]): Promise<void> => {
+      const found = await loadCartPaymentMethods(
+        { orgStore, cartStore },
+        items,
+        latest.current.newPaymentMethodRecord,
+        turn,
+      );
+      if (!found) return;
+      const { ticked, ...choice } = found;
+      patchIf(turn, {
+        ...choice,
+        ...(ticked ? { storeCardInVault: true, autopayOptIn: true, makePrimary: true } : {}),
+      });
+    },
+    [orgStore, cartStore, patchIf],
+  );
+
+  /** False when there is no current location to read a cart at. */
+  const loadCartContents = useCallback(
+    async (turn: Turn): Promise<boolean> => {
+      const locationId = locationStore.currentLocation?.id;
+      if (typeof locationId !== 'number') return false;
+      const { cart, cartItems } = readCartAnswer(await CartAPI.validateCart(locationId));
+      if (!turn()) return true;
+      const count = countCartItems(cartItems);
+      const quantities: Record<string, number> = {};
+      for (const item of cartItems) {
+        if (item.cartItemType === 'product' && typeof item.itemQuantity === 'number') {
+          quantities[item.cartItemId] = item.itemQuantity;
+        }
+      }
+      productQuantities.current = quantities;
+      patchIf(turn, {
+        cartModel: cart,
+        cartItems,
+        loaded: true,
+        useInclusiveTax: cart.useInclusiveTax === true,
+        count,
+        hasProducts: cartItems.some((item) => item.cartItemType === 'product'),
+        hasTrialItems: cartItems.some((item) => item.cartEnrollmentType === 'trial'),
+        hasNonTrialItems: cartItems.some((item) => item.cartEnrollmentType !== 'trial'),
+      });
+      bus.publish('checkCart', { cartCount: count });
+      await loadPaymentMethods(turn, cartItems);
+      patchIf(turn, { loading: false });
+      return true;
+    },
+    [locationStore, loadPaymentMethods, patchIf],
+  );
+
+  /** The whole cart again; `withLoader` false keeps the list in view under the pull indicator. */
+  const loadCart = useCallback(
+    async (withLoader = true): Promise<void> => {
+      const mine = ++generation.current;
+      const turn: Turn = () => mounted.current && mine === generation.current;
+      patchIf(turn, {
+        refreshing: true,
+        storeCardInVault: false,
+        autopayOptIn: false,
+        makePrimary: false,
+        optionsBoxChecked: false,
+        ...(withLoader ? { loading: true } : {}),
+      });
+      let step = 'organization';
+      try {
+        await OrganizationService.reloadCurrentOrganization();
+        if (orgStore.currentOrganization?.useAcctCredit !== true) patchIf(turn, { useAccountCredit: false });
+        step = 'validate-cart';
+        const located = await loadCartContents(turn);
+        step = 'account/summary';
+        const summary = await AccountAPI.getSummary();
+        if (!turn()) return;
+        accountStore.setSummary(summary);
+        if (!located) return;
+        step = 'amount due';
+        const due = await computeCartAmountDue(turn);
+        if (!turn()) return;
+        const nothingDue = due === 0;
+        patchIf(turn, { showCardDetails: !nothingDue, noPaymentDue: nothingDue });
+        cartStore.setActionText(strings(nothingDue ? 'Cart.CompleteTransaction' : 'Cart.PayNow'));
+        step = 'sign-in claims';
+        const [isPrimaryAccount, isCanLogin] = await Promise.all([
+          LogInService.isPrimaryAccount(),
+          LogInService.isCanLogin(),
+        ]);
+        patchIf(turn, { isPrimaryAccount, isCanLogin });
+      } catch (error) {
+        // What failed and why, never the answer: a refused answer names its field and rule.
+        LogService.log('Cart: the load stopped at', step, failure(error));
+      } finally {
+        patchIf(turn, { refreshing: false, loading: false });
+      }
+    },
+    [orgStore, accountStore, cartStore, loadCartContents, computeCartAmountDue, patchIf],
+  );
+
+  /** The server's count for the badge. */
+  const recountCart = useCallback(async (): Promise<void> => {
+    try {
+      const count = await CartAPI.countCart();
+      if (typeof count === 'number') cartStore.updateCartCount(count);
+    } catch (error) {
+      LogService.log('Cart: the recount failed', failure(error));
+    }
+    bus.publish('checkCart', true);
+  }, [cartStore]);
+
+  const reloadOnForeground = useCallback(() => loadCart(true), [loadCart]);
+
+  const patch = useCallback((change: Patch) => {
+    if (mounted.current) setState((old) => ({ ...old, ...change }));
+  }, []);
+
+  return { state, patch, productQuantities, loadCart, recountCart, reloadOnForeground, computeCartAmountDue };
+}
