@@ -17,6 +17,7 @@ import { ButtonsSection } from './ButtonsSection';
 import { CampBlockListSection } from './CampBlockListSection';
 import { CheckoutSection } from './CheckoutSection';
 import { PaymentChoiceSection } from './PaymentChoiceSection';
+import { PaymentMethodDialogsSection } from './PaymentMethodDialogsSection';
 import { ChoicesSection } from './ChoicesSection';
 import { FieldsSection } from './FieldsSection';
 import { DatePickerSection } from './DatePickerSection';
@@ -43,6 +44,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'payment methods', Section: PaymentMethodsSection },
   { name: 'checkout', Section: CheckoutSection },
   { name: 'payment choice', Section: PaymentChoiceSection },
+  { name: 'payment-method dialogs', Section: PaymentMethodDialogsSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.
