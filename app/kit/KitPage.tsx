@@ -18,6 +18,7 @@ import { CampBlockListSection } from './CampBlockListSection';
 import { CampBlockPickerSection } from './CampBlockPickerSection';
 import { CheckoutSection } from './CheckoutSection';
 import { PaymentChoiceSection } from './PaymentChoiceSection';
+import { PaymentMethodDialogsSection } from './PaymentMethodDialogsSection';
 import { ChoicesSection } from './ChoicesSection';
 import { FieldsSection } from './FieldsSection';
 import { FiltersSection } from './FiltersSection';
@@ -47,6 +48,7 @@ const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
   { name: 'camp block picker', Section: CampBlockPickerSection },
   { name: 'checkout', Section: CheckoutSection },
   { name: 'payment choice', Section: PaymentChoiceSection },
+  { name: 'payment-method dialogs', Section: PaymentMethodDialogsSection },
 ];
 
 // The kit shows the build's organization as the stand-in serves it: its colour and date format.

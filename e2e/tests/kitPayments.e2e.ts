@@ -159,4 +159,82 @@ export default [
       await tip.waitFor({ state: 'detached' });
     },
   ),
+
+  e2e(
+    'the kit’s payment-method dialog: add and view modes follow the auto-pay rule, the backdrop closes it',
+    async ({ page }) => {
+      await openKit(page);
+      const handedOver = page.getByTestId('kit-dialogs-handed-over');
+      const dialog = page.getByTestId('payment-method-modal');
+      const primary = dialog.getByRole('switch', { name: 'Set to Primary?' });
+      const box = dialog.getByRole('checkbox', {
+        name: 'This payment method is authorized for recurring billing',
+      });
+
+      // Adding without auto-pay: the switch on, the box free and unticked.
+      await page.getByTestId('add-payment-method').click();
+      await settled(dialog);
+      assert.equal(await primary.isChecked(), true);
+      assert.equal(await box.getAttribute('aria-checked'), 'false');
+      await box.click();
+      assert.equal(await box.getAttribute('aria-checked'), 'true');
+      await dialog.getByText('Add', { exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal(await handedOver.innerText(), 'Handed over: Add cnp, primary true, recurring true');
+
+      // Viewing the primary while auto-pay is required: the switch holds, the box is locked.
+      await page.getByTestId('kit-dialogs-autopay').click();
+      await page.getByTestId('kit-dialogs-view-primary').click();
+      await settled(dialog);
+      await primary.click({ force: true });
+      assert.equal(await primary.isChecked(), true);
+      assert.equal(await box.getAttribute('aria-disabled'), 'true');
+      assert.equal(
+        await dialog.getByRole('radio', { name: 'Credit Card' }).getAttribute('aria-disabled'),
+        'true',
+      );
+
+      // A tap on the backdrop closes it and hands nothing over.
+      await page.mouse.click(5, 5);
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal(await handedOver.innerText(), 'Handed over: Add cnp, primary true, recurring true');
+
+      // Viewing another method: the switch starts off; on, it ticks and locks the box.
+      await page.getByTestId('kit-dialogs-view-other').click();
+      await settled(dialog);
+      assert.equal(await primary.isChecked(), false);
+      await primary.click();
+      assert.equal(await box.getAttribute('aria-checked'), 'true');
+      assert.equal(await box.getAttribute('aria-disabled'), 'true');
+      await dialog.getByText('Save', { exact: true }).click();
+      assert.equal(await handedOver.innerText(), 'Handed over: Save cnp, primary true, recurring true');
+    },
+  ),
+
+  e2e(
+    'the kit’s removal dialog hands over the chosen new primary, and the backdrop closes it',
+    async ({ page }) => {
+      await openKit(page);
+      const dialog = page.getByTestId('remove-method-modal');
+      await page.getByTestId('kit-dialogs-remove').click();
+      await settled(dialog);
+      await page.mouse.click(5, 5);
+      await dialog.waitFor({ state: 'detached' });
+
+      await page.getByTestId('kit-dialogs-remove').click();
+      await settled(dialog);
+      const picker = dialog.getByTestId('remove-method-picker');
+      assert.match(await picker.innerText(), /MasterCard x5454/);
+      await picker.click();
+      const list = page.getByTestId('picker-list');
+      await settled(list);
+      await list.getByText('American Express x0005').click();
+      await list.waitFor({ state: 'detached' });
+      await dialog.getByTestId('remove-method-yes').click();
+      assert.equal(
+        await page.getByTestId('kit-dialogs-handed-over').innerText(),
+        'Handed over: remove 931, new primary 933',
+      );
+    },
+  ),
 ];

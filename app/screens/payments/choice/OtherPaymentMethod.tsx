@@ -7,7 +7,8 @@ import { ThemeText } from '../../../components/ThemeText';
 import { strings } from '../../../i18n/strings';
 import { colors, padding } from '../../../theme/palette';
 import type { FamilyPaymentMethodData } from '../FamilyPaymentMethodData';
-import { SELECTED_BACKGROUND, SELECTED_BORDER, UNSELECTED_BORDER } from '../PaymentMethodListItem';
+import { methodTile } from '../methodTile';
+import { SELECTED_BACKGROUND, SELECTED_BORDER } from '../PaymentMethodListItem';
 import {
   isCardOnFile,
   showECheckOption,
@@ -41,7 +42,7 @@ export const OtherPaymentMethod = observer(function OtherPaymentMethod({
   // Kept while the box is shown, so "Other" reopens the type chosen before.
   const [chosen, setChosen] = useState<NewMethodType>('cnp');
   const stored = isCardOnFile(paymentMethods);
-  const box = [styles.box, isCardOnFileSelected ? styles.chosen : null];
+  const box = [methodTile, styles.box, isCardOnFileSelected ? styles.chosen : null];
 
   if (!isCardOnFileSelected) {
     if (!stored) return <View style={box} testID="other-payment" />;
@@ -98,16 +99,7 @@ export const OtherPaymentMethod = observer(function OtherPaymentMethod({
 });
 
 const styles = StyleSheet.create({
-  box: {
-    width: '100%',
-    height: 170,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: UNSELECTED_BORDER,
-    backgroundColor: colors.lightest,
-    padding: padding.medium,
-    marginBottom: padding.large,
-  },
+  box: { padding: padding.medium },
   chosen: { backgroundColor: SELECTED_BACKGROUND, borderColor: SELECTED_BORDER },
   tile: { alignItems: 'center', justifyContent: 'center', gap: padding.small },
   heading: { marginBottom: padding.medium },
