@@ -26,7 +26,10 @@ import {
 import {
   liveStreamsScenario,
   noComingUpScenario,
+  noNewsScenario,
   noNoticesScenario,
+  noOrganizationPicturesScenario,
+  threeNewsScenario,
   twoRecentActivitiesScenario,
 } from './dashboard';
 
@@ -56,5 +59,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     twoRecentActivitiesScenario,
     noNoticesScenario,
     liveStreamsScenario,
+    threeNewsScenario,
+    noNewsScenario,
+    noOrganizationPicturesScenario,
   ].map((s) => [s.name, s]),
 );
