@@ -16,7 +16,7 @@ const get = (path: string, token: string) =>
 
 describe('the news of a location', () => {
   it.each([
-    ['Riverside has three items, newest first', '501', [6301, 6302, 6303]],
+    ['Riverside has six items, newest first', '501', [6301, 6302, 6303, 6304, 6305, 6306]],
     ['Northgate has none yet', '502', []],
     ['an id of no location of the organization has none', '1', []],
   ])('%s', async (_case, id, ids) => {

@@ -26,6 +26,8 @@ export type RootNavigatorProps = {
   headerMode?: StackNavigationOptions['headerMode'];
   /** Header title of the first screen; its route name when absent. */
   title?: string;
+  /** One more route above the first, under a header with its title. */
+  extraRoute?: { name: string; component: Screen; title: string };
 };
 
 const Stack = createStackNavigator();
@@ -83,6 +85,7 @@ export const RootNavigator = observer(function RootNavigator({
   headerLeft,
   headerMode = 'screen',
   title,
+  extraRoute,
 }: RootNavigatorProps) {
   const { orgStore, partyBookingStore } = useStore();
   // Read once: a later organization colour reaches the headers through the bus.
@@ -118,6 +121,13 @@ export const RootNavigator = observer(function RootNavigator({
           ...(title === undefined ? {} : { title }),
         }}
       />
+      {extraRoute ? (
+        <Stack.Screen
+          name={extraRoute.name}
+          component={extraRoute.component}
+          options={{ title: extraRoute.title }}
+        />
+      ) : null}
       {SHARED_ROUTES.map((route) => (
         <Stack.Screen
           key={route}

@@ -60,7 +60,7 @@ export const routeScreens = {
   DatePickerScreen: lazyScreen(() => import('../components/DatePickerScreen'), 'DatePickerScreen'),
   // The first routes of the tabs' stacks.
   DashboardPortal: lazyScreen(() => import('../screens/home/DashboardPortal'), 'DashboardPortal'),
-  Dashboard: () => PlaceholderScreen,
+  Dashboard: lazyScreen(() => import('../screens/home/Dashboard'), 'Dashboard'),
   Bookings: bookingsHub,
   Account: () => PlaceholderScreen,
   ProShopIndex: lazyScreen(() => import('../screens/cart/proShop/catalogue/ProShopIndex'), 'ProShopIndex'),

@@ -18,6 +18,19 @@ export function orgImagePath(
   return paths.find((path): path is string => typeof path === 'string' && path !== '');
 }
 
+/**
+ * The news rows' fallback picture: an overriding location's own logo, else, while the location
+ * does not override, the organization's web logo; the empty text otherwise, so an overriding
+ * location without a logo never falls back to the organization's.
+ */
+export function getOrganizationLogo(
+  organization: LogoOrganization | null | undefined,
+  location: LogoLocation | null | undefined,
+): string {
+  if (location?.overrideGlobal === true) return location.logo || '';
+  return organization?.web?.logo || '';
+}
+
 /** Addresses of the open server images: logos and class, camp and appointment pictures. */
 export class ImageService {
   /** The open image base followed by the path, read at the call. */

@@ -38,3 +38,29 @@ export const liveStreamsScenario = variant(
     record.live = { ...(record.live as object), app: true };
   },
 );
+
+export const threeNewsScenario = variant(
+  defaultScenario,
+  'three-news',
+  'Riverside has three news items',
+  (data) => {
+    const org = data.organizations[0];
+    org.news = { ...org.news, 501: org.news?.[501]?.slice(0, 3) ?? [] };
+  },
+);
+
+export const noNewsScenario = variant(defaultScenario, 'no-news', 'Tollenby posts no news', (data) => {
+  data.organizations[0].news = {};
+});
+
+export const noOrganizationPicturesScenario = variant(
+  defaultScenario,
+  'no-organization-pictures',
+  'Tollenby has no logo, no image and no web logo',
+  (data) => {
+    const record = data.organizations[0].record;
+    record.logo = '';
+    record.image = '';
+    record.web = { ...(record.web as object), logo: '' };
+  },
+);

@@ -387,6 +387,18 @@ function tollenbyNews() {
         videoIdentifier: 'a1B2c3D4e5F',
         videoPlacement: false,
       }),
+      newsItem(6304, 'Watch: our stroke clinic', '2025-02-05 18:15:00', {
+        text: '<p>Highlights of last weekend, with a video from the pool deck.</p>',
+        image: 'news/stroke-clinic.png',
+        videoType: 'youtube',
+        videoIdentifier: 'Zx9Yw8Vu7Ts',
+        videoPlacement: true,
+      }),
+      newsItem(6305, '', '2025-01-28 07:45:00', { text: '<p>Lane ropes are back in the shallow end.</p>' }),
+      newsItem(6306, 'Winter balance due', '2025-01-20 10:00:00', {
+        text: '<p>Please settle the winter balance before February 1.</p>',
+        type: 'payments',
+      }),
     ],
     502: [],
   };

@@ -30,7 +30,10 @@ import {
 import {
   liveStreamsScenario,
   noComingUpScenario,
+  noNewsScenario,
   noNoticesScenario,
+  noOrganizationPicturesScenario,
+  threeNewsScenario,
   twoRecentActivitiesScenario,
 } from './dashboard';
 import { priorityScenario } from './priority';
@@ -71,5 +74,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     studentRejectedPolicyScenario,
     cartZeroScenario,
     cartRefusedScenario,
+    threeNewsScenario,
+    noNewsScenario,
+    noOrganizationPicturesScenario,
   ].map((s) => [s.name, s]),
 );

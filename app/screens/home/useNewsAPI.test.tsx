@@ -58,7 +58,7 @@ describe('useNewsAPI', () => {
     expect(result.current.news).toEqual([]);
 
     await waitFor(() => expect(result.current.isRefreshing).toBe(false));
-    expect(result.current.news.map((item) => item.id)).toEqual([6301, 6302, 6303]);
+    expect(result.current.news.map((item) => item.id)).toEqual([6301, 6302, 6303, 6304, 6305, 6306]);
     const [request] = newsRequests();
     expect(request.url.pathname.endsWith(path)).toBe(true);
     expect(request.url.searchParams.has('page') || request.url.searchParams.has('limit')).toBe(false);
@@ -102,11 +102,11 @@ describe('useNewsAPI', () => {
     atLocation(0);
     serveNews(newsReply(RIVERSIDE_NEWS));
     const { result } = renderHook(() => useNewsAPI());
-    await waitFor(() => expect(result.current.news).toHaveLength(3));
+    await waitFor(() => expect(result.current.news).toHaveLength(RIVERSIDE_NEWS.length));
 
     serveNews(reload);
     await act(() => result.current.fetchNewsData());
-    expect(result.current.news.map((item) => item.id)).toEqual([6301, 6302, 6303]);
+    expect(result.current.news.map((item) => item.id)).toEqual([6301, 6302, 6303, 6304, 6305, 6306]);
     expect(result.current.isRefreshing).toBe(false);
     expect(fakeCrashReports.reports).toHaveLength(1);
   });
@@ -155,8 +155,8 @@ describe('useNewsAPI', () => {
     serveNews(newsReply(RIVERSIDE_NEWS));
     const first = renderHook(() => useNewsAPI());
     const second = renderHook(() => useNewsAPI());
-    await waitFor(() => expect(second.result.current.news).toHaveLength(3));
-    await waitFor(() => expect(first.result.current.news).toHaveLength(3));
+    await waitFor(() => expect(second.result.current.news).toHaveLength(RIVERSIDE_NEWS.length));
+    await waitFor(() => expect(first.result.current.news).toHaveLength(RIVERSIDE_NEWS.length));
     expect(newsRequests()).toHaveLength(1);
     expect(first.result.current.news).not.toBe(second.result.current.news);
   });
