@@ -91,13 +91,11 @@ export const routeScreens = {
   TransactionHistoryScreen: () => PlaceholderScreen,
   TransactionHistoryDetail: () => PlaceholderScreen,
   // The `Cart` screen.
-  CartScreen: () => PlaceholderScreen,
   ProShopProductScreen: lazyScreen(
     () => import('../screens/cart/proShop/product/ProShopProductScreen'),
     'ProShopProductScreen',
   ),
   CartScreen: lazyScreen(() => import('../screens/cart/Cart'), 'Cart'),
-  ProShopProductScreen: () => PlaceholderScreen,
   ProShopPunchPassScreen: () => PlaceholderScreen,
   ProShopPunchPassStudentSelectScreen: () => PlaceholderScreen,
   StudentActions: lazyScreen(() => import('../screens/students/StudentActions'), 'StudentActions'),

@@ -2,7 +2,6 @@
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
 import { bookingsClosedScenario } from './bookingsClosed';
-import { cartItemsScenario } from './cartItems';
 import { noCreditScenario } from './credit';
 import { cartItemsScenario, cartRefusedScenario, cartZeroScenario } from './cartItems';
 import { defaultScenario } from './default';
