@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { partyDays } from './fixtures/parties';
-import { call, startTestSandbox } from './testing';
+import { call, demoToken, getWithToken, startTestSandbox } from './testing';
 
 // Monday 10 March 2025, 10 am in Springfield.
 const sandbox = startTestSandbox();
 
 const open = (path: string) => call(sandbox.url, 'GET', `/api/open/v1/tollenby/parties/${path}`);
 const data = async (path: string) => (await open(path)).json.data;
+const signedIn = async (path: string) => getWithToken(sandbox.url, path, await demoToken(sandbox.url));
 
 describe('the party calendar', () => {
   it('offers every later day of this month and next, Mondays aside', async () => {
@@ -61,5 +62,76 @@ describe('the party calendar', () => {
     const days = partyDays(new Date('2025-01-31T18:00:00Z'), 'America/Chicago');
     expect(days[0]).toBe('2025-02-01');
     expect(days.at(-1)).toBe('2025-02-28');
+  });
+});
+
+describe('the party rooms, packages and add-ons', () => {
+  it("lists Riverside's rooms with their slots of a party day", async () => {
+    const answer = await signedIn('parties/stations/501/2025-03-15');
+    expect(answer.status).toBe(200);
+    const [lagoon, cove, studio] = answer.json.data as Record<string, unknown>[];
+    expect(lagoon).toMatchObject({
+      id: 71,
+      name: 'Lagoon Room',
+      capacity: 20,
+      image: 'parties/lagoon-room.png',
+    });
+    expect(lagoon.timeslots).toEqual([
+      {
+        available: true,
+        durationMinutes: 120,
+        startTime: '2025-03-15 10:00:00',
+        endTime: '2025-03-15 12:00:00',
+        // 10 am in Springfield, daylight time.
+        startTimeTs: 1742050800,
+        endTimeTs: 1742058000,
+        stationId: 71,
+        stationScheduleId: 9101,
+      },
+      expect.objectContaining({ available: false, stationScheduleId: 9102 }),
+      expect.not.objectContaining({ available: expect.anything() }),
+    ]);
+    expect(cove).not.toHaveProperty('timeslots');
+    expect(studio.timeslots).toEqual([]);
+  });
+
+  it('answers no rooms on a day without parties, and marks a booked slot taken', async () => {
+    expect((await signedIn('parties/stations/501/2025-03-17')).json.data).toEqual([]);
+    sandbox.state().organizations[0].parties!.booked.push('9101@2025-03-15');
+    const [lagoon] = (await signedIn('parties/stations/501/2025-03-15')).json.data as {
+      timeslots: unknown[];
+    }[];
+    expect(lagoon.timeslots[0]).toMatchObject({ stationScheduleId: 9101, available: false });
+  });
+
+  it('answers the packages of the Lagoon Room and the add-ons of each', async () => {
+    const packages = (await signedIn('parties/packages/71')).json.data as Record<string, unknown>[];
+    expect(packages.map((entry) => [entry.name, entry.hasAddOn, String(entry.description).length])).toEqual([
+      ['Birthday Deluxe', true, 71],
+      ['Splash Basic', false, 70],
+    ]);
+    expect(packages[0]).toMatchObject({
+      price: 200,
+      depositOnlyPrice: 50,
+      allowPayInFull: true,
+      taxRate: 8.25,
+    });
+    expect(packages[1]).not.toHaveProperty('depositOnlyPrice');
+    const addons = (await signedIn('parties/addons/81')).json.data as Record<string, unknown>[];
+    expect(addons.map((addon) => [addon.name, addon.price, addon.maxQuantity])).toEqual([
+      ['Pizza Platter', 10, 3],
+      ['Goody Bags', '5.00', 30],
+      ['Balloon Arch', 45, 1],
+    ]);
+    expect((await signedIn('parties/addons/82')).json.data).toEqual([]);
+  });
+
+  it.each([
+    ['parties/stations/501/15-03-2025', 400],
+    ['parties/packages/lagoon', 400],
+    ['parties/addons/81', 401],
+  ])('refuses %s', async (path, status) => {
+    const answer = status === 401 ? await getWithToken(sandbox.url, path) : await signedIn(path);
+    expect(answer.status).toBe(status);
   });
 });

@@ -47,6 +47,25 @@ async function daysRequested(page: Page, sandbox: { requests(): Promise<{ path: 
     .filter((path) => path.startsWith(DAYS_PATH));
 }
 
+// The wizard opened from the tile, with the first party day chosen.
+async function chooseFirstDay(page: Page, baseUrl: string) {
+  await openWizardFromTile(page);
+  const [first] = await riversideDays(baseUrl);
+  const shown = await shownMonth(page);
+  if (monthOf(first).month !== shown.month)
+    await page.getByTestId('party-calendar.header.rightArrow').click();
+  await page.getByTestId(`party-calendar.day_${first}`).click();
+  await page.getByTestId('party-time').waitFor();
+}
+
+const opacity = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => getComputedStyle(element).opacity);
+
+const markerNames = (page: Page) =>
+  page
+    .getByTestId(/^party-step-name-/)
+    .evaluateAll((elements) => elements.map((element) => element.textContent));
+
 export default [
   e2e(
     "the bookings tab's party tile opens the wizard on the stand-in's days; the arrow and the year list turn the month",
@@ -106,15 +125,8 @@ export default [
     async (context) => {
       const { page, baseUrl } = context;
       await startSignedInWithAccount(context);
-      await openWizardFromTile(page);
-      const [first] = await riversideDays(baseUrl);
-      const shown = await shownMonth(page);
-      if (monthOf(first).month !== shown.month)
-        await page.getByTestId('party-calendar.header.rightArrow').click();
-      await page.getByTestId(`party-calendar.day_${first}`).click();
-
-      await page.getByTestId('party-step-view-time').waitFor();
-      assert.equal(await page.getByTestId('party-step-view-time').innerText(), 'Choose a Time Slot');
+      await chooseFirstDay(page, baseUrl);
+      assert.match(await page.getByTestId('party-time').innerText(), /^Choose a Time Slot/);
       await page.getByTestId('party-step-done-date').waitFor();
 
       await page.getByTestId('header-arrow-back').click();
@@ -147,6 +159,53 @@ export default [
       await openLink(page, PARTY_LINK);
       await page.getByText('This function is only available to the primary account owner.').waitFor();
       assert.equal(await page.getByTestId('party-booking').count(), 0);
+    },
+  ),
+
+  e2e(
+    'a party slot, a package and its add-ons lead to the details; a package without add-ons skips them',
+    async (context) => {
+      const { page, baseUrl } = context;
+      await startSignedInWithAccount(context);
+      await chooseFirstDay(page, baseUrl);
+
+      // The rooms of the day: the taken slot is faded, the room without slots says so.
+      await page.getByTestId('party-station-71').waitFor();
+      assert.equal(await opacity(page, 'party-slot-9102'), '0.35');
+      assert.equal(await opacity(page, 'party-slot-9101'), '1');
+      assert.match(
+        await page.getByTestId('party-station-72').innerText(),
+        /There are no time slot available/,
+      );
+      await page.getByTestId('party-slot-9101').click();
+
+      await page.getByTestId('party-package-81').waitFor();
+      assert.equal(await page.getByTestId(/^party-package-\d+$/).count(), 2);
+      assert.equal(await page.getByTestId('party-package-more-81').innerText(), 'Read More');
+      assert.equal(await page.getByTestId('party-package-more-82').count(), 0);
+      await page.getByTestId('party-package-add-81').click();
+
+      await page.getByTestId('party-addon-91').waitFor();
+      assert.deepEqual(await markerNames(page), ['Date', 'Time', 'Package', 'Add-ons', 'Other']);
+      await page.getByTestId('party-addon-plus-91').click();
+      await page.getByTestId('party-addon-plus-91').click();
+      const field = page.getByTestId('party-addon-quantity-91');
+      assert.equal(await field.inputValue(), '2');
+      await field.fill('5');
+      await field.blur();
+      assert.equal(await field.inputValue(), '3');
+      assert.equal(await page.getByTestId('party-addon-plus-91').getAttribute('aria-disabled'), 'true');
+      await page.getByTestId('party-addon-continue').click();
+      await page.getByTestId('party-step-view-other').waitFor();
+
+      // Back to the packages: the chosen one carries the check; one without add-ons skips them.
+      await page.getByTestId('header-arrow-back').click();
+      await page.getByTestId('party-addon-91').waitFor();
+      await page.getByTestId('header-arrow-back').click();
+      await page.getByTestId('party-package-chosen-81').waitFor();
+      await page.getByTestId('party-package-add-82').click();
+      await page.getByTestId('party-step-view-other').waitFor();
+      assert.deepEqual(await markerNames(page), ['Date', 'Time', 'Package', 'Other']);
     },
   ),
 ];

@@ -1,11 +1,13 @@
-// The party wizard's open calendar routes.
+// The party wizard's routes: the open calendar, the rooms with their slots, packages and add-ons.
 import { fail, ok, type Reply } from '../reply';
 import type { Api, ApiContext } from '../router';
-import type { PartyCalendar } from '../fixtures/parties';
+import { stationOnDay, type PartyCalendar, type PartyData } from '../fixtures/parties';
 import { findOrganization } from '../state';
 import { ORGANIZATION_NOT_FOUND } from './organizations';
 
 export const BAD_PARTY_LOCATION = 'The location id must be a whole number';
+export const BAD_PARTY_DAY = 'The day must be written YYYY-MM-DD';
+export const BAD_PARTY_ID = 'The id must be a whole number';
 export const BAD_PARTY_MONTH = 'The year must have four digits and the month run from 0 to 11';
 
 const WHOLE = /^\d+$/;
@@ -44,7 +46,41 @@ function monthDays(context: ApiContext) {
   return ok(found.calendar.availableDays.filter((day) => day.startsWith(prefix)));
 }
 
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+// The rooms of a location with their slots of a day the calendar offers; none on other days.
+function stations({ params, state, session }: ApiContext) {
+  const org = session ? findOrganization(state, session.org) : undefined;
+  if (!WHOLE.test(params.locationId ?? '')) return fail(400, BAD_PARTY_LOCATION, [BAD_PARTY_LOCATION]);
+  if (!DAY_TEXT.test(params.date ?? '')) return fail(400, BAD_PARTY_DAY, [BAD_PARTY_DAY]);
+  const parties = org?.parties;
+  const locationId = Number(params.locationId);
+  if (!parties?.calendars[locationId]?.availableDays.includes(params.date)) return ok([]);
+  return ok(
+    parties.stations
+      .filter((station) => station.locationId === locationId)
+      .map((station) => stationOnDay(station, params.date, parties.booked, String(org!.record.timezone))),
+  );
+}
+
+function listById(pick: (parties: PartyData) => Record<number, unknown[]>) {
+  return ({ params, state, session }: ApiContext) => {
+    if (!WHOLE.test(params.id ?? '')) return fail(400, BAD_PARTY_ID, [BAD_PARTY_ID]);
+    const parties = (session ? findOrganization(state, session.org) : undefined)?.parties;
+    return ok(parties ? (pick(parties)[Number(params.id)] ?? []) : []);
+  };
+}
+
 export function partiesArea(api: Api) {
   api.open.get(':code/parties/create/:locationId', creationData);
   api.open.get(':code/parties/days/:locationId/:year/:month', monthDays);
+  api.jwt.get('parties/stations/:locationId/:date', stations);
+  api.jwt.get(
+    'parties/packages/:id',
+    listById((parties) => parties.packages),
+  );
+  api.jwt.get(
+    'parties/addons/:id',
+    listById((parties) => parties.addons),
+  );
 }

@@ -9,6 +9,7 @@ import { quietMaintenanceProbe, whitfieldRecords } from '../../../testing/family
 import { withIconFont } from '../../../testing/glyph';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
 import { tollenbyRecords } from '../../../testing/organizations';
+import { answerInTurn, riversideParties, settle } from '../../../testing/partySteps';
 import { configHelper } from '../../config/configHelper';
 import { bus } from '../../lib/bus';
 import { fakeBackButton } from '../../platform/testing/fakeBackButton';
@@ -40,8 +41,6 @@ function pressBack(): boolean {
   return taken;
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
 function signedInStore(account = whitfieldRecords().account): RootStoreInstance {
   const store = createRootStore();
   const { organization, locations } = tollenbyRecords();
@@ -55,11 +54,15 @@ function signedInStore(account = whitfieldRecords().account): RootStoreInstance 
 async function openWizard(store = signedInStore()) {
   jest.useFakeTimers({ now: new Date('2025-03-10T15:00:00Z'), advanceTimers: true });
   const base = `${configHelper.get().BASE_OPEN_URL}tollenby/parties`;
+  const parties = riversideParties();
   fake.use(
     http.get(`${base}/create/501`, () =>
       HttpResponse.json(envelope({ availableDays: ['2025-03-14'], useInclusiveTax: false })),
     ),
     http.get(`${base}/days/501/:year/:month`, () => HttpResponse.json(envelope([]))),
+    answerInTurn('parties/stations/501/:day', { data: parties.stations }),
+    answerInTurn('parties/packages/71', { data: parties.packages[71] }),
+    answerInTurn('parties/addons/81', { data: parties.addons[81] }),
   );
   const navigation = createNavigationContainerRef<Routes>();
   render(
@@ -130,7 +133,8 @@ describe('the party wizard', () => {
 
     fireEvent.press(screen.getByTestId('party-calendar.day_2025-03-14'));
     expect(party.currentStep).toBe('time');
-    expect(screen.getByTestId('party-step-view-time')).toHaveTextContent('Choose a Time Slot');
+    await settle();
+    expect(screen.getByTestId('party-time')).toHaveTextContent(/^Choose a Time Slot/);
     expect(screen.getByTestId('party-step-done-date')).toBeTruthy();
     expect(screen.queryByTestId('party-step-done-time')).toBeNull();
   });
@@ -148,12 +152,14 @@ describe('the party wizard', () => {
     expect(screen.getByTestId('party-step-name-date')).toHaveTextContent('Fecha');
     expect(screen.getByTestId('party-date')).toHaveTextContent(/^Selecciona una fecha/);
     fireEvent.press(screen.getByTestId('party-calendar.day_2025-03-14'));
-    expect(screen.getByTestId('party-step-view-time')).toHaveTextContent('Elige un horario');
+    await settle();
+    expect(screen.getByTestId('party-time')).toHaveTextContent(/^Elige un horario/);
   });
 
   it('goes back a step with the header arrow, and closes at the date', async () => {
     const { party, route } = await openWizard();
     fireEvent.press(screen.getByTestId('party-calendar.day_2025-03-14'));
+    await settle();
     act(() => bus.publish('goBack', 'time'));
     expect(party.currentStep).toBe('date');
     expect([...party.completedSteps]).toEqual(['date']);

@@ -8,11 +8,21 @@ import { backButton } from '../../platform/backButton';
 import { useStore } from '../../stores/useStore';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { colors } from '../../theme/palette';
+import { PartyBookingSelectAddon } from './PartyBookingSelectAddon';
 import { PartyBookingSelectDate } from './PartyBookingSelectDate';
+import { PartyBookingSelectPackage } from './PartyBookingSelectPackage';
+import { PartyBookingSelectTime } from './PartyBookingSelectTime';
 import { seedPartyBooking } from './partySeed';
 import { PartyStepPending } from './PartyStepPending';
 import { PartyStepRow } from './PartyStepRow';
-import { getStepTitle, selectPartyDate, stepBefore } from './partyWizard';
+import {
+  getStepTitle,
+  selectAddons,
+  selectPackage,
+  selectPartyDate,
+  selectTime,
+  stepBefore,
+} from './partyWizard';
 
 /**
  * The party wizard: the step row over the current step. The steps hand their choices to the
@@ -59,23 +69,56 @@ export const PartyBooking = observer(function PartyBooking({ navigation }: Scree
     ),
   );
 
-  const title = getStepTitle(party);
-  const step = party.currentStep;
+  const title = getStepTitle(party) ?? '';
+  const booking = party.partyBookingModel;
+
+  const stepView = () => {
+    switch (party.currentStep) {
+      case 'date':
+        return (
+          <PartyBookingSelectDate
+            title={title}
+            partyBookingStore={party}
+            selectPartyDate={() => selectPartyDate(party)}
+          />
+        );
+      case 'time':
+        return (
+          <PartyBookingSelectTime
+            title={title}
+            selectedDate={booking.PartyDate ?? null}
+            selectedStationScheduleId={booking.StationScheduleId ?? null}
+            selectTime={(station, slot) => selectTime(party, station, slot)}
+          />
+        );
+      case 'package':
+        return (
+          <PartyBookingSelectPackage
+            title={title}
+            selectedStationId={party.stationId ?? null}
+            selectedPackageId={booking.PackageId ?? null}
+            selectPackage={(pkg) => selectPackage(party, pkg)}
+          />
+        );
+      case 'addon':
+        return (
+          <PartyBookingSelectAddon
+            title={title}
+            partyBookingStore={party}
+            selectAddons={() => selectAddons(party)}
+          />
+        );
+      case 'other':
+        return <PartyStepPending title={title} stepId="other" />;
+      default:
+        return null;
+    }
+  };
 
   return (
     <View style={styles.screen} testID="party-booking">
       <PartyStepRow store={party} />
-      <View style={styles.step}>
-        {!started ? null : step === 'date' ? (
-          <PartyBookingSelectDate
-            title={title ?? ''}
-            partyBookingStore={party}
-            selectPartyDate={() => selectPartyDate(party)}
-          />
-        ) : step === 'time' || step === 'package' || step === 'addon' || step === 'other' ? (
-          <PartyStepPending title={title} stepId={step} />
-        ) : null}
-      </View>
+      <View style={styles.step}>{started ? stepView() : null}</View>
     </View>
   );
 });

@@ -1,4 +1,5 @@
 import { getSnapshot } from 'mobx-state-tree';
+import { riversideParties } from '../../../testing/partySteps';
 import { createRootStore } from '../../stores/RootStore';
 import type {
   PartyPackageSnapshotIn,
@@ -20,47 +21,13 @@ import {
   timeRangeOf,
 } from './partyWizard';
 
-const SLOT: TimeSlotSnapshotIn = {
-  available: true,
-  durationMinutes: 120,
-  startTime: '2025-03-15 10:00:00',
-  endTime: '2025-03-15 12:00:00',
-  startTimeTs: 1742050800,
-  endTimeTs: 1742058000,
-  stationId: 71,
-  stationScheduleId: 9101,
-};
-
-const STATION: StationSnapshotIn = {
-  capacity: 20,
-  hasDetails: 0,
-  id: 71,
-  image: '',
-  name: 'Lagoon Room',
-  shortDescription: 'By the splash pool',
-  timeslots: [SLOT],
-};
-
-const WITH_ADDONS: PartyPackageSnapshotIn = {
-  id: 81,
-  name: 'Birthday Deluxe',
-  price: 200,
-  hasAddOn: true,
-  depositOnlyPrice: 50,
-  allowPayInFull: true,
-  numberOfGuestsIncluded: 10,
-  pricePerAdditionalGuest: 8,
-  taxRate: 8.25,
-  taxRateId: 3,
-};
-
-const WITHOUT_ADDONS: PartyPackageSnapshotIn = {
-  id: 82,
-  name: 'Splash Basic',
-  price: 120,
-  numberOfGuestsIncluded: 8,
-  pricePerAdditionalGuest: 0,
-};
+const { stations, packages } = riversideParties();
+const STATION: StationSnapshotIn = stations[0];
+const SLOT: TimeSlotSnapshotIn = stations[0].timeslots[0];
+const WITH_ADDONS: PartyPackageSnapshotIn = packages[71][0];
+// Splash Basic, without the figures a package may leave out.
+const { taxRate: _rate, taxRateId: _rateId, ...basic } = packages[71][1];
+const WITHOUT_ADDONS: PartyPackageSnapshotIn = { ...basic, pricePerAdditionalGuest: 0 };
 
 const FOUR = ['1 date', '2 time', '3 package', '4 other'];
 const FIVE = ['1 date', '2 time', '3 package', '4 addon', '5 other'];
@@ -305,6 +272,22 @@ describe('the party wizard, event by event', () => {
     store.partyBookingModel.addAddon({ id: 5, name: 'Pizza Platter', price: 10, maxQuantity: 3 }, 2, true);
     selectPackage(store, WITH_ADDONS);
     expect(getSnapshot(store.partyBookingModel).AddOns).toEqual([]);
+  });
+});
+
+describe('a second press of a choice', () => {
+  it.each(['date', 'slot', 'addons', 'plain', 'confirm'])('"%s" twice leaves what once does', (event) => {
+    const before = ['date', 'slot', 'addons'].slice(
+      0,
+      ['date', 'slot', 'addons', 'plain', 'confirm'].indexOf(event),
+    );
+    const once = wizard();
+    const twice = wizard();
+    for (const store of [once, twice]) for (const earlier of before) EVENTS[earlier](store);
+    EVENTS[event](once);
+    EVENTS[event](twice);
+    EVENTS[event](twice);
+    expect(getSnapshot(twice)).toEqual(getSnapshot(once));
   });
 });
 

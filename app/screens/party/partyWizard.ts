@@ -83,7 +83,11 @@ export function timeRangeOf(slot: Pick<TimeSlotSnapshotIn, 'startTime' | 'endTim
   return `${clock(slot.startTime)} - ${clock(slot.endTime)}`;
 }
 
-export function selectTime(store: Store, station: StationSnapshotIn, slot: TimeSlotSnapshotIn): void {
+export function selectTime(
+  store: Store,
+  station: Pick<StationSnapshotIn, 'id' | 'name' | 'capacity'>,
+  slot: TimeSlotSnapshotIn,
+): void {
   resetSteps(store, ['package', 'addon', 'other']);
   const booking = store.partyBookingModel;
   booking.setStationCapacity(station.capacity);
