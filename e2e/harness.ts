@@ -10,8 +10,11 @@ export type E2EContext = {
   baseUrl: string;
 };
 
-/** Which local build the test drives (scripts/localBuild.mjs). */
-export type LocalBuild = 'standard' | 'debuggable' | 'generic' | 'group';
+/**
+ * Which build the test drives (scripts/localBuild.mjs). The release one is the shipped web app:
+ * it talks https to its production host, so a test of it routes those requests to the stand-in.
+ */
+export type LocalBuild = 'standard' | 'debuggable' | 'generic' | 'group' | 'release';
 
 export type E2ETest = {
   name: string;
