@@ -63,7 +63,7 @@ export const routeScreens = {
   Dashboard: () => PlaceholderScreen,
   Bookings: bookingsHub,
   Account: () => PlaceholderScreen,
-  ProShopIndex: lazyScreen(() => import('../screens/cart/proShop/catalogue/ProShopIndex'), 'ProShopIndex'),
+  ProShopIndex: lazyScreen(() => import('../screens/cart/proShop/shopScreens'), 'ProShopIndex'),
   More: lazyScreen(() => import('./more/MoreScreen'), 'MoreScreen'),
   // The routes every tab's stack shares, by area.
   MaintenanceModeScreen: lazyScreen(() => import('./MaintenanceModeScreen'), 'MaintenanceModeScreen'),
@@ -90,11 +90,17 @@ export const routeScreens = {
   // The `Cart` screen.
   CartScreen: () => PlaceholderScreen,
   ProShopProductScreen: lazyScreen(
-    () => import('../screens/cart/proShop/product/ProShopProductScreen'),
+    () => import('../screens/cart/proShop/shopScreens'),
     'ProShopProductScreen',
   ),
-  ProShopPunchPassScreen: () => PlaceholderScreen,
-  ProShopPunchPassStudentSelectScreen: () => PlaceholderScreen,
+  ProShopPunchPassScreen: lazyScreen(
+    () => import('../screens/cart/proShop/shopScreens'),
+    'ProShopPunchPassScreen',
+  ),
+  ProShopPunchPassStudentSelectScreen: lazyScreen(
+    () => import('../screens/cart/proShop/shopScreens'),
+    'ProShopPunchPassStudentSelectScreen',
+  ),
   StudentActions: () => PlaceholderScreen,
   StudentEnrollmentScreen: () => PlaceholderScreen,
   StudentEvaluationsScreen: () => PlaceholderScreen,

@@ -2,7 +2,7 @@ import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/na
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { DatePickerParams } from '../components/DatePickerScreen';
 import type { FamilySelectorParams } from '../screens/auth/FamilySelector';
-import type { ProShopProductParams } from '../screens/cart/proShop/proShopRoutes';
+import type { ProShopPassStudentParams, ProShopProductParams } from '../screens/cart/proShop/proShopRoutes';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -95,7 +95,7 @@ export type RouteParamList = {
   CartScreen: ScreenParams;
   ProShopProductScreen: ProShopProductParams;
   ProShopPunchPassScreen: ProShopProductParams;
-  ProShopPunchPassStudentSelectScreen: ScreenParams;
+  ProShopPunchPassStudentSelectScreen: ProShopPassStudentParams;
   StudentActions: ScreenParams;
   StudentEnrollmentScreen: ScreenParams;
   StudentEvaluationsScreen: ScreenParams;

@@ -6,7 +6,7 @@ import type { Api, ApiContext } from '../router';
 import { findFamily, findOrganization, type FamilyData, type OrganizationData } from '../state';
 import { LOCATION_NOT_FOUND } from './cart';
 import { FAMILY_NOT_FOUND } from './family';
-import { productItems } from './proShop';
+import { passItems, productItems } from './proShop';
 
 /** One element of `newCartItems`, as the app sent it. */
 export type WireItem = Record<string, unknown>;
@@ -22,7 +22,7 @@ export type ItemKind = {
   add(buyer: Buyer, item: WireItem): void;
 };
 
-const ITEM_KINDS: Record<string, ItemKind> = { product: productItems };
+const ITEM_KINDS: Record<string, ItemKind> = { product: productItems, 'punch-card-pass': passItems };
 
 function buyerOf({ state, session }: ApiContext, locationId: number): Buyer | Reply {
   const family = session ? findFamily(state, session) : undefined;

@@ -17,7 +17,7 @@ import { passwordResetArea } from './passwordReset';
 import { paymentFormsArea } from './paymentForms';
 import { paymentMethodsArea } from './paymentMethods';
 import { pushNotificationsArea } from './pushNotifications';
-import { proShopArea } from './proShop';
+import { passClassesArea, proShopArea } from './proShop';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
 
@@ -41,4 +41,5 @@ export const areas: Area[] = [
   dropReasonsArea,
   campsArea,
   cartItemsArea,
+  passClassesArea,
 ];
