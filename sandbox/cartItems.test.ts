@@ -138,3 +138,39 @@ describe('adding products', () => {
     expect(await lines()).toEqual(before);
   });
 });
+
+describe('adding punch-card passes', () => {
+  const passItem = (objectId: number, extra: Record<string, unknown> = {}) =>
+    product(objectId, { cartItemType: 'punch-card-pass', ...extra });
+
+  it('names a pass sold at the location by its own id', async () => {
+    const answer = await send('GET', `new-cart-item/punch-card-pass/8801?locationId=${RIVERSIDE}`);
+    expect(answer.data).toEqual({ cartItemId: expect.stringMatching(/^pp-/), cartItemDetails: { id: 8801 } });
+  });
+
+  it('adds a family pass, and a student pass for the student it names', async () => {
+    expect((await add(passItem(8801, { cartItemId: 'pp-a' }))).data.success).toBe(true);
+    expect((await add(passItem(8802, { cartItemId: 'pp-b', studentId: 4201 }))).data.success).toBe(true);
+    const passes = (await lines()).filter(
+      (line) => (line as Record<string, unknown>).cartItemType === 'punch-card-pass',
+    );
+    expect(passes).toEqual([
+      expect.objectContaining({ cartItemId: 'pp-a', objectName: '10-Visit Open Swim', studentId: null }),
+      expect.objectContaining({
+        cartItemId: 'pp-b',
+        objectName: '5-Lesson Pass',
+        studentId: 4201,
+        studentFirstName: 'Maya',
+      }),
+    ]);
+  });
+
+  it.each([
+    ['a student pass without its student', passItem(8802)],
+    ['a student pass for a student of another family', passItem(8802, { studentId: 1 })],
+    ['a pass out of stock', passItem(8803)],
+    ['more passes than the location holds', passItem(8804, { quantity: 3 })],
+  ])('refuses %s', async (_case, item) => {
+    expect((await add(item)).data.success).toBe(false);
+  });
+});

@@ -51,6 +51,9 @@ describe('the product lists', () => {
         'Kickboard',
         '10-Visit Open Swim',
         '5-Lesson Pass',
+        'Summer Swim Pass',
+        'Lap Swim 20',
+        'Drop-in Pass',
       ],
     ],
     [
@@ -72,7 +75,11 @@ describe('the product lists', () => {
       ['Water Bottle', 'Swim Cap', 'Mirror Goggles', 'Kickboard'],
     ],
     ['a sub-category', `products/501/subcategory/t-shirts/category/apparel?${FLAG}`, ['T-Shirt']],
-    ['the passes', `products/501/category/passes?${FLAG}`, ['10-Visit Open Swim', '5-Lesson Pass']],
+    [
+      'the passes',
+      `products/501/category/passes?${FLAG}`,
+      ['10-Visit Open Swim', '5-Lesson Pass', 'Summer Swim Pass', 'Lap Swim 20', 'Drop-in Pass'],
+    ],
     ['a sub-category of another parent', `products/501/subcategory/t-shirts/category/equipment?${FLAG}`, []],
     ['an unknown category', `products/501/category/rackets?${FLAG}`, []],
   ])('%s', async (_case, path, expected) => {
@@ -147,5 +154,28 @@ describe('GET "products/{location}/product/{slug}"', () => {
       expect.objectContaining({ productSkuId: 9003, inventory: 3, alreadyInCart: 2 }),
     ]);
     expect(tee.inventory['502'].every((row) => row.alreadyInCart === 0)).toBe(true);
+  });
+});
+
+describe('the punch-card passes', () => {
+  it('answers a pass with its terms only for an app that can sell passes', async () => {
+    const path = 'products/501/product/10-visit-open-swim/passes';
+    expect((await get(path)).json.data).toEqual([]);
+    const [pass] = (await get(`${path}?${FLAG}`)).json.data as Record<string, unknown>[];
+    expect(pass).toMatchObject({
+      punchCardPassId: 8801,
+      currentLocationInventoryCount: null,
+      passDetails: expect.objectContaining({ uses: 10, expirationString: 'Never', title: 'Open Swim 10' }),
+    });
+  });
+
+  it.each([
+    [8801, ['Open Swim', 'Family Swim', 'Lap Swim']],
+    [8802, []],
+    [9999, []],
+  ])('lists the classes pass %i can be used in', async (passId, expected) => {
+    const answer = await get(`classes?locationId=501&punchCardPassId=${passId}`);
+    expect(answer.status).toBe(200);
+    expect(names(answer.json.data)).toEqual(expected);
   });
 });

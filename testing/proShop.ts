@@ -41,3 +41,8 @@ export function shopDetail(
 ): ProductDetail {
   return wire(productDetail(product(name), RIVERSIDE, (at, skuId) => (at === RIVERSIDE ? held(skuId) : 0)));
 }
+
+/** The classes the named pass can be used in, as "classes" answers them. */
+export function shopPassClasses(name: string): unknown[] {
+  return wire(product(name).passClasses ?? []);
+}

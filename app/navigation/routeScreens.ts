@@ -63,7 +63,7 @@ export const routeScreens = {
   Dashboard: lazyScreen(() => import('../screens/home/Dashboard'), 'Dashboard'),
   Bookings: bookingsHub,
   Account: () => PlaceholderScreen,
-  ProShopIndex: lazyScreen(() => import('../screens/cart/proShop/catalogue/ProShopIndex'), 'ProShopIndex'),
+  ProShopIndex: lazyScreen(() => import('../screens/cart/proShop/shopScreens'), 'ProShopIndex'),
   More: lazyScreen(() => import('./more/MoreScreen'), 'MoreScreen'),
   // The routes every tab's stack shares, by area.
   MaintenanceModeScreen: lazyScreen(() => import('./MaintenanceModeScreen'), 'MaintenanceModeScreen'),
@@ -92,12 +92,18 @@ export const routeScreens = {
   TransactionHistoryDetail: () => PlaceholderScreen,
   // The `Cart` screen.
   ProShopProductScreen: lazyScreen(
-    () => import('../screens/cart/proShop/product/ProShopProductScreen'),
+    () => import('../screens/cart/proShop/shopScreens'),
     'ProShopProductScreen',
   ),
   CartScreen: lazyScreen(() => import('../screens/cart/Cart'), 'Cart'),
-  ProShopPunchPassScreen: () => PlaceholderScreen,
-  ProShopPunchPassStudentSelectScreen: () => PlaceholderScreen,
+  ProShopPunchPassScreen: lazyScreen(
+    () => import('../screens/cart/proShop/shopScreens'),
+    'ProShopPunchPassScreen',
+  ),
+  ProShopPunchPassStudentSelectScreen: lazyScreen(
+    () => import('../screens/cart/proShop/shopScreens'),
+    'ProShopPunchPassStudentSelectScreen',
+  ),
   StudentActions: lazyScreen(() => import('../screens/students/StudentActions'), 'StudentActions'),
   StudentEnrollmentScreen: () => PlaceholderScreen,
   StudentEvaluationsScreen: () => PlaceholderScreen,

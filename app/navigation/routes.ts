@@ -2,7 +2,7 @@ import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/na
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { DatePickerParams } from '../components/DatePickerScreen';
 import type { FamilySelectorParams } from '../screens/auth/FamilySelector';
-import type { ProShopProductParams } from '../screens/cart/proShop/proShopRoutes';
+import type { ProShopPassStudentParams, ProShopProductParams } from '../screens/cart/proShop/proShopRoutes';
 import type { QRCodeParams } from '../screens/students/QRCodeScreen';
 import type { StudentActionsParams, StudentRecordParams } from '../screens/students/studentRoutes';
 import type { PreSPFParams } from '../screens/payments/preSpfRoutes';
@@ -99,7 +99,7 @@ export type RouteParamList = {
   CartScreen: undefined;
   ProShopProductScreen: ProShopProductParams;
   ProShopPunchPassScreen: ProShopProductParams;
-  ProShopPunchPassStudentSelectScreen: ScreenParams;
+  ProShopPunchPassStudentSelectScreen: ProShopPassStudentParams;
   StudentActions: StudentActionsParams;
   StudentEnrollmentScreen: StudentRecordParams;
   StudentEvaluationsScreen: StudentRecordParams;

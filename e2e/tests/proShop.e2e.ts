@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { e2e } from '../harness';
-import { startSignedIn } from '../signedIn';
+import { startSignedIn, startSignedInWithAccount } from '../signedIn';
 
 // The tiles themselves, not the grid cells around them.
 const TILES = '[data-testid^="proshop-tile-"]:not([data-testid$="-cell"])';
@@ -201,6 +201,63 @@ export default [
       await page.getByTestId('product-add-to-cart').click();
       await page.getByText('Failed to Add Item To Cart').waitFor();
       assert.equal(await page.getByTestId('floating-cart-count').innerText(), '3');
+    },
+    { scenario: 'pro-shop' },
+  ),
+
+  e2e(
+    'a family buys a family pass and a student pass for Maya; the cart counts both and holds the pass for her',
+    async ({ page, baseUrl }) => {
+      await startSignedInWithAccount({ page, baseUrl });
+      await openShop(page);
+      await page.getByTestId('proshop-tile-category-703').click();
+      await page.getByTestId('proshop-tile-product-6301').click();
+      await page.getByRole('heading', { name: '10-Visit Open Swim Family Pass' }).waitFor();
+      assert.equal(await page.getByTestId('pass-uses').innerText(), 'Uses: 10');
+      assert.equal(await page.getByTestId('pass-expiry').innerText(), 'Expiration Date: Never');
+      await page.getByTestId('pass-view-classes').click();
+      await page.getByText('Eligible Classes for Open Swim 10 Punch Pass').waitFor();
+      for (const id of [4101, 4102, 4103]) await page.getByTestId(`pass-class-${id}`).waitFor();
+      assert.equal(
+        await page.getByTestId('pass-class-4101-instructors').innerText(),
+        'Jordan Price, Sam Ortiz',
+      );
+      await page.getByTestId('modaler-box').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('pass-classes').waitFor({ state: 'detached' });
+
+      // The family pass goes in from its own screen, which then closes.
+      await page.getByTestId('pass-add').click();
+      await page.getByText('Item Added To Cart').waitFor();
+      await page.getByTestId('proshop-catalogue').waitFor();
+      await waitText(page.getByTestId('floating-cart-count'), '3');
+
+      // The student pass goes through the selection, which closes onto the pass screen.
+      await page.getByTestId('proshop-tile-product-6302').click();
+      await page.getByRole('heading', { name: '5-Lesson Pass Family Pass' }).waitFor();
+      await page.getByTestId('pass-add').filter({ hasText: 'Select Student' }).click();
+      await page.getByTestId('pass-student-4201-row').click();
+      await page.getByTestId('pass-student-add').click();
+      await page.getByText('Item Added To Cart').last().waitFor();
+      await page.getByTestId('pass-students').waitFor({ state: 'detached' });
+      await page.getByTestId('pass-name').waitFor();
+      await waitText(page.getByTestId('floating-cart-count'), '4');
+
+      // The cart's own view is not built yet: the stand-in's answer shows the pass for Maya.
+      const token = await page.evaluate(
+        () => JSON.parse(sessionStorage.getItem('secure:API_TOKEN') ?? '{}').token,
+      );
+      const cart = await fetch(`${baseUrl}/api/jwt/v1/validate-cart/501?token=${encodeURIComponent(token)}`);
+      const lines = ((await cart.json()) as { data: { cartItems: Record<string, unknown>[] } }).data
+        .cartItems;
+      assert.deepEqual(
+        lines
+          .filter((line) => line.cartItemType === 'punch-card-pass')
+          .map(({ objectName, studentFirstName }) => ({ objectName, studentFirstName })),
+        [
+          { objectName: '10-Visit Open Swim', studentFirstName: '' },
+          { objectName: '5-Lesson Pass', studentFirstName: 'Maya' },
+        ],
+      );
     },
     { scenario: 'pro-shop' },
   ),

@@ -7,7 +7,7 @@ import { findFamily, findOrganization, type FamilyData, type OrganizationData } 
 import { LOCATION_NOT_FOUND } from './cart';
 import { FAMILY_NOT_FOUND } from './family';
 import { BAD_OBJECT_ID, campEnrollmentProposal, UNKNOWN_ITEM_KIND } from './newCartItem';
-import { productItems } from './proShop';
+import { passItems, productItems } from './proShop';
 
 /** One element of `newCartItems`, as the app sent it. */
 export type WireItem = Record<string, unknown>;
@@ -23,7 +23,7 @@ export type ItemKind = {
   add(buyer: Buyer, item: WireItem): void;
 };
 
-const ITEM_KINDS: Record<string, ItemKind> = { product: productItems };
+const ITEM_KINDS: Record<string, ItemKind> = { product: productItems, 'punch-card-pass': passItems };
 
 function buyerOf({ state, session }: ApiContext, locationId: number): Buyer | Reply {
   const family = session ? findFamily(state, session) : undefined;

@@ -19,7 +19,7 @@ import { paymentFormsArea } from './paymentForms';
 import { paymentMethodsArea } from './paymentMethods';
 import { partiesArea } from './parties';
 import { pushNotificationsArea } from './pushNotifications';
-import { proShopArea } from './proShop';
+import { passClassesArea, proShopArea } from './proShop';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
 import { homeArea } from './home';
@@ -51,4 +51,5 @@ export const areas: Area[] = [
   homeArea,
   classesArea,
   appointmentsArea,
+  passClassesArea,
 ];

@@ -101,6 +101,9 @@ function product(ctx: ApiContext): Reply {
       categorySlug === undefined ||
       (category !== undefined && (second === undefined || parent !== undefined));
     if (!item || !placed || (category && !item.categoryIds.includes(category.id))) return ok([]);
+    if (item.punchCardPassId !== null && !ctx.query.getAll('capabilityFlags[]').includes(PASS_CAPABILITY)) {
+      return ok([]);
+    }
     return ok([productDetail(item, locationId, heldBy(family))]);
   });
 }
@@ -226,3 +229,76 @@ export const productItems: ItemKind = {
     });
   },
 };
+
+function passOf({ organization, locationId }: Buyer, passId: unknown): ShopProduct | undefined {
+  return shopOf(organization).products.find(
+    (entry) =>
+      entry.punchCardPassId !== null && entry.punchCardPassId === Number(passId) && soldAt(entry, locationId),
+  );
+}
+
+/** Punch-card passes: a student-held pass names its student; the stock counts at the location. */
+export const passItems: ItemKind = {
+  propose(buyer, passId) {
+    const item = passOf(buyer, passId);
+    if (!item) return null;
+    return { cartItemId: newCartItemId('pp'), cartItemDetails: { id: item.punchCardPassId } };
+  },
+
+  refusals(buyer, wire) {
+    const item = passOf(buyer, wire.objectId);
+    if (!item) return ['The pass is not sold at this location.'];
+    const { inventoryCount, currentLocationInventoryCount } = productEntry(item, buyer.locationId);
+    if (item.enableInventory && inventoryCount === 0) return ['The pass is out of stock.'];
+    if (currentLocationInventoryCount !== null && currentLocationInventoryCount < quantityOf(wire)) {
+      return ['Quantity not available.'];
+    }
+    const forStudent = item.passDetails?.holder_type === 'student';
+    if (forStudent && !buyer.family.students.some((student) => student.id === wire.studentId)) {
+      return ['Choose the student who holds the pass.'];
+    }
+    return [];
+  },
+
+  add(buyer, wire) {
+    const item = passOf(buyer, wire.objectId)!;
+    const student = buyer.family.students.find((entry) => entry.id === wire.studentId);
+    const cartItemId =
+      typeof wire.cartItemId === 'string' && wire.cartItemId ? wire.cartItemId : newCartItemId('pp');
+    const line = productLine(
+      cartItemId,
+      {
+        id: item.punchCardPassId!,
+        name: item.name,
+        price: item.activePrice,
+        image: item.images[0]?.image ?? '',
+      },
+      quantityOf(wire),
+      new Date(),
+    );
+    buyer.family.cart.lines.push({
+      locationId: buyer.locationId,
+      item: {
+        ...line,
+        cartItemType: 'punch-card-pass',
+        studentId: student?.id ?? null,
+        studentFirstName: student?.firstName ?? '',
+        studentLastName: student?.lastName ?? '',
+      },
+    });
+  },
+};
+
+// The classes a pass can be used in. Registered after every other area, so that a class search
+// of its own answers "classes" first and only needs this filter folded in.
+export function passClassesArea(api: Api) {
+  api.jwt.get('classes', (ctx) => {
+    const shopper = shopperOf(ctx);
+    if (isReply(shopper)) return shopper;
+    const locationId = Number(ctx.query.get('locationId'));
+    const passId = Number(ctx.query.get('punchCardPassId'));
+    if (!passId) return fail(422, 'The class search takes a punch-card pass here.');
+    const buyer = { ...shopper, locationId };
+    return ok(passOf(buyer, passId)?.passClasses ?? []);
+  });
+}

@@ -1,5 +1,6 @@
 // Puts one item of the shop into the cart: validated, added, and the cart recounted.
 import { getSnapshot } from 'mobx-state-tree';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Authentication } from '../../../api/Authentication';
 import { CartAPI, type NewCartItem } from '../../../api/CartAPI';
 import { strings } from '../../../i18n/strings';
@@ -22,6 +23,31 @@ export type CartAdd = {
   /** Right after the success toast, before the recount. */
   onAdded?: () => void;
 };
+
+/** Whether the screen is still mounted, for flows that outlive a render. */
+export function useMountedRef(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * Taken when a flow starts: its screen is still mounted, for the same sign-in and the same
+ * current location. A reply that finds otherwise writes nothing.
+ */
+export function stillHereFrom(
+  mounted: RefObject<boolean>,
+  currentLocationId: () => number | undefined,
+): () => boolean {
+  const signIn = Authentication.signIn;
+  const locationId = currentLocationId();
+  return () => mounted.current && Authentication.signIn === signIn && currentLocationId() === locationId;
+}
 
 export function showAddFailed(): void {
   showToast({ type: 'error', text1: strings('ProShop.FailedToAddItemToCart') });

@@ -5,3 +5,6 @@ export type ProShopProductParams = {
   categorySlug?: string;
   parentSlug: string | null;
 };
+
+/** The student selection of a student-held pass: the key of the pass screen's own cart item. */
+export type ProShopPassStudentParams = { cartItemKey: string };

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { isRecord } from '../../../../api/ApiError';
-import { Authentication } from '../../../../api/Authentication';
 import { CartAPI } from '../../../../api/CartAPI';
 import { ProductAPI } from '../../../../api/ProductAPI';
 import { CheckBox } from '../../../../components/CheckBox';
@@ -28,7 +27,7 @@ import { colors, padding } from '../../../../theme/palette';
 import { styles as shared } from '../../../../theme/styles';
 import { ProShopHtml } from '../ProShopHtml';
 import type { ProShopProductParams } from '../proShopRoutes';
-import { isOutcome, putIntoCart, showNotPrimary, step } from '../cartAdd';
+import { isOutcome, putIntoCart, showNotPrimary, step, stillHereFrom, useMountedRef } from '../cartAdd';
 import { isOutOfStock } from '../stock';
 import { validateGiftRecipient, type GiftErrors, type GiftField } from './giftRecipient';
 import { ProShopProductImageView } from './ProShopProductImageView';
@@ -185,13 +184,7 @@ export const ProShopProductScreen = observer(function ProShopProductScreen({
   const handleError = useCallback((error: string | undefined, field: GiftField) => {
     setGiftErrors((old) => ({ ...old, [field]: error }));
   }, []);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const canBuy = flags.data !== null && (flags.data.primary || flags.data.canLogin);
 
   // Blocked from the add until the next stock test (a step or a choice) or the reload decides.
@@ -220,10 +213,8 @@ export const ProShopProductScreen = observer(function ProShopProductScreen({
       }
     }
     blockAdd();
-    const signIn = Authentication.signIn;
     // Left, signed out or moved to another location: a late reply writes nothing.
-    const stillHere = () =>
-      mounted.current && Authentication.signIn === signIn && locationStore.currentLocation?.id === locationId;
+    const stillHere = stillHereFrom(mounted, () => locationStore.currentLocation?.id);
     const proposal = await step(() => CartAPI.newCartItem('product', skuId, locationId), stillHere);
     if (isOutcome(proposal)) return;
     if (proposal?.cartItemId) {
