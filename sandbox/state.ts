@@ -42,6 +42,8 @@ export type OrganizationData = {
   shop?: ShopData;
   /** The organization's makeup-token rules; all off without them. */
   makeupTokenSettings?: MakeupTokenSettingsRecord;
+  /** The custom fields of a new student, unanswered; none without them. */
+  studentCustomFields?: Record<string, unknown>[];
 };
 
 /** A message the service mailed; tests read the codes in it. */

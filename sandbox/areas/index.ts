@@ -6,7 +6,7 @@ import { bookingsArea } from './bookings';
 import { campsArea } from './camps';
 import { cartArea } from './cart';
 import { dropReasonsArea } from './dropReasons';
-import { familyArea } from './family';
+import { familyArea, studentRecordsArea } from './family';
 import { familySwitchArea } from './familySwitch';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
@@ -41,4 +41,5 @@ export const areas: Area[] = [
   dropReasonsArea,
   campsArea,
   makeupTokensArea,
+  studentRecordsArea,
 ];

@@ -43,7 +43,7 @@ const home = () => ({
   isPrimary: true,
 });
 
-type Answer = { id: number; value: string };
+type Answer = { id?: number; value: string };
 
 // Shared by both students: the custom fields are the organization's, the answers each student's.
 // A field nobody answered yet carries no value.
@@ -478,6 +478,8 @@ export function tollenby(now: Date): ScenarioData {
         dropReasons: dropReasons(),
         camps: tollenbyCamps(now, String(record.timezone)),
         makeupTokenSettings: makeupTokenSettings(),
+        // What the student form starts from: the fields, nobody's answers.
+        studentCustomFields: studentFields({ value: '' }, { value: '' }),
       },
       ...groupMembers(),
     ],
@@ -547,6 +549,8 @@ export function tollenby(now: Date): ScenarioData {
             { id: LEO, firstName: 'Leo', lastName: 'Whitfield', birthday: '2018-09-03', gender: 'M' },
             now,
             {
+              // Recorded before the service kept a gender code.
+              genderName: null,
               insuranceCompany: 'Blue Prairie Health',
               insurancePolicy: 558202,
               physicianFirstName: 'Anita',

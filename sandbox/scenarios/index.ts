@@ -6,6 +6,7 @@ import { cartItemsScenario } from './cartItems';
 import { defaultScenario } from './default';
 import { dropReasonsOffScenario } from './dropReasonsOff';
 import { genericScenario } from './generic';
+import { hideMedicalInfoScenario } from './hideMedicalInfo';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
 import { outdatedAppScenario } from './outdatedApp';
@@ -48,5 +49,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     threePaymentMethodsScenario,
     autopayRequiredScenario,
     recordsOffScenario,
+    hideMedicalInfoScenario,
   ].map((s) => [s.name, s]),
 );
