@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { defaultScenario } from '../sandbox/scenarios/default';
 import { openRoute } from './openRoute';
+import { logIn } from './signedIn';
 
 /** A plain copy of a Whitfield student as the account tab hands it on (0: Maya, 1: Leo). */
 export function whitfieldStudent(index: number, scenario = defaultScenario): Record<string, unknown> {
@@ -17,4 +18,11 @@ export async function openStudentMenu(
 ): Promise<void> {
   await openRoute(page, 'StudentActions', { student, isPrimaryAccount });
   await page.getByTestId('student-actions').waitFor();
+}
+
+/** The family's students as the stand-in holds them now. */
+export async function familyStudents(baseUrl: string): Promise<Record<string, unknown>[]> {
+  const token = await logIn(baseUrl);
+  const response = await fetch(`${baseUrl}/api/jwt/v1/students?token=${encodeURIComponent(token)}`);
+  return ((await response.json()) as { data: Record<string, unknown>[] }).data;
 }

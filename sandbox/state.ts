@@ -59,6 +59,8 @@ export type OrganizationData = {
   streams?: Record<number, StreamRecord[]>;
   /** What its classes and appointments ask of a student; without it nothing is asked. */
   requirements?: RequirementRules;
+  /** The custom fields of a new student, unanswered; none without them. */
+  studentCustomFields?: Record<string, unknown>[];
 };
 
 /** A message the service mailed; tests read the codes in it. */

@@ -2,7 +2,13 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/palette';
 
-export type RadioOption<T> = { value: T; label: ReactNode; testID?: string };
+export type RadioOption<T> = {
+  value: T;
+  label: ReactNode;
+  testID?: string;
+  /** This option's ring and dot, over the group's `color`. */
+  color?: string;
+};
 
 export type RadioGroupProps<T> = {
   options: readonly RadioOption<T>[];
@@ -26,6 +32,7 @@ export function RadioGroup<T>({
     <View role="radiogroup" testID={testID} style={styles.group}>
       {options.map((option, index) => {
         const chosen = option.value === selected;
+        const tint = option.color ?? color;
         return (
           <Pressable
             key={index}
@@ -35,8 +42,8 @@ export function RadioGroup<T>({
             onPress={() => onSelect(option.value)}
             style={styles.option}
           >
-            <View style={[styles.ring, { borderColor: color }]}>
-              {chosen ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+            <View style={[styles.ring, { borderColor: tint }]}>
+              {chosen ? <View style={[styles.dot, { backgroundColor: tint }]} /> : null}
             </View>
             <View style={styles.label}>{option.label}</View>
           </Pressable>

@@ -56,7 +56,10 @@ export const routeScreens = {
     () => import('../screens/auth/createAccount/CreateAccountScreen'),
     'CreateAccountScreen',
   ),
-  NewStudentScreen: () => PlaceholderScreen,
+  NewStudentScreen: lazyScreen(
+    () => import('../screens/students/studentForm/NewStudentScreen'),
+    'NewStudentScreen',
+  ),
   DatePickerScreen: lazyScreen(() => import('../components/DatePickerScreen'), 'DatePickerScreen'),
   // The first routes of the tabs' stacks.
   DashboardPortal: lazyScreen(() => import('../screens/home/DashboardPortal'), 'DashboardPortal'),

@@ -4,6 +4,7 @@ import type { DatePickerParams } from '../components/DatePickerScreen';
 import type { FamilySelectorParams } from '../screens/auth/FamilySelector';
 import type { ProShopPassStudentParams, ProShopProductParams } from '../screens/cart/proShop/proShopRoutes';
 import type { QRCodeParams } from '../screens/students/QRCodeScreen';
+import type { NewStudentParams } from '../screens/students/studentForm/NewStudentScreen';
 import type { StudentActionsParams, StudentRecordParams } from '../screens/students/studentRoutes';
 import type { PreSPFParams } from '../screens/payments/preSpfRoutes';
 import type { SelectStudentParams } from '../screens/booking/selectStudent/SelectStudentScreen';
@@ -65,7 +66,7 @@ export type RouteParamList = {
   OrganizationSelector: undefined;
   OrganizationStart: undefined;
   CreateAccountScreen: undefined;
-  NewStudentScreen: ScreenParams;
+  NewStudentScreen: NewStudentParams;
   DatePickerScreen: DatePickerParams | undefined;
   // The first routes of the tabs' stacks. The pro shop's is named after the organization's shop
   // when it has a name for it (`proShopRouteName`); the More tab and its first route share a name.

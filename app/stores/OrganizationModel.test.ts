@@ -22,9 +22,8 @@ describe('OrganizationModel', () => {
     expect(Object.keys(OrganizationModel.properties).filter((field) => !(field in tollenby))).toEqual([
       // The stand-in leaves it out so that the build's host applies; it names itself when serving.
       'endpoint',
-      // Optional texts this organization does not use.
+      // An optional text this organization does not use.
       'primaryLogoUrl',
-      'customGenderName',
     ]);
     const { locations } = tollenbyRecords();
     for (const location of [tollenby.defaultLocation, ...locations]) {

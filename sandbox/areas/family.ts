@@ -1,7 +1,9 @@
 // The signed-in family's own records: the account, its summary, the students and the policies.
+import type { StudentRecord } from '../fixtures/records';
+import { student } from '../fixtures/student';
 import { fail, ok, type Reply } from '../reply';
 import type { Api, ApiContext } from '../router';
-import { findFamily, type FamilyData } from '../state';
+import { findFamily, findOrganization, type FamilyData, type SandboxState } from '../state';
 
 export const FAMILY_NOT_FOUND = 'Family not found';
 
@@ -31,7 +33,95 @@ function requestDeletion({ state, session }: ApiContext): Reply {
   return ok(null, { message: DELETION_REQUESTED });
 }
 
+export const STUDENT_NOT_FOUND = 'Student not found';
+export const STUDENT_INCOMPLETE = 'A student needs a first name, a last name and a date of birth.';
+
+const STUDENT_FIELDS = [
+  'firstName',
+  'lastName',
+  'birthday',
+  'gender',
+  'allergies',
+  'hospital',
+  'insuranceCompany',
+  'insurancePolicy',
+  'physicianFirstName',
+  'physicianLastName',
+  'physicianPhone',
+  'customFields',
+] as const;
+
+function filled(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+// Ids of new students follow the highest the service has given out.
+function nextStudentId(state: SandboxState): number {
+  return Math.max(0, ...state.families.flatMap((family) => family.students.map(({ id }) => id))) + 1;
+}
+
+/** The body's fields over the student's record, as the service keeps them; the age is taken now. */
+function savedStudent(
+  body: Record<string, unknown>,
+  id: number,
+  before: StudentRecord | undefined,
+): StudentRecord {
+  const fields = Object.fromEntries(
+    STUDENT_FIELDS.filter((name) => name in body).map((name) => [name, body[name]]),
+  );
+  const gender = ['F', 'M', 'X'].includes(String(body.gender)) ? (body.gender as 'F' | 'M' | 'X') : 'M';
+  const fresh = student(
+    {
+      id,
+      firstName: String(body.firstName),
+      lastName: String(body.lastName),
+      birthday: String(body.birthday),
+      gender,
+    },
+    new Date(),
+    before ? { ...before, ...fields, genderName: gender } : { ...fields, genderName: gender, image: null },
+  );
+  return { ...fresh, ...fields, genderName: gender, age: fresh.age, ageFormatted: fresh.ageFormatted };
+}
+
+function saveStudent({ state, session, body, params }: ApiContext): Reply {
+  const family = session ? findFamily(state, session) : undefined;
+  if (!family) return fail(404, FAMILY_NOT_FOUND);
+  const index =
+    params.id === undefined ? -1 : family.students.findIndex(({ id }) => String(id) === params.id);
+  if (params.id !== undefined && index < 0) return fail(404, STUDENT_NOT_FOUND);
+  const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  if (!filled(fields.firstName) || !filled(fields.lastName) || !filled(fields.birthday)) {
+    return fail(400, STUDENT_INCOMPLETE);
+  }
+  if (index < 0) {
+    const added = savedStudent(fields, nextStudentId(state), undefined);
+    family.students.push(added);
+    return ok(added);
+  }
+  const updated = savedStudent(fields, family.students[index].id, family.students[index]);
+  family.students[index] = updated;
+  return ok(updated);
+}
+
 export function familyArea(api: Api) {
   for (const [path, read] of RECORDS) api.jwt.get(path, forFamily(read));
   api.jwt.get('account/request-delete-family', requestDeletion);
+}
+
+/**
+ * The student form's routes. Listed last among the areas: "students/:id" would otherwise answer
+ * for a named route under "students/" that another area registers.
+ */
+export function studentRecordsArea(api: Api) {
+  api.jwt.get('student-custom-fields', ({ state, session }) =>
+    ok((session ? findOrganization(state, session.org) : undefined)?.studentCustomFields ?? []),
+  );
+  api.jwt.get('students/:id', ({ state, session, params }) => {
+    const family = session ? findFamily(state, session) : undefined;
+    const found = family?.students.find(({ id }) => String(id) === params.id);
+    return found ? ok(found) : fail(404, STUDENT_NOT_FOUND);
+  });
+  api.jwt.post('students', saveStudent);
+  api.jwt.put('students/:id', saveStudent);
 }

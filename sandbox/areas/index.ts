@@ -7,7 +7,7 @@ import { campsArea } from './camps';
 import { cartArea } from './cart';
 import { cartItemsArea } from './cartItems';
 import { dropReasonsArea } from './dropReasons';
-import { familyArea } from './family';
+import { familyArea, studentRecordsArea } from './family';
 import { familySwitchArea } from './familySwitch';
 import { imagesArea } from './images';
 import { maintenanceArea } from './maintenance';
@@ -52,4 +52,5 @@ export const areas: Area[] = [
   classesArea,
   appointmentsArea,
   passClassesArea,
+  studentRecordsArea,
 ];

@@ -57,7 +57,7 @@ const home = () => ({
   isPrimary: true,
 });
 
-type Answer = { id: number; value: string };
+type Answer = { id?: number; value: string };
 
 // Shared by both students: the custom fields are the organization's, the answers each student's.
 // A field nobody answered yet carries no value.
@@ -517,6 +517,8 @@ export function tollenby(now: Date): ScenarioData {
         notices: { 501: riversideNotices() },
         streams: { 501: riversideStreams() },
         requirements: tollenbyRequirements(),
+        // What the student form starts from: the fields, nobody's answers.
+        studentCustomFields: studentFields({ value: '' }, { value: '' }),
       },
       ...groupMembers(),
     ],
@@ -586,6 +588,8 @@ export function tollenby(now: Date): ScenarioData {
             { id: LEO, firstName: 'Leo', lastName: 'Whitfield', birthday: '2018-09-03', gender: 'M' },
             now,
             {
+              // Recorded before the service kept a gender code.
+              genderName: null,
               insuranceCompany: 'Blue Prairie Health',
               insurancePolicy: 558202,
               physicianFirstName: 'Anita',

@@ -7,6 +7,7 @@ import { cartItemsScenario, cartRefusedScenario, cartZeroScenario } from './cart
 import { defaultScenario } from './default';
 import { dropReasonsOffScenario } from './dropReasonsOff';
 import { genericScenario } from './generic';
+import { hideMedicalInfoScenario } from './hideMedicalInfo';
 import { maintenanceScenario } from './maintenance';
 import { oneLocationScenario } from './oneLocation';
 import { outdatedAppScenario } from './outdatedApp';
@@ -76,5 +77,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     threeNewsScenario,
     noNewsScenario,
     noOrganizationPicturesScenario,
+    hideMedicalInfoScenario,
   ].map((s) => [s.name, s]),
 );
