@@ -16,7 +16,7 @@ const listed = async () =>
 
 const BODY = {
   id: null,
-  firstName: 'Nora',
+  firstName: 'Ivy',
   lastName: 'Whitfield',
   birthday: '2020-06-01',
   gender: 'X',
@@ -66,20 +66,20 @@ describe('the student form’s routes', () => {
     const added = answer.json.data as Student;
     expect(answer.status).toBe(200);
     expect(added).toMatchObject({
-      firstName: 'Nora',
+      firstName: 'Ivy',
       genderName: 'X',
       gender: 'X',
       allergies: 'Bees',
       birthday: '2020-06-01',
     });
     expect(added.id).toBeGreaterThan(4231);
-    expect(await listed()).toEqual(['4201 Maya', '4202 Leo', `${added.id} Nora`]);
+    expect(await listed()).toEqual(['4201 Maya', '4202 Leo', '4203 Nora', `${added.id} Ivy`]);
   });
 
   it('replace a student in the list', async () => {
     const answer = await send('PUT', 'students/4201', { ...BODY, id: 4201, firstName: 'Mia', gender: 'F' });
     expect((answer.json.data as Student).id).toBe(4201);
-    expect(await listed()).toEqual(['4201 Mia', '4202 Leo']);
+    expect(await listed()).toEqual(['4201 Mia', '4202 Leo', '4203 Nora']);
     // What the form does not send stays as it was.
     const mia = (await get('students/4201')).json.data as Student;
     expect([mia.image, (mia.qrCodes as unknown[]).length]).toEqual(['students/4201.png', 2]);
@@ -88,7 +88,7 @@ describe('the student form’s routes', () => {
   it.each(['firstName', 'lastName', 'birthday'])('refuse a body without %s', async (field) => {
     const answer = await send('POST', 'students', { ...BODY, [field]: ' ' });
     expect([answer.status, answer.json.message]).toEqual([400, STUDENT_INCOMPLETE]);
-    expect(await listed()).toEqual(['4201 Maya', '4202 Leo']);
+    expect(await listed()).toEqual(['4201 Maya', '4202 Leo', '4203 Nora']);
   });
 
   it('answer 404 for an unknown id', async () => {

@@ -53,8 +53,8 @@ export default [
       await page.getByTestId('booking-Find a Class').waitFor();
       // The class tile's student choice, whose add-student link opens the form so.
       await openRoute(page, 'SelectStudentScreen', { booking: findAClass, isPrimaryAccount: true });
-      await page.getByTestId('placeholder-SelectStudentScreen').waitFor();
-      await openRoute(page, 'NewStudentScreen', { navigation: 'bookings', booking: findAClass });
+      await page.getByTestId('select-student-screen').waitFor();
+      await page.getByTestId('select-student-add').click();
       await page.getByTestId('student-form-custom').waitFor();
       assert.equal(await heading(page).innerText(), 'New Student');
       assert.match(
@@ -74,7 +74,7 @@ export default [
         await page.getByText(error, { exact: true }).waitFor();
       }
 
-      await page.getByTestId('student-first-name').fill('Nora');
+      await page.getByTestId('student-first-name').fill('Ivy');
       await page.getByTestId('student-last-name').fill('Whitfield');
       await pickBirthday(page);
       assert.match(await page.getByTestId('student-birthday').innerText(), /^Jun 15th, 2020/);
@@ -85,11 +85,10 @@ export default [
       await sandbox.clearRequests();
       await page.getByTestId('student-form-save').click();
 
-      await page.getByText('Nora Whitfield was created successfully').waitFor();
+      await page.getByText('Ivy Whitfield was created successfully').waitFor();
       await page.getByTestId('student-form').waitFor({ state: 'detached' });
-      await page.getByTestId('placeholder-SelectStudentScreen').waitFor();
-      const resumed = JSON.parse(await page.getByTestId('placeholder-params').innerText());
-      assert.equal(resumed.booking.title, 'Find a Class');
+      // The booking resumed at its student choice, which lists the new student.
+      await page.getByTestId('select-student-screen').getByText('Ivy Whitfield').waitFor();
       const posted = (await sandbox.requests()).find(
         (r) => r.method === 'POST' && r.path.endsWith('/students'),
       );
@@ -122,18 +121,18 @@ export default [
         physicianPhone: '',
       });
 
-      const nora = (await familyStudents(baseUrl)).find((student) => student.firstName === 'Nora');
-      assert.ok(nora);
-      await openStudentMenu(page, 0, true, nora);
+      const ivy = (await familyStudents(baseUrl)).find((student) => student.firstName === 'Ivy');
+      assert.ok(ivy);
+      await openStudentMenu(page, 0, true, ivy);
       await page.getByTestId('student-actions-edit').click();
       await page.getByTestId('student-form-medical').waitFor();
       assert.equal(await heading(page).innerText(), 'Edit Student');
-      assert.equal(await page.getByTestId('student-first-name').inputValue(), 'Nora');
+      assert.equal(await page.getByTestId('student-first-name').inputValue(), 'Ivy');
       assert.equal(await page.getByTestId('student-allergies').inputValue(), 'Bee stings');
-      await page.getByTestId('student-first-name').fill('Noor');
+      await page.getByTestId('student-first-name').fill('Iva');
       await page.getByTestId('student-form-save').click();
-      await page.getByText('Noor Whitfield was updated successfully').waitFor();
-      await page.getByTestId('student-actions').getByText('Noor Whitfield').waitFor();
+      await page.getByText('Iva Whitfield was updated successfully').waitFor();
+      await page.getByTestId('student-actions').getByText('Iva Whitfield').waitFor();
     },
   ),
 ];

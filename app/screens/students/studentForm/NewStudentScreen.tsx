@@ -65,7 +65,7 @@ export const NewStudentScreen = observer(function NewStudentScreen({
   route,
 }: ScreenProps<'NewStudentScreen'>) {
   const params = route.params ?? {};
-  const { policyStore, orgStore } = useStore();
+  const { policyStore, orgStore, studentStore } = useStore();
   const { color } = useOrgLook();
   const [medical] = useState<PickerItemInstance[]>(createMedicalFields);
   const [form, setForm] = useState<StudentForm>(EMPTY_STUDENT_FORM);
@@ -112,8 +112,11 @@ export const NewStudentScreen = observer(function NewStudentScreen({
     if (params.navigation === 'bookings') {
       const undecided = await policyStore.checkUnacceptedStudentPolicies('unaccepted');
       if (!mounted.current) return;
-      // The hub beneath the booking resumes it: back to the student choice, which lists the new
-      // student. A reset would mount a fresh bookings stack whose hub never hears the booking.
+      // The hub beneath the booking resumes it: back to the student choice, still mounted, which
+      // lists the store's students, so they are read again first. A reset would mount a fresh
+      // bookings stack whose hub never hears the booking.
+      await studentStore.loadStudents();
+      if (!mounted.current) return;
       if (!undecided) {
         bus.publish('policyRedirect', true);
         if (params.booking) bus.publish('policyBookingType', params.booking);
