@@ -5,8 +5,9 @@ import { ORGANIZATION_START_SCREEN } from '../signedIn';
 
 // Gzip bytes of the scripts the first screen needs, a little above what the start loads now.
 // A change that pulls a heavy part back onto the start (the shell, the calendars, the markup
-// renderer, a second translation table) goes past it. A size, never a time.
-const FIRST_SCREEN_GZIP_BUDGET = 470_000;
+// renderer, a second translation table) goes past it. A size, never a time. The cart's quantity
+// control shares the product requests with the pro shop, which puts them in the common chunk.
+const FIRST_SCREEN_GZIP_BUDGET = 470_500;
 
 export default [
   e2e('the first screen loads no more JavaScript than its budget', async ({ page }) => {
