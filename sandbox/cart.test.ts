@@ -7,7 +7,7 @@ const sandbox = startTestSandbox({ now: Date.UTC(2025, 2, 10, 14, 0, 0), scenari
 const logIn = () => demoToken(sandbox.url);
 const get = (path: string, token?: string) => getWithToken(sandbox.url, path, token);
 
-type Item = { cartItemType: string; itemQuantity?: number; objectName: string };
+type Item = { cartItemId: string; cartItemType: string; itemQuantity?: number; objectName: string };
 type Cart = {
   cartItems: Item[];
   expires: string | null;
@@ -170,5 +170,64 @@ describe('POST /__sandbox/cart', () => {
   ])('refuses %s', async (_case, body) => {
     sandbox.reset('cart-items');
     expect((await control(body)).status).toBe(400);
+  });
+});
+
+describe('changing the cart', () => {
+  const send = (method: string, path: string, token: string, body?: unknown) =>
+    call(sandbox.url, method, `/api/jwt/v1/${path}?token=${encodeURIComponent(token)}`, { body });
+  const cartOf = async (token: string) =>
+    (await get('validate-cart/501', token)).json.data as Omit<Cart, 'cartItems'> & {
+      cartItems: (Item & { totalAmountDue: number })[];
+      promoCodes: { code: string; cartItemId: string; totalAmount: number }[];
+    };
+
+  it('removes one line, and refuses one it does not hold', async () => {
+    sandbox.reset('cart-items');
+    const token = await logIn();
+    expect((await send('DELETE', 'remove-cart-item/pr-6101', token)).status).toBe(200);
+    expect((await cartOf(token)).cartItems.map((item) => item.cartItemId)).toEqual([
+      'ce-9101-4201',
+      'pr-6102',
+    ]);
+    expect((await send('DELETE', 'remove-cart-item/pr-6101', token)).status).toBe(404);
+  });
+
+  it('applies SPRING10 in any case to every line, once, and takes it off again', async () => {
+    sandbox.reset('cart-items');
+    const token = await logIn();
+    expect((await send('POST', 'add-promo-code', token, { promoCode: 'spring10' })).status).toBe(200);
+    await send('POST', 'add-promo-code', token, { promoCode: 'SPRING10' });
+    const cart = await cartOf(token);
+    expect(cart.promoCodes.map((code) => [code.cartItemId, code.totalAmount])).toEqual([
+      ['ce-9101-4201', 9.6],
+      ['pr-6101', 3.6],
+      ['pr-6102', 5.4],
+    ]);
+    expect(cart.cartItems[0].totalAmountDue).toBe(86.4);
+    expect((await send('DELETE', 'remove-promo-code/4', token)).status).toBe(200);
+    expect((await cartOf(token)).promoCodes).toEqual([]);
+  });
+
+  it('refuses a code it does not know', async () => {
+    sandbox.reset('cart-items');
+    const answer = await send('POST', 'add-promo-code', await logIn(), { promoCode: 'WINTER' });
+    expect([answer.status, answer.json.message]).toEqual([400, 'Invalid promo code']);
+  });
+
+  it.each<[number, number | null, string | null]>([
+    [4, 4, null],
+    [25, 20, 'Only 20 of Tollenby Silicone Swim Cap are available'],
+    [0, null, null],
+  ])('sets a product to %d, keeping %s', async (quantity, kept, message) => {
+    sandbox.reset('cart-items');
+    const token = await logIn();
+    const answer = await send('POST', 'update-product-quantity/501', token, {
+      cartItemId: 'pr-6101',
+      quantity,
+    });
+    expect(answer.json.data).toEqual({ updateQuantityMessage: message });
+    const line = (await cartOf(token)).cartItems.find((item) => item.cartItemId === 'pr-6101');
+    expect(line?.itemQuantity ?? null).toBe(kept);
   });
 });

@@ -39,4 +39,58 @@ export default [
     },
     { scenario: 'cart-items' },
   ),
+
+  e2e(
+    'a family changes its cart: a line removed, a promo code, one more of a product, then everything removed',
+    async ({ page, baseUrl }) => {
+      await startSignedInWithAccount({ page, baseUrl });
+      await page.getByTestId('floating-cart-button').click();
+      await page.getByTestId('cart-header').waitFor();
+      const dialog = page.getByTestId('alert-dialog');
+      // What the stand-in holds, asked with the device's own token.
+      const stored = await page.evaluate(() => window.sessionStorage.getItem('secure:API_TOKEN') ?? '{}');
+      const token = (JSON.parse(stored) as { token: string }).token;
+      const lines = async () => {
+        const reply = await fetch(
+          `${baseUrl}/api/jwt/v1/validate-cart/501?token=${encodeURIComponent(token)}`,
+        );
+        const cart = ((await reply.json()) as { data: { cartItems: Record<string, unknown>[] } }).data;
+        return cart.cartItems.map((item) => [item.cartItemId, item.itemQuantity ?? null]);
+      };
+
+      // The kickboards go, through the in-app dialog; the badge counts again.
+      await page.getByTestId('cart-remove-pr-6102').click();
+      await dialog.getByText('Remove', { exact: true }).click();
+      await page.getByTestId('cart-remove-pr-6102').waitFor({ state: 'detached' });
+      await page.getByTestId('floating-cart-count').getByText('4', { exact: true }).waitFor();
+      await page.getByTestId('cart-list').waitFor();
+      assert.equal(await page.getByTestId('cart-row').count(), 2);
+      assert.deepEqual(await lines(), [
+        ['ce-9101-4201', null],
+        ['pr-6101', 3],
+      ]);
+
+      // A code, then the same one again in small letters.
+      await page.getByTestId('cart-promo-field').fill('SPRING10');
+      await page.getByTestId('cart-promo-apply').click();
+      await page.getByText('Promo Code Applied').first().waitFor();
+      await page.getByTestId('cart-promo-card').nth(1).waitFor();
+      assert.equal(await page.getByTestId('cart-promo-card').count(), 2);
+      await page.getByTestId('cart-promo-field').fill('spring10');
+      await page.getByTestId('cart-promo-apply').click();
+      await page.getByText('Promo code already added').waitFor();
+
+      // One more swim cap.
+      await page.getByTestId('cart-plus-pr-6101').click();
+      await page.getByTestId('cart-quantity-pr-6101').and(page.locator('[value="4"]')).waitFor();
+      assert.deepEqual((await lines())[1], ['pr-6101', 4]);
+
+      // Everything goes.
+      await page.getByTestId('cart-remove-all').click();
+      await dialog.getByText('Remove All', { exact: true }).click();
+      await page.getByTestId('cart-empty').waitFor();
+      assert.deepEqual(await lines(), []);
+    },
+    { scenario: 'cart-items' },
+  ),
 ];

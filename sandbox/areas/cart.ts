@@ -1,11 +1,16 @@
 // The signed-in family's cart: what it holds at a location, and how much it holds in all.
-import { cartAnswer, countLines } from '../fixtures/cart';
+import { cartAnswer, countLines, PROMO_CODES, withQuantity } from '../fixtures/cart';
 import { fail, ok } from '../reply';
 import type { Api } from '../router';
 import { findFamily, findOrganization } from '../state';
 import { FAMILY_NOT_FOUND } from './family';
 
 export const LOCATION_NOT_FOUND = 'Location not found';
+export const CART_ITEM_NOT_FOUND = 'Cart item not found';
+export const INVALID_PROMO_CODE = 'Invalid promo code';
+export const BAD_QUANTITY = 'The quantity must be a whole number of 0 or more';
+/** What the shop has of each product. */
+const STOCK = 20;
 
 export function cartArea(api: Api) {
   api.jwt.get('validate-cart/:locationId', ({ params, state, session }) => {
@@ -16,7 +21,7 @@ export function cartArea(api: Api) {
     const known = organization?.locations.some((l) => l.id === locationId && l.active);
     if (!known) return fail(404, LOCATION_NOT_FOUND);
     const items = family.cart.lines.filter((line) => line.locationId === locationId).map((line) => line.item);
-    return ok(cartAnswer(items, family.cart.expires));
+    return ok(cartAnswer(items, family.cart.expires, family.cart.promoCodes));
   });
 
   // Checkout's end: the family's lines at every location go.
@@ -25,6 +30,60 @@ export function cartArea(api: Api) {
     if (!family) return fail(404, FAMILY_NOT_FOUND);
     family.cart = { lines: [], expires: null };
     return ok(null, { message: 'Cart items removed' });
+  });
+
+  api.jwt.delete('remove-cart-item/:cartItemId', ({ params, state, session }) => {
+    const family = session ? findFamily(state, session) : undefined;
+    if (!family) return fail(404, FAMILY_NOT_FOUND);
+    const before = family.cart.lines.length;
+    family.cart.lines = family.cart.lines.filter((line) => line.item.cartItemId !== params.cartItemId);
+    if (family.cart.lines.length === before) return fail(404, CART_ITEM_NOT_FOUND);
+    if (family.cart.lines.length === 0) family.cart = { lines: [], expires: null };
+    return ok(null, { message: 'Cart item removed' });
+  });
+
+  // A code is matched whatever its case; the codes already applied come back as the app sent them.
+  api.jwt.post('add-promo-code', ({ body, state, session }) => {
+    const family = session ? findFamily(state, session) : undefined;
+    if (!family) return fail(404, FAMILY_NOT_FOUND);
+    const typed = (body as { promoCode?: unknown } | undefined)?.promoCode;
+    const code = PROMO_CODES.find(
+      (c) => typeof typed === 'string' && c.code.toLowerCase() === typed.toLowerCase(),
+    );
+    if (!code) return fail(400, INVALID_PROMO_CODE, [INVALID_PROMO_CODE]);
+    const applied = family.cart.promoCodes ?? [];
+    if (!applied.some((c) => c.promoCodeId === code.promoCodeId)) family.cart.promoCodes = [...applied, code];
+    return ok(null, { message: 'Promo code applied' });
+  });
+
+  api.jwt.delete('remove-promo-code/:promoCodeId', ({ params, state, session }) => {
+    const family = session ? findFamily(state, session) : undefined;
+    if (!family) return fail(404, FAMILY_NOT_FOUND);
+    const id = Number(params.promoCodeId);
+    family.cart.promoCodes = (family.cart.promoCodes ?? []).filter((c) => c.promoCodeId !== id);
+    return ok(null, { message: 'Promo code removed' });
+  });
+
+  // Capped by what the shop has in stock; 0 takes the line away.
+  api.jwt.post('update-product-quantity/:locationId', ({ body, state, session }) => {
+    const family = session ? findFamily(state, session) : undefined;
+    if (!family) return fail(404, FAMILY_NOT_FOUND);
+    const { cartItemId, quantity } = (body ?? {}) as { cartItemId?: unknown; quantity?: unknown };
+    const line = family.cart.lines.find((l) => l.item.cartItemId === cartItemId);
+    if (!line || line.item.cartItemType !== 'product') return fail(404, CART_ITEM_NOT_FOUND);
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 0) {
+      return fail(400, BAD_QUANTITY, [BAD_QUANTITY]);
+    }
+    if (quantity === 0) {
+      family.cart.lines = family.cart.lines.filter((l) => l !== line);
+      return ok({ updateQuantityMessage: null });
+    }
+    const kept = Math.min(quantity, STOCK);
+    line.item = withQuantity(line.item, kept);
+    return ok({
+      updateQuantityMessage:
+        kept < quantity ? `Only ${STOCK} of ${line.item.objectName} are available` : null,
+    });
   });
 
   api.jwt.get('count-cart', ({ state, session }) => {

@@ -1,12 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { cartAnswerIn } from '../../../testing/cart';
+import { cartAnswerIn, springPromoCode } from '../../../testing/cart';
 import { whitfieldRecords } from '../../../testing/family';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
 import { testLog } from '../../../testing/log';
+import { recordToasts } from '../../../testing/toasts';
 import { renderNavigator } from '../../../testing/navigation';
 import { tollenbyRecords } from '../../../testing/organizations';
 import { storedMethod } from '../../../testing/paymentMethods';
@@ -15,10 +16,15 @@ import { configHelper } from '../../config/configHelper';
 import { strings } from '../../i18n/strings';
 import { bus } from '../../lib/bus';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { fakeAlerts } from '../../platform/testing/fakeAlerts';
+import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
 import type { RouteParamList } from '../../navigation/routes';
 import { OrganizationService } from '../../services/OrganizationService';
 import { rootStore } from '../../stores/RootStore';
+import { Provider } from '../../stores/useStore';
 import { Cart } from './Cart';
+import { CartFooter } from './CartFooter';
+import { CartRow } from './CartRow';
 import { useCartLoad } from './useCartLoad';
 
 const { BASE_URL } = configHelper.get();
@@ -300,6 +306,22 @@ describe('the cart screen', () => {
     expect(screen.getByTestId('cart-header')).toHaveTextContent(header);
   });
 
+  it('shows a gift product’s recipient, leaving out what is empty', async () => {
+    const cart = cartItems();
+    cart.cartItems[1] = {
+      ...cart.cartItems[1],
+      isGift: true,
+      giftFirst: 'Ana',
+      giftLast: 'Reyes',
+      giftEmail: '',
+      giftMessage: 'Happy birthday!',
+    };
+    await openCart({ cart });
+    expect(screen.getByTestId('cart-gift')).toHaveTextContent(
+      'Gift Recipient' + 'First Name: Ana' + 'Last Name: Reyes' + 'Gift Message: Happy birthday!',
+    );
+  });
+
   it('says so when no answer could be read, instead of calling the cart empty', async () => {
     await openCart({ cart: { ...cartItems(), totalCartAmount: undefined } });
     expect(screen.getByTestId('cart-load-failed')).toBeOnTheScreen();
@@ -352,5 +374,230 @@ describe('the cart screen', () => {
           .sort(),
       ).toEqual(asked);
     });
+  });
+});
+
+describe('changing the cart from its rows', () => {
+  const toasts = recordToasts();
+  const sent = (method: string, path: string) =>
+    fake.requests.filter((r) => r.method === method && r.url.pathname.includes(path));
+  const product = (quantity: number) => {
+    const cart = cartItems();
+    cart.cartItems = [cart.cartItems[0], { ...cart.cartItems[1], itemQuantity: quantity }];
+    return cart;
+  };
+
+  function serveChanges({ fail = false, message = null as string | null } = {}) {
+    const reply = () => (fail ? down() : ok({ updateQuantityMessage: message }));
+    fake.use(
+      http.delete(`${BASE_URL}remove-cart-item/:id`, reply),
+      http.delete(`${BASE_URL}remove-all-cart-items`, reply),
+      http.delete(`${BASE_URL}remove-promo-code/:id`, reply),
+      http.post(`${BASE_URL}add-promo-code`, reply),
+      http.post(`${BASE_URL}update-product-quantity/:location`, reply),
+    );
+  }
+
+  it.each<[string, string]>([
+    ['a line', 'cart-remove-pr-6101'],
+    ['every line', 'cart-remove-all'],
+  ])('does not let a guardian who may not buy remove %s', async (_case, control) => {
+    fakeKeyValueStore.data.set('isPrimary', 'false');
+    fakeKeyValueStore.data.set('isCanLogin', 'false');
+    await openCart();
+    fireEvent.press(screen.getByTestId(control));
+    expect(toasts).toEqual([expect.objectContaining({ text1: strings('Generic.NonPrimaryAccount') })]);
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  it('removes a line once asked, recounts and reloads; Cancel does nothing', async () => {
+    serveChanges();
+    await openCart();
+    fireEvent.press(screen.getByTestId('cart-remove-pr-6101'));
+    expect(fakeAlerts.open[0]).toMatchObject({ title: 'Remove Cart Item', options: { cancelable: false } });
+    expect(fakeAlerts.open[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'Remove']);
+    fakeAlerts.press('Cancel');
+    expect(sent('DELETE', 'remove-cart-item')).toEqual([]);
+
+    fake.requests.length = 0;
+    published = [];
+    fireEvent.press(screen.getByTestId('cart-remove-pr-6101'));
+    await act(async () => fakeAlerts.press('Remove'));
+    await waitFor(() => expect(screen.queryByTestId('cart-loading')).toBeNull());
+    expect(cartRequests().slice(0, 3)).toEqual([
+      'GET count-cart',
+      'POST organizations',
+      'GET validate-cart/501',
+    ]);
+    expect(sent('DELETE', 'remove-cart-item/pr-6101')).toHaveLength(1);
+    expect(published).toContainEqual(['checkCart', true]);
+  });
+
+  it('keeps the line when the removal fails, with the indicator off', async () => {
+    serveChanges({ fail: true });
+    await openCart();
+    fireEvent.press(screen.getByTestId('cart-remove-pr-6101'));
+    await act(async () => fakeAlerts.press('Remove'));
+    await waitFor(() =>
+      expect(screen.getByTestId('cart-list').props.refreshControl.props.refreshing).toBe(false),
+    );
+    expect(screen.getByTestId('cart-remove-pr-6101')).toBeOnTheScreen();
+    expect(sent('GET', 'count-cart')).toEqual([]);
+  });
+
+  const quantitySent = () =>
+    sent('POST', 'update-product-quantity').map((r) => (r.body as { quantity: number }).quantity);
+
+  it.each<[string, number, (id: string) => void, number]>([
+    ['minus at 1', 1, (id) => fireEvent.press(screen.getByTestId(`cart-minus-${id}`)), 0],
+    ['plus at 99', 99, (id) => fireEvent.press(screen.getByTestId(`cart-plus-${id}`)), 99],
+    [
+      'a cleared field',
+      3,
+      (id) => {
+        fireEvent.changeText(screen.getByTestId(`cart-quantity-${id}`), '');
+        fireEvent(screen.getByTestId(`cart-quantity-${id}`), 'endEditing');
+      },
+      0,
+    ],
+    [
+      'a typed 7, ended twice',
+      3,
+      (id) => {
+        fireEvent.changeText(screen.getByTestId(`cart-quantity-${id}`), '7');
+        fireEvent(screen.getByTestId(`cart-quantity-${id}`), 'submitEditing');
+        fireEvent(screen.getByTestId(`cart-quantity-${id}`), 'blur');
+      },
+      7,
+    ],
+  ])('%s sends %s', async (_case, quantity, act_, expected) => {
+    serveChanges();
+    await openCart({ cart: product(quantity) });
+    await act(async () => act_('pr-6101'));
+    await waitFor(() => expect(quantitySent()).toEqual([expected]));
+    await waitFor(() => expect(screen.queryByTestId('cart-loading')).toBeNull());
+  });
+
+  it('sends one update for two quick taps, shows the server’s message and ends both flags', async () => {
+    serveChanges({ message: 'Only 2 are available' });
+    await openCart({ cart: product(1) });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('cart-plus-pr-6101'));
+      fireEvent.press(screen.getByTestId('cart-plus-pr-6101'));
+    });
+    await waitFor(() =>
+      expect(toasts).toContainEqual(expect.objectContaining({ text1: 'Only 2 are available' })),
+    );
+    expect(quantitySent()).toEqual([2]);
+    await waitFor(() =>
+      expect(screen.getByTestId('cart-list').props.refreshControl.props.refreshing).toBe(false),
+    );
+  });
+
+  it('ends both flags after a failed quantity change', async () => {
+    serveChanges({ fail: true });
+    await openCart({ cart: product(3) });
+    await act(async () => fireEvent.press(screen.getByTestId('cart-plus-pr-6101')));
+    await waitFor(() =>
+      expect(screen.getByTestId('cart-list').props.refreshControl.props.refreshing).toBe(false),
+    );
+    expect(screen.queryByTestId('cart-loading')).toBeNull();
+  });
+
+  describe('promo codes', () => {
+    const withCode = () => {
+      const cart = cartItems();
+      cart.promoCodes = ['ce-9101-4201', 'pr-6101'].map((cartItemId) => ({
+        ...springPromoCode(),
+        cartItemId,
+        totalAmount: 5,
+      }));
+      return cart;
+    };
+    const typeAndApply = async (text: string) => {
+      fireEvent.changeText(screen.getByTestId('cart-promo-field'), text);
+      await act(async () => fireEvent.press(screen.getByTestId('cart-promo-apply')));
+    };
+
+    it('refuses the same code in another case without asking the server', async () => {
+      serveChanges();
+      await openCart({ cart: withCode() });
+      await typeAndApply('spring10');
+      expect(toasts).toEqual([expect.objectContaining({ text1: 'Promo code already added' })]);
+      expect(sent('POST', 'add-promo-code')).toEqual([]);
+    });
+
+    it.each<[string, string]>([
+      ['a second code', 'WINTER5'],
+      ['an empty code', ''],
+    ])('sends %s as typed, with the codes already applied in full', async (_case, typed) => {
+      serveChanges();
+      await openCart({ cart: withCode() });
+      await typeAndApply(typed);
+      await waitFor(() => expect(sent('POST', 'add-promo-code')).toHaveLength(1));
+      await act(() => fake.settled());
+      const body = sent('POST', 'add-promo-code')[0].body as { promoCode: string; promoCodes: object[] };
+      expect(body.promoCode).toBe(typed);
+      expect(body.promoCodes[0]).toEqual({
+        ...springPromoCode(),
+        billingScheduleId: null,
+        isBillingScheduleType: null,
+        totalAmount: 5,
+      });
+      await waitFor(() =>
+        expect(toasts).toContainEqual(expect.objectContaining({ text1: 'Promo Code Applied' })),
+      );
+    });
+
+    it('shows a code of two lines under both, and asks before removing it, naming it', async () => {
+      serveChanges();
+      await openCart({ cart: withCode() });
+      expect(screen.getAllByTestId('cart-promo-card')).toHaveLength(2);
+      fireEvent.press(screen.getAllByTestId('cart-promo-remove-4')[0]);
+      expect(fakeAlerts.open[0].message).toBe('Are you sure you want to remove promo code "Spring 10%"');
+      await act(async () => fakeAlerts.press('Remove'));
+      await waitFor(() => expect(sent('DELETE', 'remove-promo-code/4')).toHaveLength(1));
+    });
+  });
+
+  it('while paid shows no delete icons, no code remove links and no remove-all link', async () => {
+    const cart = cartItems();
+    cart.promoCodes = [{ ...springPromoCode(), totalAmount: 5 }];
+    const view = renderHook(() => useCartLoad(rootStore));
+    serve({ cart });
+    await loaded(view);
+    act(() => view.result.current.patch({ paymentDone: true }));
+    const paid = view.result.current.state;
+    render(
+      <Provider value={rootStore}>
+        <CartFooter
+          cart={paid.cartModel!}
+          lineCount={3}
+          paid
+          promoCodeText=""
+          setPromoCodeText={() => {}}
+          applyPromoCode={() => {}}
+          removeAll={() => {}}
+        />
+        {paid.cartItems.map((item) => (
+          <CartRow
+            key={item.cartItemId}
+            item={item}
+            cart={paid.cartModel}
+            inclusiveTax={false}
+            paid
+            studentFee={undefined}
+            familyFee={null}
+            quantities={view.result.current.typedQuantities}
+            onRemove={() => {}}
+            onQuantity={() => {}}
+            onRemoveCode={() => {}}
+          />
+        ))}
+      </Provider>,
+    );
+    expect(screen.queryAllByTestId(/^cart-remove-/)).toEqual([]);
+    expect(screen.queryAllByTestId(/^cart-promo-remove-/)).toEqual([]);
+    expect(screen.getAllByTestId('cart-promo-card')).toHaveLength(1);
   });
 });

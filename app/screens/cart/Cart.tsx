@@ -14,19 +14,13 @@ import { useStore } from '../../stores/useStore';
 import { padding } from '../../theme/palette';
 import { CartEmptyView } from './CartEmptyView';
 import { CartHeader } from './CartHeader';
+import { familyFeeCard, studentFeeCards } from './cartLines';
+import { CartFooter } from './CartFooter';
+import { CartRow } from './CartRow';
+import { useCartActions } from './useCartActions';
 import { useCartLoad } from './useCartLoad';
 
 const keyOf = (item: RawCartItem) => String(item.cartItemId);
-
-// Until the rows are built in full: the line's name and kind.
-function CartRow({ item }: { item: RawCartItem }) {
-  return (
-    <View style={styles.row} testID="cart-row">
-      <ThemeText bold>{String(item.objectName ?? '')}</ThemeText>
-      <ThemeText small>{String(item.cartItemType)}</ThemeText>
-    </View>
-  );
-}
 
 /** The family's cart at the current location, as the server validates it. */
 export const Cart = observer(function Cart({ navigation }: ScreenProps<'CartScreen'>) {
@@ -35,6 +29,7 @@ export const Cart = observer(function Cart({ navigation }: ScreenProps<'CartScre
   const scrollSignal = useScrollSignal();
   const cart = useCartLoad(store);
   const { state, patch, loadCart, recountCart, reloadOnForeground } = cart;
+  const actions = useCartActions(store, cart);
 
   // Every focus, the first one included, starts the checkout afresh and reloads.
   useFocusEffect(
@@ -93,16 +88,47 @@ export const Cart = observer(function Cart({ navigation }: ScreenProps<'CartScre
   }
 
   const items = state.cartItems;
+  // Which line shows which student's fee, from the lines as they stand now.
+  const studentFees = studentFeeCards(items, state.cartModel?.anniversary);
+  const familyFee = familyFeeCard(state.cartModel?.anniversary, state.useInclusiveTax);
   return (
     <Container>
       <FlatList
         testID="cart-list"
         data={items}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <CartRow item={item} />}
+        renderItem={({ item, index }) => (
+          <CartRow
+            item={item}
+            cart={state.cartModel}
+            inclusiveTax={state.useInclusiveTax}
+            paid={state.paymentDone}
+            studentFee={studentFees.get(index)}
+            familyFee={index === items.length - 1 ? familyFee : null}
+            quantities={cart.typedQuantities}
+            onRemove={actions.removeItem}
+            onQuantity={(line, direction, typed) =>
+              void actions.changeProductQuantity(line, direction, typed)
+            }
+            onRemoveCode={actions.confirmRemovePromoCode}
+          />
+        )}
         ListHeaderComponent={
           items.length > 0 && state.cartModel ? (
             <CartHeader count={state.count} cart={state.cartModel} />
+          ) : null
+        }
+        ListFooterComponent={
+          items.length > 0 && state.cartModel ? (
+            <CartFooter
+              cart={state.cartModel}
+              lineCount={items.length}
+              paid={state.paymentDone}
+              promoCodeText={state.promoCodeText}
+              setPromoCodeText={(promoCodeText) => patch({ promoCodeText })}
+              applyPromoCode={() => void actions.applyPromoCode()}
+              removeAll={actions.removeAll}
+            />
           ) : null
         }
         ListEmptyComponent={
@@ -122,7 +148,6 @@ export const Cart = observer(function Cart({ navigation }: ScreenProps<'CartScre
 const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: padding.medium },
   content: { padding: padding.medium, paddingBottom: 118 },
-  row: { paddingVertical: padding.small },
 });
 
 export default Cart;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccountAPI } from '../../api/AccountAPI';
 import { CartAPI } from '../../api/CartAPI';
 import { strings } from '../../i18n/strings';
@@ -260,9 +260,19 @@ export function useCartLoad(store: RootStoreInstance) {
 
   const reloadOnForeground = useCallback(() => loadCart(true), [loadCart]);
 
+  const typedQuantities = useMemo(
+    () => ({
+      get: (cartItemId: string) => productQuantities.current[cartItemId],
+      set: (cartItemId: string, quantity: number) => {
+        productQuantities.current[cartItemId] = quantity;
+      },
+    }),
+    [],
+  );
+
   const patch = useCallback((change: Patch) => {
     if (mounted.current) setState((old) => ({ ...old, ...change }));
   }, []);
 
-  return { state, patch, productQuantities, loadCart, recountCart, reloadOnForeground, computeCartAmountDue };
+  return { state, patch, typedQuantities, loadCart, recountCart, reloadOnForeground, computeCartAmountDue };
 }
