@@ -56,9 +56,9 @@ describe('recent activity', () => {
 });
 
 describe('location notices and streams', () => {
-  it('has seven notices with their hashes at Riverside, none at Northgate or in the variant', async () => {
+  it('has eight notices with their hashes at Riverside, none at Northgate or in the variant', async () => {
     const { data } = await get('notifications/501');
-    expect(data).toHaveLength(7);
+    expect(data).toHaveLength(8);
     expect(data.every((notice) => typeof notice.hash === 'string')).toBe(true);
     expect((await get('notifications/502')).data).toEqual([]);
     await reset('no-notices');
@@ -88,5 +88,21 @@ describe('unread push notifications', () => {
     expect(data).toHaveLength(3);
     expect(data[0]).toMatchObject({ id: 8803, title: 'Hello' });
     expect(Object.keys(data[0]).sort()).toEqual(['body', 'createdAt', 'id', 'title']);
+  });
+});
+
+describe('read reports', () => {
+  it("take the guardian's push off the unread list", async () => {
+    const token = await demoToken(sandbox.url);
+    const reply = await call(
+      sandbox.url,
+      'POST',
+      `/api/jwt/v1/update-push-notification-status?token=${token}`,
+      {
+        body: { pushNotificationId: 8801, familyId: '3101', guardianId: '1501' },
+      },
+    );
+    expect(reply.status).toBe(200);
+    expect(ids((await get('unread-push-notification')).data)).toEqual([8802]);
   });
 });

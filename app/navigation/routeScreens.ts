@@ -128,7 +128,10 @@ export const routeScreens = {
   SendInvitationScreen: () => PlaceholderScreen,
   PasswordChangeScreen: () => PlaceholderScreen,
   // The `PushNotificationsListScreen` screen.
-  PushNotificationsList: () => PlaceholderScreen,
+  PushNotificationsList: lazyScreen(
+    () => import('../screens/home/PushNotificationsListScreen'),
+    'PushNotificationsListScreen',
+  ),
   NotificationsScreen: () => PlaceholderScreen,
   NewsDetail: () => PlaceholderScreen,
   NewsScreen: () => PlaceholderScreen,

@@ -42,6 +42,6 @@ export default [
       { timeout: 8000 },
     );
     await page.getByTestId('dashboard-bell').click();
-    await page.getByTestId('placeholder-PushNotificationsList').waitFor();
+    await page.getByTestId('push-list').getByTestId('push-row-8801').waitFor();
   }),
 ];

@@ -146,8 +146,8 @@ describe('the load sequence', () => {
     await renderDashboard();
     const stored = JSON.parse(fakeKeyValueStore.data.get(ALL_NOTIFICATIONS_KEY)!);
     expect(stored).toMatchObject({ orgId: 212, recordId: whitfieldRecords().account.id });
-    expect(stored.data).toHaveLength(7);
-    expect(within(screen.getByTestId('notification-strip')).getAllByTestId(/^notice-/)).toHaveLength(5);
+    expect(stored.data).toHaveLength(8);
+    expect(within(screen.getByTestId('notification-strip')).getAllByTestId(/^notice-\d+$/)).toHaveLength(5);
   });
 
   it('loads everything again on a pull, showing only the loader meanwhile', async () => {
