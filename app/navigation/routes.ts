@@ -6,6 +6,7 @@ import type { ProShopProductParams } from '../screens/cart/proShop/proShopRoutes
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
+import type { StreamScreenParams } from '../screens/home/StreamScreen';
 
 /** What a feature screen is opened with until it is built; the built screen gives it its shape. */
 export type ScreenParams = object | undefined;
@@ -124,8 +125,8 @@ export type RouteParamList = {
   MeetTheStaffDetailScreen: ScreenParams;
   CheckInScreen: ScreenParams;
   CheckInClassesScreen: ScreenParams;
-  StreamsScreen: ScreenParams;
-  StreamScreen: ScreenParams;
+  StreamsScreen: undefined;
+  StreamScreen: StreamScreenParams;
   ComingUpScreen: ScreenParams;
   RecentActivityScreen: ScreenParams;
   PartyBooking: ScreenParams;
