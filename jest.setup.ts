@@ -53,6 +53,12 @@ jest.mock('./app/platform/animationPlayer', () => require('./app/platform/testin
 jest.mock('./app/platform/incomingLinks', () => require('./app/platform/testing/fakeIncomingLinks'));
 jest.mock('./app/platform/appLeaving', () => require('./app/platform/testing/fakeAppLeaving'));
 jest.mock('./app/platform/devicePosition', () => require('./app/platform/testing/fakeDevicePosition'));
+jest.mock('./app/platform/videoPlayer', () => require('./app/platform/testing/fakeVideoPlayer'));
+// expo-video cannot load under Jest (its native view class is missing).
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return { useVideoPlayer: () => ({ play: () => {}, pause: () => {} }), VideoView: View };
+});
 
 // The HTTP client is handed its failure toasts as the app does at start, when it first loads, so a
 // test file that loads the app as on another device's language has set the language first.

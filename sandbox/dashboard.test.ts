@@ -106,3 +106,19 @@ describe('read reports', () => {
     expect(ids((await get('unread-push-notification')).data)).toEqual([8802]);
   });
 });
+
+describe('a stream', () => {
+  it('names the video the stand-in serves', async () => {
+    const { status, data } = await get('streams/42/camera/0');
+    expect(status).toBe(200);
+    const { name, url } = data as unknown as { name: string; url: string };
+    expect(name).toBe('pool cam');
+    const video = await call(sandbox.url, 'GET', new URL(url).pathname);
+    expect(video.status).toBe(200);
+    expect(video.headers['content-type']).toBe('video/webm');
+  });
+
+  it('is not found under another address', async () => {
+    expect((await get('streams/42/camera/9')).status).toBe(404);
+  });
+});

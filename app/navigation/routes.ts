@@ -11,6 +11,7 @@ import type { SelectStudentParams } from '../screens/booking/selectStudent/Selec
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
+import type { StreamScreenParams } from '../screens/home/StreamScreen';
 
 /** What a feature screen is opened with until it is built; the built screen gives it its shape. */
 export type ScreenParams = object | undefined;
@@ -129,8 +130,8 @@ export type RouteParamList = {
   MeetTheStaffDetailScreen: ScreenParams;
   CheckInScreen: ScreenParams;
   CheckInClassesScreen: ScreenParams;
-  StreamsScreen: ScreenParams;
-  StreamScreen: ScreenParams;
+  StreamsScreen: undefined;
+  StreamScreen: StreamScreenParams;
   ComingUpScreen: ScreenParams;
   RecentActivityScreen: ScreenParams;
   PartyBooking: undefined;

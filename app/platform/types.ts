@@ -190,6 +190,16 @@ export type AnimationPlayerProps = {
   testID?: string;
 };
 
+export type VideoPlayerProps = {
+  /** The address of the video, played with the player's own controls, fitted inside the box. */
+  url: string;
+  width: number;
+  height: number;
+  /** Full screen in landscape, leaving it when the device turns back. */
+  fullscreenLandscape?: boolean;
+  testID?: string;
+};
+
 /** The biometry a device offers, as the keychain reports it. */
 export type BiometryType = 'FaceID' | 'TouchID' | 'Face' | 'Fingerprint' | 'Iris';
 

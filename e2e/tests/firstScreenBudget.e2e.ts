@@ -9,11 +9,6 @@ import { ORGANIZATION_START_SCREEN } from '../signedIn';
 // the release build: a local build also carries the kit page, whose chunk shares modules with
 // the screens and so moves them into the common chunk that loads at start.
 const FIRST_SCREEN_GZIP_BUDGET = 470_000;
-// Gzip bytes of the scripts the first screen needs, a little above what the start loads now.
-// A change that pulls a heavy part back onto the start (the shell, the calendars, the markup
-// renderer, a second translation table) goes past it. A size, never a time. The cart's quantity
-// control shares the product requests with the pro shop, which puts them in the common chunk.
-const FIRST_SCREEN_GZIP_BUDGET = 470_500;
 
 export default [
   e2e(

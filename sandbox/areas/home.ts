@@ -1,5 +1,7 @@
 // The dashboard's feeds: the family's coming-up events and recent activity, a location's notices
 // and its live streams.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fail, ok, type Reply } from '../reply';
 import type { Api, ApiContext } from '../router';
 import { findFamily, findOrganization } from '../state';
@@ -43,9 +45,31 @@ function byLocation(read: 'notices' | 'streams') {
   };
 }
 
+// A few seconds of a drawn pool, so that a stream shows a picture under `npm start`.
+let video: Buffer | undefined;
+function streamVideo(): Reply {
+  video ??= readFileSync(join(__dirname, '..', 'media', 'pool-cam.webm'));
+  return { status: 200, body: video, contentType: 'video/webm' };
+}
+
+// One stream of the signed-in organization, by the three parts of its address.
+function stream({ params, state, session, host }: ApiContext): Reply {
+  const org = session ? findOrganization(state, session.org) : undefined;
+  const found = Object.values(org?.streams ?? {})
+    .flat()
+    .find(
+      (s) =>
+        String(s.id) === params.id && s.type === params.type && String(s.enrollment) === params.enrollment,
+    );
+  if (!found) return fail(404, 'Stream not found');
+  return ok({ name: found.name, url: `http://${host}/api/v1/media/streams/pool-cam.webm` });
+}
+
 export function homeArea(api: Api) {
   api.jwt.get('coming-up', comingUp);
   api.jwt.get('recent-activity', recentActivity);
   api.jwt.get('notifications/:id', byLocation('notices'));
   api.jwt.get('streams/by-location/:id', byLocation('streams'));
+  api.jwt.get('streams/:id/:type/:enrollment', stream);
+  api.plain.get('media/streams/pool-cam.webm', streamVideo);
 }
