@@ -85,8 +85,14 @@ export const routeScreens = {
   PreSPFScreen: lazyScreen(() => import('../screens/payments/PreSPFScreen'), 'PreSPFScreen'),
   PaymentsScreen: () => PlaceholderScreen,
   PaymentsInfoScreen: () => PlaceholderScreen,
-  TransactionHistoryScreen: () => PlaceholderScreen,
-  TransactionHistoryDetail: () => PlaceholderScreen,
+  TransactionHistoryScreen: lazyScreen(
+    () => import('../screens/payments/TransactionHistoryScreen'),
+    'TransactionHistoryScreen',
+  ),
+  TransactionHistoryDetail: lazyScreen(
+    () => import('../screens/payments/TransactionHistoryDetail'),
+    'TransactionHistoryDetail',
+  ),
   // The `Cart` screen.
   CartScreen: () => PlaceholderScreen,
   ProShopProductScreen: () => PlaceholderScreen,

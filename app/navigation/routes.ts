@@ -4,6 +4,7 @@ import type { DatePickerParams } from '../components/DatePickerScreen';
 import type { FamilySelectorParams } from '../screens/auth/FamilySelector';
 import type { ProShopProductParams } from '../screens/cart/proShop/proShopRoutes';
 import type { PreSPFParams } from '../screens/payments/preSpfRoutes';
+import type { TransactionHistoryDetailParams } from '../screens/payments/transactionRoutes';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -91,8 +92,8 @@ export type RouteParamList = {
   PreSPFScreen: PreSPFParams | undefined;
   PaymentsScreen: ScreenParams;
   PaymentsInfoScreen: ScreenParams;
-  TransactionHistoryScreen: ScreenParams;
-  TransactionHistoryDetail: ScreenParams;
+  TransactionHistoryScreen: undefined;
+  TransactionHistoryDetail: TransactionHistoryDetailParams;
   CartScreen: ScreenParams;
   ProShopProductScreen: ProShopProductParams;
   ProShopPunchPassScreen: ProShopProductParams;

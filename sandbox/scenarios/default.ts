@@ -10,6 +10,7 @@ import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
 import { student } from '../fixtures/student';
+import { whitfieldLedger } from '../fixtures/transactions';
 import type { FamilyData, Scenario, ScenarioData } from '../state';
 import { group, groupMembers } from './group';
 
@@ -558,6 +559,7 @@ export function tollenby(now: Date): ScenarioData {
         policies: decidedPolicies(),
         cart: { lines: [], expires: null },
         paymentMethods: whitfieldPaymentMethods(),
+        ledger: whitfieldLedger(now),
         logins: [
           {
             email: DEMO_EMAIL,
