@@ -113,6 +113,7 @@ function pay(state: SandboxState, form: HostedForm, family: FamilyData): string 
       amount: amountOf(form),
       charges: Array.isArray(form.request.charges) ? (form.request.charges as FormPayment['charges']) : [],
       creditUsed: form.request.useAccountCredit === true,
+      date: new Date().toISOString().slice(0, 10),
     });
   }
   return `${form.request.serverRedirect}?${query('response', { data: { success: true } })}`;

@@ -158,6 +158,7 @@ describe('the hosted payment form', () => {
         amount: 75.5,
         charges: accountPayment.charges,
         creditUsed: false,
+        date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       },
     ]);
     expect(family().paymentMethods).toEqual(methods);

@@ -16,6 +16,7 @@ import type { CampRecord } from './fixtures/camps';
 import type { CartData } from './fixtures/cart';
 import type { DropReasonRecord } from './fixtures/dropReasons';
 import type { StoredMethodRecord } from './fixtures/paymentMethod';
+import type { LedgerEntry } from './fixtures/transactions';
 import type { ShopData } from './fixtures/proShop';
 import type { MakeupTokenSettingsRecord } from './fixtures/makeupTokens';
 import type { PartyData } from './fixtures/parties';
@@ -103,6 +104,8 @@ export type FamilyData = {
   recentActivity?: RecentActivityRecord[];
   /** The push notifications sent to the family's guardians, newest first. */
   pushNotifications?: PushNotificationRecord[];
+  /** The account's ledger, newest first, with each entry's line items; empty without it. */
+  ledger?: LedgerEntry[];
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */
@@ -175,6 +178,8 @@ export type FormPayment = {
   /** The charges an account payment paid, as the app sent them. */
   charges: { amount: number; id: number }[];
   creditUsed: boolean;
+  /** The day it was charged, "YYYY-MM-DD". */
+  date: string;
 };
 
 export function seedState(scenario: Scenario, now: Date): SandboxState {

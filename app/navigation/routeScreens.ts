@@ -91,8 +91,14 @@ export const routeScreens = {
   PreSPFScreen: lazyScreen(() => import('../screens/payments/PreSPFScreen'), 'PreSPFScreen'),
   PaymentsScreen: () => PlaceholderScreen,
   PaymentsInfoScreen: () => PlaceholderScreen,
-  TransactionHistoryScreen: () => PlaceholderScreen,
-  TransactionHistoryDetail: () => PlaceholderScreen,
+  TransactionHistoryScreen: lazyScreen(
+    () => import('../screens/payments/TransactionHistoryScreen'),
+    'TransactionHistoryScreen',
+  ),
+  TransactionHistoryDetail: lazyScreen(
+    () => import('../screens/payments/TransactionHistoryDetail'),
+    'TransactionHistoryDetail',
+  ),
   // The `Cart` screen.
   ProShopProductScreen: lazyScreen(
     () => import('../screens/cart/proShop/shopScreens'),

@@ -8,6 +8,7 @@ import type { NewStudentParams } from '../screens/students/studentForm/NewStuden
 import type { StudentActionsParams, StudentRecordParams } from '../screens/students/studentRoutes';
 import type { PreSPFParams } from '../screens/payments/preSpfRoutes';
 import type { SelectStudentParams } from '../screens/booking/selectStudent/SelectStudentScreen';
+import type { TransactionHistoryDetailParams } from '../screens/payments/transactionRoutes';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -96,8 +97,8 @@ export type RouteParamList = {
   PreSPFScreen: PreSPFParams | undefined;
   PaymentsScreen: ScreenParams;
   PaymentsInfoScreen: ScreenParams;
-  TransactionHistoryScreen: ScreenParams;
-  TransactionHistoryDetail: ScreenParams;
+  TransactionHistoryScreen: undefined;
+  TransactionHistoryDetail: TransactionHistoryDetailParams;
   CartScreen: undefined;
   ProShopProductScreen: ProShopProductParams;
   ProShopPunchPassScreen: ProShopProductParams;

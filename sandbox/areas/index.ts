@@ -25,6 +25,7 @@ import { signUpArea } from './signUp';
 import { homeArea } from './home';
 import { classesArea } from './classes';
 import { appointmentsArea } from './appointments';
+import { transactionsArea } from './transactions';
 
 export const areas: Area[] = [
   authArea,
@@ -53,4 +54,5 @@ export const areas: Area[] = [
   appointmentsArea,
   passClassesArea,
   studentRecordsArea,
+  transactionsArea,
 ];

@@ -20,6 +20,7 @@ import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
 import { tollenbyRequirements } from '../fixtures/requirements';
 import { student } from '../fixtures/student';
+import { whitfieldLedger } from '../fixtures/transactions';
 import type { FamilyData, Scenario, ScenarioData } from '../state';
 import { group, groupMembers } from './group';
 
@@ -619,6 +620,7 @@ export function tollenby(now: Date): ScenarioData {
         policies: decidedPolicies(),
         cart: { lines: [], expires: null },
         paymentMethods: whitfieldPaymentMethods(),
+        ledger: whitfieldLedger(now),
         logins: [
           {
             email: DEMO_EMAIL,

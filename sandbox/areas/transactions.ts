@@ -1,0 +1,60 @@
+// The account's ledger and the line items of its entries.
+import { fail, ok, type Reply } from '../reply';
+import type { Api, ApiContext } from '../router';
+import type { LedgerEntry } from '../fixtures/transactions';
+import { findFamily, type FamilyData, type SandboxState } from '../state';
+import { FAMILY_NOT_FOUND } from './family';
+
+const KINDS = ['charge', 'payment', 'refund'];
+
+// What the family paid through hosted forms comes first: it is the newest.
+function formPaymentEntries(state: SandboxState, family: FamilyData): LedgerEntry[] {
+  return state.formPayments
+    .filter((payment) => payment.familyId === family.id)
+    .map((payment, index) => ({
+      entry: {
+        Id: 9001 + index,
+        EntryType: 'Payment',
+        Title: payment.method.startsWith('Bank') ? 'Bank payment' : 'Card payment',
+        ReferenceNumber: `PMT-F${9001 + index}`,
+        ActiveDate: payment.date,
+        DueDate: null,
+        Amount: payment.amount,
+      },
+      lines: payment.charges.map((charge) => ({
+        Title: `Applied to charge ${charge.id}`,
+        Type: 'PAYMENT',
+        ActiveDate: payment.date,
+        Amount: charge.amount,
+      })),
+    }))
+    .reverse();
+}
+
+function ledgerOf(state: SandboxState, family: FamilyData): LedgerEntry[] {
+  return [...formPaymentEntries(state, family), ...(family.ledger ?? [])];
+}
+
+function listLedger({ state, session }: ApiContext): Reply {
+  const family = session ? findFamily(state, session) : undefined;
+  if (!family) return fail(404, FAMILY_NOT_FOUND);
+  const records = ledgerOf(state, family).map(({ entry }) => entry);
+  return ok({ records }, { totalRecords: records.length });
+}
+
+function lineItems({ params, state, session }: ApiContext): Reply {
+  const family = session ? findFamily(state, session) : undefined;
+  if (!family) return fail(404, FAMILY_NOT_FOUND);
+  if (!KINDS.includes(params.kind)) return fail(404, 'Not found');
+  const found = ledgerOf(state, family).find(
+    ({ entry }) => String(entry.Id) === params.id && entry.EntryType.toLowerCase() === params.kind,
+  );
+  if (!found) return fail(404, 'Transaction not found');
+  return ok({ records: found.lines });
+}
+
+export function transactionsArea(api: Api) {
+  // The app asks "transactions/?page=1&pageSize=9999": the whole ledger in one page.
+  api.jwt.get('transactions/', listLedger);
+  api.jwt.get('transactions/:kind/line-item/:id', lineItems);
+}
