@@ -18,6 +18,7 @@ import type { DropReasonRecord } from './fixtures/dropReasons';
 import type { StoredMethodRecord } from './fixtures/paymentMethod';
 import type { ShopData } from './fixtures/proShop';
 import type { RequirementRules } from './fixtures/requirements';
+import type { ClassRecord } from './fixtures/classes';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -42,6 +43,8 @@ export type OrganizationData = {
   shop?: ShopData;
   /** What its classes and appointments ask of a student; without it nothing is asked. */
   requirements?: RequirementRules;
+  /** The weekly classes of its locations; none without it. */
+  classes?: ClassRecord[];
 };
 
 /** A message the service mailed; tests read the codes in it. */

@@ -4,6 +4,7 @@ import type { DatePickerParams } from '../components/DatePickerScreen';
 import type { FamilySelectorParams } from '../screens/auth/FamilySelector';
 import type { ProShopProductParams } from '../screens/cart/proShop/proShopRoutes';
 import type { SelectStudentParams } from '../screens/booking/selectStudent/SelectStudentScreen';
+import type { ClassListParams } from '../screens/booking/classList/classListRules';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -75,7 +76,7 @@ export type RouteParamList = {
   // The routes every tab's stack shares, by area.
   MaintenanceModeScreen: MaintenanceModeParams | undefined;
   SelectStudentScreen: SelectStudentParams | undefined;
-  ClassList: ScreenParams;
+  ClassList: ClassListParams | undefined;
   ClassDetail: ScreenParams;
   PriorityModeScreen: undefined;
   LeadsScreen: ScreenParams;

@@ -1,3 +1,4 @@
+import { classSearchAnswer } from '../../../testing/bookings';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import { cartAnswerIn } from '../../../testing/cart';
@@ -24,6 +25,8 @@ const fake = setupHttpFake(
   // What the dashboard asks for.
   http.get('*/api/open/v1/:code/locations', () => HttpResponse.json(envelope(tollenbyRecords().locations))),
   http.get('*/api/jwt/v1/news/by-location/:id', () => HttpResponse.json(envelope([]))),
+  // A "classes" link opens the class list, which searches.
+  classSearchAnswer,
 );
 const toasts = recordToasts();
 
