@@ -28,6 +28,7 @@ import type {
   StreamRecord,
 } from './fixtures/home';
 import type { RequirementRules } from './fixtures/requirements';
+import type { ClassRecord } from './fixtures/classes';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -62,6 +63,8 @@ export type OrganizationData = {
   requirements?: RequirementRules;
   /** The custom fields of a new student, unanswered; none without them. */
   studentCustomFields?: Record<string, unknown>[];
+  /** The weekly classes of its locations; none without it. */
+  classes?: ClassRecord[];
 };
 
 /** A message the service mailed; tests read the codes in it. */

@@ -32,3 +32,8 @@ export const bookingsHubAnswers = [
   }),
   http.get('*/api/jwt/v1/students', () => HttpResponse.json(envelope(whitfieldRecords().students))),
 ];
+
+/** The class list's search, for tests that only pass through the list: one empty page. */
+export const classSearchAnswer = http.get('*/api/jwt/v1/classes', () =>
+  HttpResponse.json({ ...envelope([], { totalRecords: 0 }), showFutureOpenings: false }),
+);

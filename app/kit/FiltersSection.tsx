@@ -1,9 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeText } from '../components/ThemeText';
-import { BookingFilterBar } from '../screens/booking/filters/BookingFilterBar';
-import { BookingFilters } from '../screens/booking/filters/BookingFilters';
-import { FilterFooter } from '../screens/booking/filters/FilterFooter';
+import {
+  LazyBookingFilterBar as BookingFilterBar,
+  LazyBookingFilters as BookingFilters,
+  LazyFilterFooter as FilterFooter,
+} from '../screens/booking/filters/lazyFilterControls';
 import { Provider, useStore } from '../stores/useStore';
 import { colors, padding } from '../theme/palette';
 import { kitBookingStore } from './bookingFixture';

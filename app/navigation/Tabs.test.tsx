@@ -1,3 +1,4 @@
+import { classSearchAnswer } from '../../testing/bookings';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
@@ -25,6 +26,8 @@ const fake = setupHttpFake(
     HttpResponse.json(envelope({ maintenanceMode: false, isMobileAppEnabled: true, maintenanceMessage: '' })),
   ),
   ...quietShellStart,
+  // Opened by name, the class list searches.
+  classSearchAnswer,
 );
 // The shell's own requests, without the dashboard's.
 quietDashboard();
@@ -52,7 +55,8 @@ afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   applySnapshot(rootStore, {});
-  rootStore.orgStore.setCurrentOrganization(organization({ posEnabled: false }));
+  // The class list reloads the organization, whose colour then stays the same.
+  rootStore.orgStore.setCurrentOrganization(organization({ posEnabled: false, themeColorHex: '#335577' }));
   rootStore.orgStore.setColor('#335577');
 });
 

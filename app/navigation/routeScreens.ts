@@ -74,7 +74,7 @@ export const routeScreens = {
     () => import('../screens/booking/selectStudent/SelectStudentScreen'),
     'SelectStudentScreen',
   ),
-  ClassList: () => PlaceholderScreen,
+  ClassList: lazyScreen(() => import('../screens/booking/classList/ClassList'), 'ClassList'),
   ClassDetail: () => PlaceholderScreen,
   PriorityModeScreen: lazyScreen(() => import('../screens/booking/PriorityModeScreen'), 'PriorityModeScreen'),
   LeadsScreen: () => PlaceholderScreen,

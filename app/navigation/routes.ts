@@ -9,6 +9,7 @@ import type { StudentActionsParams, StudentRecordParams } from '../screens/stude
 import type { PreSPFParams } from '../screens/payments/preSpfRoutes';
 import type { SelectStudentParams } from '../screens/booking/selectStudent/SelectStudentScreen';
 import type { TransactionHistoryDetailParams } from '../screens/payments/transactionRoutes';
+import type { ClassListParams } from '../screens/booking/classList/classListRules';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -81,7 +82,7 @@ export type RouteParamList = {
   // The routes every tab's stack shares, by area.
   MaintenanceModeScreen: MaintenanceModeParams | undefined;
   SelectStudentScreen: SelectStudentParams | undefined;
-  ClassList: ScreenParams;
+  ClassList: ClassListParams | undefined;
   ClassDetail: ScreenParams;
   PriorityModeScreen: undefined;
   LeadsScreen: ScreenParams;

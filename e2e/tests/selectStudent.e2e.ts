@@ -16,6 +16,8 @@ async function openPicker(page: Page, tile: string) {
 
 const card = (page: Page, id: number) => page.getByTestId(`student-card-${id}`);
 
+export { openPicker, card };
+
 export default [
   e2e('the class tile asks whom to enroll and goes on to the classes for them', async (context) => {
     const { page } = context;
@@ -29,10 +31,9 @@ export default [
     await card(page, MAYA).click();
     assert.equal(await card(page, MAYA).getAttribute('aria-selected'), 'true');
 
+    // The class list takes it from here.
     await page.getByText('See Classes').click();
-    await page.getByTestId('placeholder-ClassList').waitFor();
-    const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
-    assert.equal(params.booking.title, 'Find a Class');
+    await page.getByTestId('class-list').waitFor();
   }),
 
   e2e('the appointment tile names its service in the title and the list button', async (context) => {

@@ -1,7 +1,8 @@
 // The signed-in organization's classes: what each asks of the family's students.
+import type { ClassRecord } from '../fixtures/classes';
 import type { AgeRule } from '../fixtures/requirements';
 import { unmetRequirements } from '../fixtures/requirements';
-import { fail, ok } from '../reply';
+import { envelope, fail, ok } from '../reply';
 import type { Reply } from '../reply';
 import type { Api, ApiContext } from '../router';
 import { findFamily, findOrganization } from '../state';
@@ -31,7 +32,77 @@ export function requirementsReply(
   return ok({ students });
 }
 
+const listOf = (query: URLSearchParams, name: string): number[] =>
+  (query.get(name) ?? '')
+    .split(',')
+    .filter((part) => part !== '')
+    .map(Number);
+
+function matches(record: ClassRecord, query: URLSearchParams): boolean {
+  const within = (name: string, values: readonly number[]) => {
+    const wanted = listOf(query, name);
+    return wanted.length === 0 || values.some((value) => wanted.includes(value));
+  };
+  const q = (query.get('q') ?? '').trim().toLowerCase();
+  const ages = listOf(query, 'ages');
+  const openings = Number(query.get('openings') ?? 0);
+  return (
+    (q === '' || record.name.toLowerCase().includes(q)) &&
+    within('programs', [record.programId]) &&
+    within('levels', [record.levelId]) &&
+    within(
+      'instructors',
+      record.instructors.map((i) => i.id),
+    ) &&
+    within(
+      'sessions',
+      record.sessions.map((s) => s.id),
+    ) &&
+    within(
+      'days',
+      record.schedule.map((line) => line.dayNumber),
+    ) &&
+    within('genders', [record.genderId]) &&
+    (ages.length === 0 || ages.some((age) => age >= record.minAge && age <= record.maxAge)) &&
+    (openings !== 1 || (record.openings ?? 0) > 0) &&
+    (openings !== 2 || (record.openings === 0 && record.allowWaitlist))
+  );
+}
+
+// The class search of a location, a page at a time, with who of the named students may enrol.
+function searchClasses({ query, state, session }: ApiContext): Reply {
+  const org = session ? findOrganization(state, session.org) : undefined;
+  const family = session ? findFamily(state, session) : undefined;
+  const locationId = Number(query.get('locationId') ?? 0);
+  const limit = Math.max(1, Number(query.get('limit') ?? 24) || 24);
+  const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
+  const asked = listOf(query, 'students');
+  const found = (org?.classes ?? [])
+    .filter((record) => (locationId === 0 || record.locationId === locationId) && matches(record, query))
+    .sort((a, b) => a.name.localeCompare(b.name) || a.id - b.id);
+  const rules = org?.requirements?.classes ?? {};
+  const data = found.slice((page - 1) * limit, page * limit).map((record) => ({
+    ...record,
+    studentsAllowedToEnroll: (family?.students ?? [])
+      .filter((student) => asked.includes(student.id))
+      .filter((student) => {
+        const age = Number(student.age);
+        return (
+          age >= record.minAge &&
+          age <= record.maxAge &&
+          unmetRequirements(student, rules[record.id]).length === 0
+        );
+      })
+      .map((student) => student.id),
+  }));
+  return {
+    status: 200,
+    json: { ...envelope(data, { totalRecords: found.length }), showFutureOpenings: true },
+  };
+}
+
 export function classesArea(api: Api) {
+  api.jwt.get('classes', searchClasses);
   // The start date and the session narrow the check; the age rule holds for every date.
   for (const pattern of [
     'classes/requirements/:id/:studentIds',

@@ -18,6 +18,7 @@ import { storedCard, type StoredMethodRecord } from '../fixtures/paymentMethod';
 import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
+import { tollenbyClasses, tollenbySessions } from '../fixtures/classes';
 import { tollenbyRequirements } from '../fixtures/requirements';
 import { student } from '../fixtures/student';
 import { whitfieldLedger } from '../fixtures/transactions';
@@ -446,6 +447,24 @@ function tollenbyBookings() {
 export const PRIORITY_MESSAGE =
   'Priority registration for current families runs from March 3 to March 9. Open registration starts March 10.';
 
+// The session under way: the class list searches it first.
+function defaultSession(now: Date) {
+  const { id, name, startDate, endDate } = tollenbySessions(now)[0];
+  return {
+    id,
+    name,
+    isRollingSession: false,
+    startDate,
+    startDateEpoch: null,
+    endDate,
+    endDateEpoch: null,
+    regStartDate: null,
+    regEndDate: null,
+    priorityRegStartDate: null,
+    priorityRegEndDate: null,
+  };
+}
+
 export function tollenby(now: Date): ScenarioData {
   const riverside = location(
     501,
@@ -499,6 +518,7 @@ export function tollenby(now: Date): ScenarioData {
       phone: '(217) 555-0100',
     },
     riverside,
+    { defaultSession: defaultSession(now), defaultSessionId: String(tollenbySessions(now)[0].id) },
   );
   return {
     organizations: [
@@ -520,6 +540,7 @@ export function tollenby(now: Date): ScenarioData {
         requirements: tollenbyRequirements(),
         // What the student form starts from: the fields, nobody's answers.
         studentCustomFields: studentFields({ value: '' }, { value: '' }),
+        classes: tollenbyClasses(now),
       },
       ...groupMembers(),
     ],

@@ -1,3 +1,4 @@
+import { classSearchAnswer } from '../../../testing/bookings';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import { cartAnswerIn } from '../../../testing/cart';
@@ -27,6 +28,8 @@ const fake = setupHttpFake(
   // What the cart asks for beside its contents.
   http.post('*/api/jwt/v1/organizations', () => HttpResponse.json(envelope(tollenbyRecords().organization))),
   http.get('*/api/jwt/v1/family-payment-method', () => HttpResponse.json(envelope({ paymentMethods: [] }))),
+  // A "classes" link opens the class list, which searches.
+  classSearchAnswer,
 );
 const toasts = recordToasts();
 

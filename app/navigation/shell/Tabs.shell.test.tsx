@@ -1,3 +1,4 @@
+import { classSearchAnswer } from '../../../testing/bookings';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
@@ -20,7 +21,8 @@ import { rootStore } from '../../stores/RootStore';
 import { MainStack } from '../MainStack';
 import { routeScreens } from '../routeScreens';
 
-const fake = setupHttpFake(...quietShellStart);
+// The policy gate's test opens the class list by name, which searches.
+const fake = setupHttpFake(...quietShellStart, classSearchAnswer);
 // The shell's own requests, without the dashboard's.
 quietDashboard();
 
@@ -166,7 +168,7 @@ describe('the policy gate', () => {
     // A route of the tab stacks, hidden with them (the maintenance screen alone lowers the gate).
     await shell.open('ClassList');
     expect(shell.currentRoute()).toBe('ClassList');
-    expect(screen.queryByTestId('placeholder-ClassList')).toBeNull();
+    expect(screen.queryByTestId('class-list')).toBeNull();
     // Android's back button does not reach the hidden tabs.
     expect(fakeBackButton.press()).toBe(true);
     expect(shell.where()).toEqual({ tab: 'AccountStack', stack: ['Account', 'ClassList'] });
@@ -174,7 +176,7 @@ describe('the policy gate', () => {
     fake.use(answerPolicies(whitfieldRecords().policies));
     await act(() => rootStore.policyStore.updateAndCheckPolicies());
     expect(screen.queryByTestId('placeholder-PoliciesScreen')).toBeNull();
-    expect(screen.getByTestId('placeholder-ClassList')).toBeOnTheScreen();
+    expect(screen.getByTestId('class-list')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Account', selected: true })).toBeOnTheScreen();
     expect(fakeBackButton.press()).toBe(false);
   });

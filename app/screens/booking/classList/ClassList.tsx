@@ -1,0 +1,367 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TOO_MANY_REQUESTS } from '../../../api/ApiError';
+import { ClassAPI } from '../../../api/ClassAPI';
+import { AppConfig } from '../../../config/AppConfig';
+import { ThemeText } from '../../../components/ComponentsIndex';
+import { BusyFaceDrawing, BusyHandDrawing } from '../../../components/drawings/BusyDrawings';
+import { Loader } from '../../../components/Loader';
+import { LoaderComponent } from '../../../components/LoaderComponent';
+import { useOrgLook } from '../../../components/useOrgLook';
+import { useScrollSignal } from '../../../components/useScrollSignal';
+import { strings } from '../../../i18n/strings';
+import { bus } from '../../../lib/bus';
+import type { ScreenProps } from '../../../navigation/routes';
+import { AnimationPlayer } from '../../../platform/animationPlayer';
+import { MomentService } from '../../../services/MomentService';
+import { OrganizationService } from '../../../services/OrganizationService';
+import type { ClassSnapshotIn } from '../../../stores/models/ClassModel';
+import { useStore } from '../../../stores/useStore';
+import { padding } from '../../../theme/palette';
+import { LazyBookingFilterBar as BookingFilterBar } from '../filters/lazyFilterControls';
+import { ClassRow } from '../ClassRow';
+import { Paginator } from '../Paginator';
+import {
+  addDefaultSession,
+  buildClassQuery,
+  classListTitle,
+  detailDate,
+  isMakeupOrPassMode,
+  isTransferMode,
+  pagingDimensions,
+} from './classListRules';
+
+type ListedClass = ClassSnapshotIn & { id?: number | null; name?: string | null };
+
+const busyText = (name: string) =>
+  `There is high demand for class registrations at ${name} today. A lot of people are searching for classes right now, so we appreciate your patience while we work to find the classes you require. Please wait a moment and try again.`;
+
+function BusyView({ name, color }: { name: string; color: string }) {
+  return (
+    <View style={styles.busy} testID="class-list-busy">
+      <AnimationPlayer
+        size={120}
+        periodMs={2000}
+        still={<BusyFaceDrawing size={120} color={color} />}
+        turning={<BusyHandDrawing size={120} color={color} />}
+      />
+      <ThemeText large bold italic center>
+        {strings('Generic.TooManyRequests.HeaderTitle')}
+      </ThemeText>
+      <ThemeText italic center>
+        {busyText(name)}
+      </ThemeText>
+    </View>
+  );
+}
+
+/** Tablets show two columns standing, three lying; phones one. */
+export function columnsFor(isTablet: boolean | undefined, isLandscape: boolean | undefined): number {
+  if (!isTablet) return 1;
+  return isLandscape ? 3 : 2;
+}
+
+/** The classes of the current location for the booking's students and filters, a page at a time. */
+export const ClassList = observer(function ClassList({ navigation, route }: ScreenProps<'ClassList'>) {
+  const params = route.params ?? {};
+  const store = useStore();
+  const { bookingStore, orgStore, locationStore, screenStore } = store;
+  const { booking } = bookingStore;
+  const { color } = useOrgLook();
+  const scrollSignal = useScrollSignal();
+
+  const [classes, setClasses] = useState<ListedClass[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [totalRecords, setTotalRecords] = useState(0);
+  const [busyCode, setBusyCode] = useState(0);
+  const [showFutureOpenings, setShowFutureOpenings] = useState(false);
+  const [selectedDate, setSelectedDate] = useState('');
+  const [page, setPageState] = useState(1);
+  const [previousPage, setPreviousPage] = useState(1);
+  const [currentTab, setCurrentTabState] = useState(0);
+  // Read by searches, so one started in the same frame as a change sees it.
+  const pageRef = useRef(1);
+  const tabRef = useRef(0);
+  const refreshRunning = useRef(false);
+  const latestSearch = useRef(0);
+  const mounted = useRef(true);
+  const listRef = useRef<FlatList<ListedClass>>(null);
+  const latest = useRef({ params, selectedDate });
+  useEffect(() => {
+    latest.current = { params, selectedDate };
+  });
+
+  const setPage = useCallback((next: number) => {
+    pageRef.current = next;
+    setPageState(next);
+  }, []);
+  const setCurrentTab = useCallback((tab: number) => {
+    tabRef.current = tab;
+    setCurrentTabState(tab);
+  }, []);
+
+  const loadClasses = useCallback(
+    async (tab: number) => {
+      // Only the newest search sent fills the list; a slower earlier reply writes nothing.
+      const mine = ++latestSearch.current;
+      const counts = () => mounted.current && mine === latestSearch.current;
+      setLoading(true);
+      if (tab > 0) setCurrentTab(tab);
+      const query = buildClassQuery({
+        locationId: locationStore.currentLocation?.id,
+        page: pageRef.current,
+        params: latest.current.params,
+        bookingStore,
+        tab: tab > 0 ? tab : tabRef.current,
+      });
+      try {
+        const reply = await ClassAPI.search(
+          locationStore.currentLocation?.id ?? null,
+          query,
+          pageRef.current,
+        );
+        if (!counts()) return;
+        const envelope = reply.data;
+        if (envelope?.data) {
+          setTotalRecords(envelope.totalRecords ?? 0);
+          setClasses(envelope.data as ListedClass[]);
+          setShowFutureOpenings(envelope.showFutureOpenings === true);
+        }
+      } catch (error) {
+        if (!counts()) return;
+        // Once busy, the screen stays busy until it closes.
+        if (error === TOO_MANY_REQUESTS) setBusyCode(TOO_MANY_REQUESTS);
+        setClasses([]);
+      }
+      if (isMakeupOrPassMode(bookingStore.booking, latest.current.params) && !latest.current.selectedDate) {
+        setSelectedDate(MomentService.getTodaysSqlDate());
+      }
+      setRefreshing(false);
+      setFirstLoad(false);
+      setLoading(false);
+    },
+    [bookingStore, locationStore, setCurrentTab],
+  );
+
+  const refresh = useCallback(async () => {
+    refreshRunning.current = true;
+    setRefreshing(true);
+    try {
+      const { params: shown } = latest.current;
+      bookingStore.setType('class');
+      bookingStore.removeDisabledFilters();
+      if (route.params && !shown.fromPunchPass) bookingStore.setStudentPunchCardPassId(0);
+      await OrganizationService.reloadCurrentOrganization();
+      // The makeup-token settings take their place here.
+      await loadClasses(tabRef.current);
+    } finally {
+      refreshRunning.current = false;
+    }
+  }, [bookingStore, loadClasses, route.params]);
+
+  // First appearance: the transfer, the default session (once more right before the first
+  // query, since the hub's reset on losing focus may have removed it) and the first search.
+  useEffect(() => {
+    mounted.current = true;
+    const { params: shown } = latest.current;
+    bookingStore.setTransferModel(
+      shown.isTransfer
+        ? { isTransfer: true, transferOldClassId: shown.oldClassId, transferEnrollmentId: shown.enrollmentId }
+        : null,
+    );
+    addDefaultSession(orgStore.currentOrganization, bookingStore);
+    void refresh();
+    const handle = bus.subscribe('reloadClassData', () => void refresh());
+    return () => {
+      mounted.current = false;
+      bus.unsubscribe(handle);
+    };
+    // Once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The default session comes back at every focus change, unless a refresh runs.
+  useFocusEffect(
+    useCallback(() => {
+      if (!refreshRunning.current) addDefaultSession(orgStore.currentOrganization, bookingStore);
+      return () => {
+        if (!refreshRunning.current) addDefaultSession(orgStore.currentOrganization, bookingStore);
+      };
+    }, [orgStore, bookingStore]),
+  );
+
+  const { booking: option, title: routeTitle } = params;
+  useEffect(() => {
+    const title = classListTitle({ booking: option, title: routeTitle });
+    if (!option || title === undefined) return;
+    navigation.setOptions({ title });
+    bookingStore.setCurrentBooking(option);
+    bookingStore.setTarget(option.target);
+  }, [option, routeTitle, navigation, bookingStore]);
+
+  // A page move searches that page from the top.
+  const shownRows = classes.length > 0;
+  const pagingStarted = useRef(false);
+  useEffect(() => {
+    if (!pagingStarted.current) {
+      pagingStarted.current = true;
+      return;
+    }
+    if (!refreshRunning.current) addDefaultSession(orgStore.currentOrganization, bookingStore);
+    if (page !== previousPage) void refresh();
+    if (!firstLoad && shownRows) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    // Only the paging state moves it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [page, previousPage]);
+
+  // A narrower or wider choice of students or filters starts from the first page again.
+  const dimensions = pagingDimensions(booking).join(',');
+  const dimensionsSeen = useRef(dimensions);
+  useEffect(() => {
+    if (dimensionsSeen.current === dimensions) return;
+    dimensionsSeen.current = dimensions;
+    setPage(1);
+  }, [dimensions, setPage]);
+
+  const openClass = (item: ListedClass) => {
+    const { params: shown, selectedDate: chosenDate } = latest.current;
+    if (isTransferMode(bookingStore.booking)) return;
+    const date = detailDate(
+      chosenDate,
+      bookingStore.booking.classFilters?.sessions ?? [],
+      isMakeupOrPassMode(bookingStore.booking, shown),
+      MomentService.getTodaysSqlDate(),
+    );
+    navigation.navigate('ClassDetail', {
+      booking: shown.booking ?? bookingStore.currentBooking,
+      classObject: item,
+      selectedDate: date,
+      makeupTokenAutoApprove: shown.makeupTokenAutoApprove,
+      makeupStudent: shown.makeupStudent,
+      fromPunchPass: shown.fromPunchPass ?? false,
+      selectedStudent: shown.selectedStudent,
+      studentsAllowed: tabRef.current > 0 ? [tabRef.current] : undefined,
+    });
+  };
+
+  if (busyCode === TOO_MANY_REQUESTS) {
+    return <BusyView name={orgStore.currentOrganization?.name ?? ''} color={color} />;
+  }
+  if (firstLoad) {
+    return (
+      <View style={styles.centered} testID="class-list-loading">
+        <LoaderComponent />
+      </View>
+    );
+  }
+
+  const load = () => refresh();
+  const paginator = (
+    <Paginator
+      totalRecords={totalRecords}
+      page={page}
+      setPage={setPage}
+      setPreviousPage={setPreviousPage}
+      loadFunction={load}
+    />
+  );
+  const transferring = isTransferMode(booking);
+  const oldClassId = booking.transferModel?.transferOldClassId;
+  const columns = columnsFor(screenStore.isTablet, screenStore.isLandscape);
+  const header = (
+    <View style={styles.header}>
+      <BookingFilterBar
+        searchInputs
+        presentingNavigation={navigation}
+        loadFunction={load}
+        fromPunchPass={params.fromPunchPass ?? false}
+      />
+      {/* The lead banner and the makeup or punch-pass date chooser take their places here. */}
+      <View style={styles.spacer} />
+      <BookingFilterBar
+        filterPills
+        bookingType="Class"
+        presentingNavigation={navigation}
+        loadFunction={load}
+        fromPunchPass={params.fromPunchPass ?? false}
+      />
+      <BookingFilterBar
+        currentTab={currentTab}
+        setCurrentTab={setCurrentTab}
+        setPage={setPage}
+        loadClasses={loadClasses}
+      />
+      <View style={styles.spacer} />
+      {paginator}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="class-list">
+      <FlatList
+        ref={listRef}
+        key={`columns-${columns}`}
+        testID="class-list-rows"
+        data={classes}
+        numColumns={columns}
+        // A page is small: all of it is drawn at once.
+        initialNumToRender={AppConfig.pageLimit}
+        keyExtractor={(item) => `${item.id}-${item.name}`}
+        ListHeaderComponent={header}
+        ListFooterComponent={totalRecords > 0 ? paginator : null}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => {
+          const off = item.id === oldClassId || (transferring && !item.allowWebRegistration);
+          return (
+            <View style={[styles.cell, columns > 1 && { maxWidth: `${100 / columns}%` }]}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                aria-disabled={off}
+                disabled={off}
+                onPress={() => openClass(item)}
+                style={off ? styles.off : undefined}
+                testID={`class-open-${item.id}`}
+              >
+                <ClassRow
+                  class={item}
+                  oldClassId={oldClassId}
+                  showFutureOpenings={showFutureOpenings}
+                  style={screenStore.isTablet ? styles.tabletRow : undefined}
+                />
+              </TouchableOpacity>
+            </View>
+          );
+        }}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={color} />
+        }
+        {...scrollSignal}
+      />
+      <Loader loading={loading || refreshing} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: padding.large },
+  header: { gap: padding.small, paddingBottom: padding.small },
+  spacer: { height: padding.small },
+  cell: { flex: 1, padding: padding.small / 2, marginBottom: padding.small },
+  tabletRow: { maxHeight: 650 },
+  off: { opacity: 0.4 },
+  busy: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: padding.large,
+    gap: padding.medium,
+  },
+});
+
+export default ClassList;

@@ -1,0 +1,154 @@
+import { bookingState } from '../../../../testing/bookingState';
+import { Api } from '../../../api/Api';
+import type { BookingOption } from '../../../api/Bookings';
+import { createRootStore } from '../../../stores/RootStore';
+import { ClassFilterOpeningsEnum } from '../../../stores/models/ClassFilterOpeningsEnum';
+import { columnsFor } from './ClassList';
+import {
+  addDefaultSession,
+  buildClassQuery,
+  classListTitle,
+  detailDate,
+  type ClassListParams,
+} from './classListRules';
+
+const MAYA = 4201;
+const LEO = 4202;
+const option = (target: string, title = 'Find a Class') => ({ title, target }) as BookingOption;
+describe('the class query', () => {
+  it('of an empty booking without a location asks for the first page of 24 alone', () => {
+    const { bookingStore } = createRootStore();
+    expect(
+      Api.cleanParams(buildClassQuery({ locationId: undefined, page: 1, params: {}, bookingStore, tab: 0 })),
+    ).toEqual({
+      limit: 24,
+      page: 1,
+    });
+  });
+
+  it.each<[string, (store: ReturnType<typeof bookingState>) => void, ClassListParams, number, object]>([
+    [
+      'ages without the "all" value',
+      (s) => s.bookingStore.booking.classFilters!.setAges([99, 5]),
+      {},
+      0,
+      { ages: '5' },
+    ],
+    [
+      'the chosen students',
+      () => undefined,
+      {},
+      0,
+      { students: `${MAYA},${LEO}`, selectedStudentIds: `${MAYA},${LEO}` },
+    ],
+    ['one student’s tab', () => undefined, {}, LEO, { students: `${LEO}`, selectedStudentIds: `${LEO}` }],
+    ['a makeup request', (s) => s.bookingStore.setTarget('enroll-choose'), {}, 0, { isMakeupEnroll: true }],
+    ['a makeup token of the route', () => undefined, { makeupToken: true }, 0, { makeupToken: true }],
+    [
+      'the route’s old class',
+      (s) =>
+        s.bookingStore.setTransferModel({ isTransfer: true, transferOldClassId: 5, transferEnrollmentId: 6 }),
+      { oldClassId: 9101 },
+      0,
+      { transfer: 9101 },
+    ],
+    [
+      'the transfer’s old class',
+      (s) =>
+        s.bookingStore.setTransferModel({ isTransfer: true, transferOldClassId: 5, transferEnrollmentId: 6 }),
+      {},
+      0,
+      { transfer: 5 },
+    ],
+    [
+      'the openings choice',
+      (s) => s.bookingStore.booking.classFilters!.setOpeningsFilter(ClassFilterOpeningsEnum.waitListOnly),
+      {},
+      0,
+      { openings: 2 },
+    ],
+  ])('carries %s', (_case, prepare, params, tab, expected) => {
+    const store = bookingState();
+    prepare(store);
+    const query = buildClassQuery({
+      locationId: 501,
+      page: 3,
+      params,
+      bookingStore: store.bookingStore,
+      tab,
+    });
+    expect(query).toEqual(expect.objectContaining({ limit: 24, locationId: 501, page: 3, ...expected }));
+  });
+});
+
+describe('the title', () => {
+  it.each<[string, ClassListParams, string | undefined]>([
+    [
+      'the route’s makeup title',
+      { booking: option('classes'), title: 'Request a makeup' },
+      'Request a makeup',
+    ],
+    ['a makeup option with a title', { booking: option('enroll-choose', 'Makeups') }, 'Request a makeup'],
+    ['a makeup option without one', { booking: option('enroll-choose', '') }, 'Classes'],
+    ['a class option', { booking: option('classes') }, 'Classes'],
+    ['no option', { title: 'Request a makeup' }, undefined],
+  ])('for %s is %s', (_case, params, title) => {
+    expect(classListTitle(params)).toBe(title);
+  });
+});
+
+describe('the date the detail opens on', () => {
+  const today = '2025-03-03';
+  it.each<[string, { startDate?: string }[], boolean, string]>([
+    ['the chosen date without sessions', [], false, '2025-03-20'],
+    [
+      'the earliest session’s start',
+      [{ startDate: '2025-04-01' }, { startDate: '2025-03-10' }],
+      false,
+      '2025-03-10',
+    ],
+    [
+      'today when the earliest has started',
+      [{ startDate: '2025-02-01' }, { startDate: '2025-04-01' }],
+      false,
+      today,
+    ],
+    ['the chosen date in a makeup or pass', [{ startDate: '2025-04-01' }], true, '2025-03-20'],
+  ])('is %s', (_case, sessions, makeupOrPass, date) => {
+    expect(detailDate('2025-03-20', sessions, makeupOrPass, today)).toBe(date);
+  });
+});
+
+describe('the default session', () => {
+  const withDefault = (defaultSessionId: string | null) =>
+    bookingState({
+      organization: { defaultSession: { id: 7, name: 'Spring', startDate: '2025-03-01' }, defaultSessionId },
+    });
+
+  it('is added once, the text id matching the number', () => {
+    const store = withDefault('7');
+    const { bookingStore, orgStore } = store;
+    expect(addDefaultSession(orgStore.currentOrganization, bookingStore)).toBe(true);
+    expect(addDefaultSession(orgStore.currentOrganization, bookingStore)).toBe(false);
+    expect(
+      bookingStore.booking.classFilters!.sessions.map((s) => [s.id, s.name, s.openings, s.startDate]),
+    ).toEqual([[7, 'Spring', 0, '2025-03-01']]);
+  });
+
+  it('is not added without its id', () => {
+    const store = withDefault(null);
+    expect(addDefaultSession(store.orgStore.currentOrganization, store.bookingStore)).toBe(false);
+    expect(store.bookingStore.booking.classFilters!.sessions).toHaveLength(0);
+  });
+});
+
+describe('the columns', () => {
+  it.each([
+    [false, false, 1],
+    [false, true, 1],
+    [true, false, 2],
+    [true, true, 3],
+  ])('tablet %s, landscape %s: %i', (tablet, landscape, columns) => {
+    expect(columnsFor(tablet, landscape)).toBe(columns);
+  });
+});

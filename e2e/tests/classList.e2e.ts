@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { e2e } from '../harness';
+import type { SandboxClient } from '../sandboxClient';
+import { startSignedIn } from '../signedIn';
+import { card, openPicker } from './selectStudent.e2e';
+
+const MAYA = 4201;
+const LEO = 4202;
+
+/** The class list for the chosen students, as the picker opens it. */
+async function openClasses(page: Page, ...students: number[]) {
+  await openPicker(page, 'Find a Class');
+  for (const id of students) await card(page, id).click();
+  await page.getByText('See Classes').click();
+  await page.getByTestId('class-list-rows').waitFor();
+}
+
+async function classQueries(sandbox: SandboxClient) {
+  return (await sandbox.requests()).filter(
+    ({ method, path }) => method === 'GET' && path.endsWith('/classes'),
+  );
+}
+
+const rows = (page: Page) => page.getByTestId(/^class-row-\d+$/);
+
+export default [
+  e2e('the class list shows a page of the default session’s classes and pages on', async (context) => {
+    const { page, sandbox } = context;
+    await startSignedIn(context);
+    await openClasses(page, MAYA);
+
+    assert.equal(await page.getByRole('heading').innerText(), 'Classes');
+    assert.equal(await page.getByTestId('paginator-found').first().innerText(), '30 Classes Found');
+    assert.equal(await page.getByTestId('paginator-page').first().innerText(), 'Page 1 of 2');
+    assert.equal(await rows(page).count(), 24);
+    assert.ok((await page.getByTestId('class-row-badge').count()) >= 24);
+    const [first] = await classQueries(sandbox);
+    assert.equal(first.query.sessions, '401');
+    assert.equal(first.query.students, String(MAYA));
+
+    const firstRow = (await rows(page).first().getAttribute('data-testid'))!;
+    await page.getByTestId('paginator-next').first().click();
+    await page.getByText('Page 2 of 2').first().waitFor();
+    // The second page's six rows replace the first page's.
+    await page.getByTestId(firstRow).waitFor({ state: 'detached' });
+    assert.equal(await rows(page).count(), 6);
+    const queries = await classQueries(sandbox);
+    assert.equal(queries[queries.length - 1].query.page, '2');
+  }),
+
+  e2e(
+    'the search narrows the list when the field is left, and its close icon restores it',
+    async (context) => {
+      const { page, sandbox } = context;
+      await startSignedIn(context);
+      await openClasses(page);
+      const before = (await classQueries(sandbox)).length;
+
+      const field = page.getByTestId('filter-search');
+      await field.click();
+      await field.pressSequentially('squad');
+      assert.equal((await classQueries(sandbox)).length, before, 'typing sends nothing');
+      await field.blur();
+      await page.getByText('1 Class Found').first().waitFor();
+      assert.equal(await rows(page).count(), 1);
+
+      await page.getByTestId('filter-search-clear').click();
+      await page.getByText('30 Classes Found').first().waitFor();
+
+      await field.fill('nothing like this');
+      await field.blur();
+      await page.getByText('No classes found').waitFor();
+      await page.getByText('Clear All Filters').waitFor();
+    },
+  ),
+
+  e2e('the tab of one student narrows the search, and a card opens the class for them', async (context) => {
+    const { page, sandbox } = context;
+    await startSignedIn(context);
+    await openClasses(page, MAYA, LEO);
+
+    await page.getByTestId(`filter-tab-${LEO}`).click();
+    await rows(page).first().waitFor();
+    let last = (await classQueries(sandbox)).at(-1)!;
+    for (let tries = 0; last.query.students !== String(LEO) && tries < 20; tries++) {
+      await page.waitForTimeout(100);
+      last = (await classQueries(sandbox)).at(-1)!;
+    }
+    assert.equal(last.query.students, String(LEO));
+    assert.equal(last.query.selectedStudentIds, String(LEO));
+
+    await rows(page).first().click();
+    await page.getByTestId('placeholder-ClassDetail').waitFor();
+    const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
+    assert.equal(typeof params.classObject.id, 'number');
+    assert.match(params.selectedDate, /^\d{4}-\d{2}-\d{2}$/);
+    assert.deepEqual(params.studentsAllowed, [LEO]);
+  }),
+
+  e2e(
+    'a search the service finds too busy shows the busy view naming the organization',
+    async (context) => {
+      const { page, sandbox } = context;
+      await startSignedIn(context);
+      await openClasses(page);
+      await sandbox.injectFault({
+        method: 'GET',
+        path: '/api/jwt/v1/classes',
+        status: 429,
+        body: { message: 'Slow down' },
+      });
+      const field = page.getByTestId('filter-search');
+      await field.fill('swim');
+      await field.blur();
+      await page.getByText('Woah! Too many requests').waitFor();
+      await page.getByText(/high demand for class registrations at Tollenby Swim & Sport today/).waitFor();
+    },
+    { allowConsoleErrors: [/status of 429/] },
+  ),
+];

@@ -1,0 +1,57 @@
+/** @jest-environment node */
+import { call, demoToken, getWithToken, startTestSandbox } from './testing';
+
+const sandbox = startTestSandbox();
+
+type Found = {
+  data: { id: number; name: string; studentsAllowedToEnroll: number[] }[] | null;
+  totalRecords?: number;
+};
+
+async function search(query: string) {
+  const token = encodeURIComponent(await demoToken(sandbox.url));
+  const answer = await call(sandbox.url, 'GET', `/api/jwt/v1/classes?${query}&token=${token}`);
+  return { status: answer.status, json: answer.json as Found & { showFutureOpenings?: boolean } };
+}
+
+describe('the class search', () => {
+  it.each([
+    ['the default session at Riverside, first page', 'locationId=501&sessions=401&limit=24&page=1', 24, 30],
+    ['its second page', 'locationId=501&sessions=401&limit=24&page=2', 6, 30],
+    ['every session', 'locationId=501&limit=24&page=2', 12, 36],
+    ['a name, in any case', 'locationId=501&q=SQUAD', 1, 1],
+    ['a program and a day', 'locationId=501&programs=31&days=2&limit=50', 6, 6],
+    ['openings only', 'locationId=501&openings=1&limit=50', 24, 24],
+    ['Northgate', 'locationId=502', 4, 4],
+  ])('finds %s', async (_case, query, shown, total) => {
+    const { status, json } = await search(query);
+    expect(status).toBe(200);
+    expect([json.data?.length, json.totalRecords, json.showFutureOpenings]).toEqual([shown, total, true]);
+  });
+
+  it('names the asked students who may enrol: Nora is too young for the stroke clinic', async () => {
+    const { json } = await search('locationId=501&q=stroke%20clinic&students=4201,4202,4203');
+    expect(json.data?.map((c) => [c.name, c.studentsAllowedToEnroll])).toEqual([
+      ['Stroke Clinic', [4201, 4202]],
+    ]);
+  });
+
+  it('answers the requirements of a class and of an appointment', async () => {
+    const token = await demoToken(sandbox.url);
+    const classCheck = await getWithToken(
+      sandbox.url,
+      'classes/requirements/9102/4201,4203/2025-03-10/401',
+      token,
+    );
+    expect((classCheck.json.data as { students: unknown[] }).students).toEqual([
+      { studentId: 4201, errors: [] },
+      { studentId: 4203, errors: ['Nora must be at least 6 years old.'] },
+    ]);
+    const appointmentCheck = await getWithToken(sandbox.url, 'appointments/requirements/7101/4203', token);
+    expect((appointmentCheck.json.data as { students: unknown[] }).students).toEqual([
+      { studentId: 4203, errors: [] },
+    ]);
+    const refused = await getWithToken(sandbox.url, 'classes/requirements/x/4201', token);
+    expect(refused.status).toBe(400);
+  });
+});
