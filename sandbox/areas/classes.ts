@@ -6,6 +6,7 @@ import { envelope, fail, ok } from '../reply';
 import type { Reply } from '../reply';
 import type { Api, ApiContext } from '../router';
 import { findFamily, findOrganization } from '../state';
+import { passClasses } from './proShop';
 
 export const BAD_ID = 'The id must be a whole number';
 export const BAD_STUDENT_IDS = 'The student ids must be whole numbers joined by ","';
@@ -102,7 +103,8 @@ function searchClasses({ query, state, session }: ApiContext): Reply {
 }
 
 export function classesArea(api: Api) {
-  api.jwt.get('classes', searchClasses);
+  // A search by punch-card pass lists the pass's classes.
+  api.jwt.get('classes', (ctx) => (ctx.query.get('punchCardPassId') ? passClasses(ctx) : searchClasses(ctx)));
   // The start date and the session narrow the check; the age rule holds for every date.
   for (const pattern of [
     'classes/requirements/:id/:studentIds',

@@ -19,7 +19,7 @@ import { paymentFormsArea } from './paymentForms';
 import { paymentMethodsArea } from './paymentMethods';
 import { partiesArea } from './parties';
 import { pushNotificationsArea } from './pushNotifications';
-import { passClassesArea, proShopArea } from './proShop';
+import { proShopArea } from './proShop';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
 import { homeArea } from './home';
@@ -52,7 +52,6 @@ export const areas: Area[] = [
   homeArea,
   classesArea,
   appointmentsArea,
-  passClassesArea,
   studentRecordsArea,
   transactionsArea,
 ];

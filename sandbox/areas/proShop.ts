@@ -289,16 +289,13 @@ export const passItems: ItemKind = {
   },
 };
 
-// The classes a pass can be used in. Registered after every other area, so that a class search
-// of its own answers "classes" first and only needs this filter folded in.
-export function passClassesArea(api: Api) {
-  api.jwt.get('classes', (ctx) => {
-    const shopper = shopperOf(ctx);
-    if (isReply(shopper)) return shopper;
-    const locationId = Number(ctx.query.get('locationId'));
-    const passId = Number(ctx.query.get('punchCardPassId'));
-    if (!passId) return fail(422, 'The class search takes a punch-card pass here.');
-    const buyer = { ...shopper, locationId };
-    return ok(passOf(buyer, passId)?.passClasses ?? []);
-  });
+// The classes a pass can be used in: the class search hands over a search by pass.
+export function passClasses(ctx: ApiContext): Reply {
+  const shopper = shopperOf(ctx);
+  if (isReply(shopper)) return shopper;
+  const locationId = Number(ctx.query.get('locationId'));
+  const passId = Number(ctx.query.get('punchCardPassId'));
+  if (!passId) return fail(422, 'The class search takes a punch-card pass here.');
+  const buyer = { ...shopper, locationId };
+  return ok(passOf(buyer, passId)?.passClasses ?? []);
 }
