@@ -88,7 +88,7 @@ export type RouteParamList = {
   ModifyEnrollmentScreen: ScreenParams;
   GiftCertificatesScreen: ScreenParams;
   PreSPFScreen: ScreenParams;
-  PaymentsScreen: ScreenParams;
+  PaymentsScreen: { applyCredit?: boolean } | undefined;
   PaymentsInfoScreen: ScreenParams;
   TransactionHistoryScreen: ScreenParams;
   TransactionHistoryDetail: ScreenParams;

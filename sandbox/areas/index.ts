@@ -19,6 +19,7 @@ import { pushNotificationsArea } from './pushNotifications';
 import { proShopArea } from './proShop';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
+import { chargesArea } from './charges';
 
 export const areas: Area[] = [
   authArea,
@@ -39,4 +40,5 @@ export const areas: Area[] = [
   bookingsArea,
   dropReasonsArea,
   campsArea,
+  chargesArea,
 ];

@@ -6,6 +6,7 @@ import { location } from '../fixtures/location';
 import { newsItem } from '../fixtures/news';
 import { organization } from '../fixtures/organization';
 import { storedCard, type StoredMethodRecord } from '../fixtures/paymentMethod';
+import { whitfieldCharges } from '../fixtures/charges';
 import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
@@ -558,6 +559,7 @@ export function tollenby(now: Date): ScenarioData {
         policies: decidedPolicies(),
         cart: { lines: [], expires: null },
         paymentMethods: whitfieldPaymentMethods(),
+        charges: whitfieldCharges(now),
         logins: [
           {
             email: DEMO_EMAIL,

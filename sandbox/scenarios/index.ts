@@ -3,6 +3,7 @@ import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
 import { bookingsClosedScenario } from './bookingsClosed';
 import { cartItemsScenario } from './cartItems';
+import { pastDueFirstScenario } from './charges';
 import { noCreditScenario } from './credit';
 import { defaultScenario } from './default';
 import { dropReasonsOffScenario } from './dropReasonsOff';
@@ -48,5 +49,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     threePaymentMethodsScenario,
     autopayRequiredScenario,
     noCreditScenario,
+    pastDueFirstScenario,
   ].map((s) => [s.name, s]),
 );
