@@ -1,4 +1,5 @@
 // The stand-in's in-memory world: what a scenario seeds and the handlers read and change.
+import type { ChargeRecord } from './fixtures/charges';
 import type {
   AccountRecord,
   BookingOptionRecord,
@@ -109,6 +110,8 @@ export type FamilyData = {
   pushNotifications?: PushNotificationRecord[];
   /** The account's ledger, newest first, with each entry's line items; empty without it. */
   ledger?: LedgerEntry[];
+  /** The family's charges at every location, for the payments screen; none when absent. */
+  charges?: ChargeRecord[];
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

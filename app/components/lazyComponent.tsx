@@ -19,7 +19,7 @@ export function lazyComponent<P extends object>(
   load: () => Promise<Module>,
   name: string,
   fallback: ReactNode = null,
-): ComponentType<P> {
+): ComponentType<P> & { preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const pick = (module: Module) => {
@@ -44,6 +44,8 @@ export function lazyComponent<P extends object>(
     );
   }
   LazyComponent.displayName = `Lazy(${name})`;
+  // A page that draws several can load them before its first drawing.
+  LazyComponent.preload = preload;
   return LazyComponent;
 }
 

@@ -7,7 +7,12 @@ import { pagePath } from '../platform/pagePath';
 export const KIT_PATH = '/kit';
 
 // Its own chunk: the kit draws most of the UI kit, which the app's start does not load.
-const KitPage = lazyComponent(() => import('../kit/KitPage'), 'KitPage');
+const KitPage = lazyComponent(async () => {
+  const kit = await import('../kit/KitPage');
+  // A release build's kit is an empty module.
+  await kit.kitReady?.();
+  return kit;
+}, 'KitPage');
 
 /**
  * The page a local build (the stand-in service) shows in place of the app when opened at its path;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState, type ReactNode } from 'react';
 import { ThemeText } from '../components/ThemeText';
 import { CheckoutCartContext, type CartReader } from '../screens/payments/checkout/CheckoutCart';
-import { CheckoutControls } from '../screens/payments/checkout/CheckoutControls';
+import { LazyCheckoutControls as CheckoutControls } from '../screens/payments/lazyCheckoutBlocks';
 import type { RootStoreInstance } from '../stores/RootStore';
 import { Provider, useStore } from '../stores/useStore';
 import { kitCart, kitCheckoutStore } from './kitCheckoutStore';

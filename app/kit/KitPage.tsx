@@ -18,6 +18,7 @@ import { CampBlockListSection } from './CampBlockListSection';
 import { CampBlockPickerSection } from './CampBlockPickerSection';
 import { CheckoutSection } from './CheckoutSection';
 import { PaymentChoiceSection } from './PaymentChoiceSection';
+import { preloadCheckoutBlocks } from '../screens/payments/lazyCheckoutBlocks';
 import { PaymentMethodDialogsSection } from './PaymentMethodDialogsSection';
 import { ChoicesSection } from './ChoicesSection';
 import { FieldsSection } from './FieldsSection';
@@ -29,6 +30,13 @@ import { OverlaysSection } from './OverlaysSection';
 import { PaymentMethodsSection } from './PaymentMethodsSection';
 import { DatesSection, TextsSection } from './TextsSection';
 import { WidgetsSection } from './WidgetsSection';
+
+/**
+ * What the page needs before it draws: the checkout's chunk, so that its sections draw at once.
+ * A lazy block still loading while another lazy screen (the date picker) loads kept that screen
+ * from ever drawing.
+ */
+export const kitReady = preloadCheckoutBlocks;
 
 // The kit's groups, top to bottom.
 const SECTIONS: readonly { name: string; Section: ComponentType }[] = [

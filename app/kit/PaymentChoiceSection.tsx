@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { ThemeText } from '../components/ThemeText';
-import { PaymentsCheckoutChoice } from '../screens/payments/choice/PaymentsCheckoutChoice';
+import { LazyPaymentsCheckoutChoice as PaymentsCheckoutChoice } from '../screens/payments/lazyCheckoutBlocks';
 import { useStore } from '../stores/useStore';
 import { KitCheckout } from './CheckoutSection';
 import { kitCart, kitCheckoutStore } from './kitCheckoutStore';

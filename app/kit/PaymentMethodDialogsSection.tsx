@@ -5,9 +5,12 @@ import { PortalButton } from '../components/PortalButton';
 import { ThemeText } from '../components/ThemeText';
 import type { StoredPaymentMethod } from '../screens/payments/FamilyPaymentMethodData';
 import { emptyPaymentMethod } from '../screens/payments/PaymentConstants';
-import { AddPaymentMethod } from '../screens/payments/methods/AddPaymentMethod';
-import { PaymentMethodModal, type DialogButtonPress } from '../screens/payments/methods/PaymentMethodModal';
-import { RemoveCardOnFileModal } from '../screens/payments/methods/RemoveCardOnFileModal';
+import {
+  LazyAddPaymentMethod as AddPaymentMethod,
+  LazyPaymentMethodModal as PaymentMethodModal,
+  LazyRemoveCardOnFileModal as RemoveCardOnFileModal,
+} from '../screens/payments/lazyCheckoutBlocks';
+import type { DialogButtonPress } from '../screens/payments/methods/PaymentMethodModal';
 import type { OrgSettingsSource } from '../screens/payments/PaymentMethodRules';
 import { useStore } from '../stores/useStore';
 import { CaptionText, KitSection } from './KitSection';

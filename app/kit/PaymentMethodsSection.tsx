@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { ThemeText } from '../components/ThemeText';
 import type { StoredPaymentMethod } from '../screens/payments/FamilyPaymentMethodData';
 import { ScreenName } from '../screens/payments/PaymentConstants';
-import { PaymentMethod } from '../screens/payments/PaymentMethod';
+import { LazyPaymentMethod as PaymentMethod } from '../screens/payments/lazyCheckoutBlocks';
 import { useStore } from '../stores/useStore';
 import { CaptionText, KitSection } from './KitSection';
 

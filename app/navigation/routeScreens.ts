@@ -89,7 +89,7 @@ export const routeScreens = {
   ModifyEnrollmentScreen: () => PlaceholderScreen,
   GiftCertificatesScreen: () => PlaceholderScreen,
   PreSPFScreen: lazyScreen(() => import('../screens/payments/PreSPFScreen'), 'PreSPFScreen'),
-  PaymentsScreen: () => PlaceholderScreen,
+  PaymentsScreen: lazyScreen(() => import('../screens/payments/PaymentsScreen'), 'PaymentsScreen'),
   PaymentsInfoScreen: () => PlaceholderScreen,
   TransactionHistoryScreen: lazyScreen(
     () => import('../screens/payments/TransactionHistoryScreen'),

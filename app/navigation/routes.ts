@@ -96,7 +96,7 @@ export type RouteParamList = {
   ModifyEnrollmentScreen: ScreenParams;
   GiftCertificatesScreen: ScreenParams;
   PreSPFScreen: PreSPFParams | undefined;
-  PaymentsScreen: ScreenParams;
+  PaymentsScreen: { applyCredit?: boolean } | undefined;
   PaymentsInfoScreen: ScreenParams;
   TransactionHistoryScreen: undefined;
   TransactionHistoryDetail: TransactionHistoryDetailParams;

@@ -26,6 +26,7 @@ import { homeArea } from './home';
 import { classesArea } from './classes';
 import { appointmentsArea } from './appointments';
 import { transactionsArea } from './transactions';
+import { chargesArea } from './charges';
 
 export const areas: Area[] = [
   authArea,
@@ -54,4 +55,5 @@ export const areas: Area[] = [
   appointmentsArea,
   studentRecordsArea,
   transactionsArea,
+  chargesArea,
 ];

@@ -15,6 +15,7 @@ import {
 } from '../fixtures/home';
 import { organization } from '../fixtures/organization';
 import { storedCard, type StoredMethodRecord } from '../fixtures/paymentMethod';
+import { whitfieldCharges } from '../fixtures/charges';
 import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
@@ -642,6 +643,7 @@ export function tollenby(now: Date): ScenarioData {
         cart: { lines: [], expires: null },
         paymentMethods: whitfieldPaymentMethods(),
         ledger: whitfieldLedger(now),
+        charges: whitfieldCharges(now),
         logins: [
           {
             email: DEMO_EMAIL,

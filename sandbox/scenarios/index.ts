@@ -2,6 +2,7 @@
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
 import { bookingsClosedScenario } from './bookingsClosed';
+import { pastDueFirstScenario } from './charges';
 import { noCreditScenario } from './credit';
 import { cartItemsScenario, cartRefusedScenario, cartZeroScenario } from './cartItems';
 import { defaultScenario } from './default';
@@ -78,5 +79,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     noNewsScenario,
     noOrganizationPicturesScenario,
     hideMedicalInfoScenario,
+    pastDueFirstScenario,
   ].map((s) => [s.name, s]),
 );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { isOn } from '../PaymentMethodRules';
 import { CheckoutControls } from '../checkout/CheckoutControls';
@@ -20,6 +20,8 @@ export type PaymentsCheckoutChoiceProps = {
   isPrimaryAccount: boolean;
   onPress: () => unknown;
   disabled?: boolean;
+  /** Counts the screen's charge reloads: each one resets the options. */
+  resets?: number;
 };
 
 /**
@@ -33,6 +35,7 @@ export const PaymentsCheckoutChoice = observer(function PaymentsCheckoutChoice({
   isPrimaryAccount,
   onPress,
   disabled,
+  resets = 0,
 }: PaymentsCheckoutChoiceProps) {
   const { orgStore } = useStore();
   const choice = usePaymentChoice('payments');
@@ -44,6 +47,14 @@ export const PaymentsCheckoutChoice = observer(function PaymentsCheckoutChoice({
     // The screen's first display.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const resetsSeen = useRef(resets);
+  useEffect(() => {
+    if (resets === resetsSeen.current) return;
+    resetsSeen.current = resets;
+    reset();
+    // At each reload of the charges.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [resets]);
   useEffect(() => {
     if (methods !== undefined) methodsLoaded(methods);
     // Once, when the methods arrive.
