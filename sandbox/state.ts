@@ -18,6 +18,7 @@ import type { DropReasonRecord } from './fixtures/dropReasons';
 import type { StoredMethodRecord } from './fixtures/paymentMethod';
 import type { LedgerEntry } from './fixtures/transactions';
 import type { ShopData } from './fixtures/proShop';
+import type { GiftSettingsRecord } from './fixtures/giftCertificates';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -40,6 +41,8 @@ export type OrganizationData = {
   camps?: CampRecord[];
   /** The pro shop's categories and products; an organization without one sells nothing. */
   shop?: ShopData;
+  /** Its gift certificates; `refusal` makes every purchase fail with these texts. */
+  gift?: { settings: GiftSettingsRecord; refusal?: string[] };
 };
 
 /** A message the service mailed; tests read the codes in it. */
@@ -123,6 +126,13 @@ export type SandboxState = ScenarioData & {
   hostedForms: HostedForm[];
   /** What the hosted forms charged, oldest first. */
   formPayments: FormPayment[];
+  /** The gift certificates bought since the last reset, oldest first. */
+  giftPurchases: {
+    familyId: number;
+    org: string;
+    purchase: Record<string, unknown>;
+    paidBy: 'card' | 'form';
+  }[];
 };
 
 export type PaidFormToken = { token: string; familyId: number; cardLastFour: string };
@@ -165,6 +175,7 @@ export function seedState(scenario: Scenario, now: Date): SandboxState {
     passwordResets: new Map(),
     hostedForms: [],
     formPayments: [],
+    giftPurchases: [],
   };
 }
 

@@ -3,9 +3,16 @@ import React, { useState } from 'react';
 import { ThemeText } from '../components/ThemeText';
 import type { StoredPaymentMethod } from '../screens/payments/FamilyPaymentMethodData';
 import { ScreenName } from '../screens/payments/PaymentConstants';
-import { PaymentMethod } from '../screens/payments/PaymentMethod';
+import { lazyComponent } from '../components/lazyComponent';
+import type { PaymentMethodProps } from '../screens/payments/PaymentMethod';
 import { useStore } from '../stores/useStore';
 import { CaptionText, KitSection } from './KitSection';
+
+// Loaded as the screens load it, so the list's chunk is not shared with this page.
+const PaymentMethod = lazyComponent<PaymentMethodProps>(
+  () => import('../screens/payments/PaymentMethod'),
+  'PaymentMethod',
+);
 
 const card = (
   id: number,

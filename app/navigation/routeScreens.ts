@@ -81,7 +81,10 @@ export const routeScreens = {
   NewEnrollmentScreen: () => PlaceholderScreen,
   EnrollTransferRequest: () => PlaceholderScreen,
   ModifyEnrollmentScreen: () => PlaceholderScreen,
-  GiftCertificatesScreen: () => PlaceholderScreen,
+  GiftCertificatesScreen: lazyScreen(
+    () => import('../screens/payments/GiftCertificatesScreen'),
+    'GiftCertificatesScreen',
+  ),
   PreSPFScreen: lazyScreen(() => import('../screens/payments/PreSPFScreen'), 'PreSPFScreen'),
   PaymentsScreen: () => PlaceholderScreen,
   PaymentsInfoScreen: () => PlaceholderScreen,

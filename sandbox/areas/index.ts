@@ -20,6 +20,7 @@ import { proShopArea } from './proShop';
 import { pushTokensArea } from './pushTokens';
 import { signUpArea } from './signUp';
 import { transactionsArea } from './transactions';
+import { giftCertificatesArea } from './giftCertificates';
 
 export const areas: Area[] = [
   authArea,
@@ -41,4 +42,5 @@ export const areas: Area[] = [
   dropReasonsArea,
   campsArea,
   transactionsArea,
+  giftCertificatesArea,
 ];

@@ -2,6 +2,7 @@ import { bookingOption } from '../fixtures/bookings';
 import { tollenbyCamps } from '../fixtures/camps';
 import { customField } from '../fixtures/customField';
 import { dropReasons } from '../fixtures/dropReasons';
+import { giftSettings } from '../fixtures/giftCertificates';
 import { location } from '../fixtures/location';
 import { newsItem } from '../fixtures/news';
 import { organization } from '../fixtures/organization';
@@ -477,6 +478,7 @@ export function tollenby(now: Date): ScenarioData {
         priorityMessage: PRIORITY_MESSAGE,
         dropReasons: dropReasons(),
         camps: tollenbyCamps(now, String(record.timezone)),
+        gift: { settings: giftSettings() },
       },
       ...groupMembers(),
     ],

@@ -1,4 +1,5 @@
 // Every scenario the control API can reset to, by name.
+import { giftBankOnlyScenario, giftFixedScenario, giftRefusedScenario } from './giftCertificates';
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
 import { bookingsClosedScenario } from './bookingsClosed';
@@ -46,5 +47,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     noPaymentMethodsScenario,
     threePaymentMethodsScenario,
     autopayRequiredScenario,
+    giftFixedScenario,
+    giftRefusedScenario,
+    giftBankOnlyScenario,
   ].map((s) => [s.name, s]),
 );
