@@ -101,6 +101,17 @@ function storeMethod(family: FamilyData, form: HostedForm, entered: Entered): vo
 function pay(state: SandboxState, form: HostedForm, family: FamilyData): string {
   const entered = enteredFor(form);
   registerPaidForm(state, { token: form.token, familyId: form.familyId, cardLastFour: entered.lastFour });
+  if (form.road === 'gift') {
+    const purchase = form.request.giftCertificate;
+    state.giftPurchases.push({
+      familyId: form.familyId,
+      org: form.org,
+      purchase:
+        typeof purchase === 'object' && purchase !== null ? (purchase as Record<string, unknown>) : {},
+      paidBy: 'form',
+    });
+    return `${form.request.serverRedirect}?successful=true&${query('data', { data: { success: true } })}`;
+  }
   const origin = String(form.request.origin);
   if (origin === STORE_CARD || form.request.storeCardInVault === true) storeMethod(family, form, entered);
   if (origin !== STORE_CARD) {
@@ -120,6 +131,10 @@ function pay(state: SandboxState, form: HostedForm, family: FamilyData): string 
 }
 
 function decline(form: HostedForm): string {
+  if (form.road === 'gift') {
+    const reason = 'Your card was declined.';
+    return `${form.request.serverRedirect}?${query('error', 'declined')}&${query('data', { message: reason, errors: [reason] })}`;
+  }
   return `${form.request.serverRedirect}?${query('response', { data: { success: false }, message: 'Your card was declined.' })}`;
 }
 

@@ -30,6 +30,7 @@ import type {
 } from './fixtures/home';
 import type { RequirementRules } from './fixtures/requirements';
 import type { ClassRecord } from './fixtures/classes';
+import type { GiftSettingsRecord } from './fixtures/giftCertificates';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -66,6 +67,8 @@ export type OrganizationData = {
   studentCustomFields?: Record<string, unknown>[];
   /** The weekly classes of its locations; none without it. */
   classes?: ClassRecord[];
+  /** Its gift certificates; `refusal` makes every purchase fail with these texts. */
+  gift?: { settings: GiftSettingsRecord; refusal?: string[] };
 };
 
 /** A message the service mailed; tests read the codes in it. */
@@ -157,6 +160,13 @@ export type SandboxState = ScenarioData & {
   hostedForms: HostedForm[];
   /** What the hosted forms charged, oldest first. */
   formPayments: FormPayment[];
+  /** The gift certificates bought since the last reset, oldest first. */
+  giftPurchases: {
+    familyId: number;
+    org: string;
+    purchase: Record<string, unknown>;
+    paidBy: 'card' | 'form';
+  }[];
 };
 
 export type PaidFormToken = { token: string; familyId: number; cardLastFour: string };
@@ -199,6 +209,7 @@ export function seedState(scenario: Scenario, now: Date): SandboxState {
     passwordResets: new Map(),
     hostedForms: [],
     formPayments: [],
+    giftPurchases: [],
   };
 }
 

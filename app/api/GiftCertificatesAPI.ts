@@ -11,7 +11,7 @@ export type GiftCertificatePurchase = {
   amount: string;
   email: string;
   familyId: number;
-  gift: boolean;
+  gift?: boolean;
   giftEmail: string | null;
   giftMessage: string | null;
   giftName: string | null;
@@ -33,7 +33,8 @@ export type GiftCertificateFormRequest = {
   /** The organization code. */
   prefix: string;
   redirectUrl: string;
-  serverRedirect: boolean;
+  /** The app's link the form opens when it is done. */
+  serverRedirect: string;
 };
 
 /** `success` true means bought; otherwise `data` carries the error texts. */

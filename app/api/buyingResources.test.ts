@@ -142,7 +142,7 @@ const giftForm: GiftCertificateFormRequest = {
   origin: 'portal-gift-certificate',
   prefix: CODE,
   redirectUrl: 'tollenby://payment-return',
-  serverRedirect: true,
+  serverRedirect: 'commarrowfenzev://zevmobile/gift#complete',
 };
 const punch =
   '{"type":"class","id":12,"tsId":7,"date":"2025-03-14","startTime":"16:00","endTime":"16:45","present":1,"tardy":false,"studentId":41,"punchCardId":6}';

@@ -87,7 +87,10 @@ export const routeScreens = {
   NewEnrollmentScreen: () => PlaceholderScreen,
   EnrollTransferRequest: () => PlaceholderScreen,
   ModifyEnrollmentScreen: () => PlaceholderScreen,
-  GiftCertificatesScreen: () => PlaceholderScreen,
+  GiftCertificatesScreen: lazyScreen(
+    () => import('../screens/payments/GiftCertificatesScreen'),
+    'GiftCertificatesScreen',
+  ),
   PreSPFScreen: lazyScreen(() => import('../screens/payments/PreSPFScreen'), 'PreSPFScreen'),
   PaymentsScreen: lazyScreen(() => import('../screens/payments/PaymentsScreen'), 'PaymentsScreen'),
   PaymentsInfoScreen: () => PlaceholderScreen,

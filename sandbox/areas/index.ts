@@ -27,6 +27,7 @@ import { classesArea } from './classes';
 import { appointmentsArea } from './appointments';
 import { transactionsArea } from './transactions';
 import { chargesArea } from './charges';
+import { giftCertificatesArea } from './giftCertificates';
 
 export const areas: Area[] = [
   authArea,
@@ -56,4 +57,5 @@ export const areas: Area[] = [
   studentRecordsArea,
   transactionsArea,
   chargesArea,
+  giftCertificatesArea,
 ];

@@ -3,6 +3,7 @@ import { tollenbyCamps } from '../fixtures/camps';
 import { tollenbyParties } from '../fixtures/parties';
 import { customField } from '../fixtures/customField';
 import { dropReasons } from '../fixtures/dropReasons';
+import { giftSettings } from '../fixtures/giftCertificates';
 import { location } from '../fixtures/location';
 import { makeupTokenSettings } from '../fixtures/makeupTokens';
 import { newsItem } from '../fixtures/news';
@@ -542,6 +543,7 @@ export function tollenby(now: Date): ScenarioData {
         // What the student form starts from: the fields, nobody's answers.
         studentCustomFields: studentFields({ value: '' }, { value: '' }),
         classes: tollenbyClasses(now),
+        gift: { settings: giftSettings() },
       },
       ...groupMembers(),
     ],

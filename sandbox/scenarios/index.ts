@@ -1,4 +1,5 @@
 // Every scenario the control API can reset to, by name.
+import { giftBankOnlyScenario, giftFixedScenario, giftRefusedScenario } from './giftCertificates';
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
 import { bookingsClosedScenario } from './bookingsClosed';
@@ -80,5 +81,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     noOrganizationPicturesScenario,
     hideMedicalInfoScenario,
     pastDueFirstScenario,
+    giftFixedScenario,
+    giftRefusedScenario,
+    giftBankOnlyScenario,
   ].map((s) => [s.name, s]),
 );
