@@ -27,6 +27,8 @@ export type E2ETest = {
   locale: string;
   /** Where the browser says the device is, with the permission granted; without one it refuses. */
   geolocation?: Geolocation;
+  /** The browser's time zone ("Pacific/Auckland"); the machine's unless the test names one. */
+  timezoneId?: string;
   run(context: E2EContext): Promise<void>;
 };
 
@@ -41,6 +43,7 @@ export function e2e(
     build?: LocalBuild;
     locale?: string;
     geolocation?: Geolocation;
+    timezoneId?: string;
   } = {},
 ): E2ETest {
   return {
@@ -51,5 +54,6 @@ export function e2e(
     allowConsoleErrors: options.allowConsoleErrors ?? [],
     locale: options.locale ?? 'en-US',
     geolocation: options.geolocation,
+    timezoneId: options.timezoneId,
   };
 }

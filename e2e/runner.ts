@@ -70,6 +70,7 @@ async function runOne(test: E2ETest, browser: Browser, sandbox: Sandbox, shots: 
     viewport: { width: 390, height: 844 },
     locale: test.locale,
     ...(test.geolocation ? { geolocation: test.geolocation, permissions: ['geolocation'] } : {}),
+    ...(test.timezoneId ? { timezoneId: test.timezoneId } : {}),
   });
   context.setDefaultTimeout(ACTION_TIMEOUT_MS);
   const consoleErrors: string[] = [];

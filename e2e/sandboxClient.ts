@@ -83,9 +83,15 @@ export class SandboxClient {
     return this.call('POST', 'second-host', change);
   }
 
-  /** Empties the family's cart, or fills it with the cart `scenario` gives that family. */
-  setCart(familyId: number, scenario?: string): Promise<{ lines: number }> {
-    return this.call('POST', 'cart', { familyId, scenario });
+  /**
+   * Empties the family's cart, or fills it with the cart `scenario` gives that family; with
+   * `expiresInSeconds` only moves the reservation's end (null: none; below 0: already passed).
+   */
+  setCart(
+    familyId: number,
+    change: { scenario?: string; expiresInSeconds?: number | null } = {},
+  ): Promise<{ lines: number }> {
+    return this.call('POST', 'cart', { familyId, ...change });
   }
 
   requests(): Promise<LoggedRequest[]> {

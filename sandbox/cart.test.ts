@@ -164,6 +164,17 @@ describe('POST /__sandbox/cart', () => {
     expect((await get('count-cart', token)).json.data).toBe(7);
   });
 
+  it.each<[number | null, string | null]>([
+    // 9 am in Springfield.
+    [90, '2025-03-10 09:01:30'],
+    [-60, '2025-03-10 08:59:00'],
+    [null, null],
+  ])('sets the reservation %s seconds from now', async (seconds, expires) => {
+    sandbox.reset('cart-items');
+    await control({ familyId: sandbox.state().families[0].id, expiresInSeconds: seconds });
+    expect(((await get('validate-cart/501', await logIn())).json.data as Cart).expires).toBe(expires);
+  });
+
   it.each([
     ['no family', { scenario: 'cart-items' }],
     ['an unknown scenario', { familyId: 3101, scenario: 'nothing' }],

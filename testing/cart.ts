@@ -7,8 +7,9 @@ import { scenarios } from '../sandbox/scenarios';
 export function cartAnswerIn(scenario: string, locationId = 501) {
   const [family] = scenarios.get(scenario)!.build(new Date('2025-03-03T15:00:00Z')).families;
   const items = family.cart.lines.filter((line) => line.locationId === locationId).map((line) => line.item);
-  // Through JSON, as over the wire: nothing is shared with the stand-in's state.
-  return JSON.parse(JSON.stringify(cartAnswer(items, family.cart.expires)));
+  // Through JSON, as over the wire: nothing is shared with the stand-in's state. No reservation
+  // end: one counted from the fixed build date has long passed, and would empty the cart.
+  return JSON.parse(JSON.stringify(cartAnswer(items, null)));
 }
 
 /** SPRING10 on Maya's class, as the cart holds it: no billing schedule, no total of its own. */

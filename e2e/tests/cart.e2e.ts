@@ -16,7 +16,7 @@ export default [
       await button.click();
       await page.getByTestId('cart-header').waitFor();
       assert.equal(await page.getByTestId('cart-row').count(), 3);
-      assert.equal(await page.getByTestId('cart-header').innerText(), '7 Cart Items: $192.52');
+      assert.equal(await page.getByTestId('cart-header-line').innerText(), '7 Cart Items: $192.52');
 
       // Emptied from another device; the badge still counts what it last saw.
       await page.getByRole('button', { name: 'Back' }).click();
@@ -92,5 +92,27 @@ export default [
       assert.deepEqual(await lines(), []);
     },
     { scenario: 'cart-items' },
+  ),
+
+  e2e(
+    'the reservation counts down and, at its end, empties the cart once',
+    async ({ page, baseUrl, sandbox }) => {
+      await startSignedInWithAccount({ page, baseUrl });
+      await sandbox.setCart(FAMILY_ID, { expiresInSeconds: 4 });
+      await page.getByTestId('floating-cart-button').click();
+      const value = page.getByTestId('cart-timer-value');
+      await value.waitFor();
+      assert.match(await value.innerText(), /^[1-4]s$/);
+
+      await page.getByText('Reservation time has ended, your cart was emptied.').waitFor();
+      await page.getByTestId('cart-empty').waitFor();
+      await page.getByTestId('floating-cart-button').waitFor({ state: 'detached' });
+      const removals = (await sandbox.requests()).filter(
+        ({ method, path }) => method === 'DELETE' && path.endsWith('/remove-all-cart-items'),
+      );
+      assert.equal(removals.length, 1);
+    },
+    // Far from Springfield: the end is read on the organization's clocks.
+    { scenario: 'cart-items', timezoneId: 'Pacific/Auckland' },
   ),
 ];

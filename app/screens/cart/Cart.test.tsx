@@ -303,7 +303,7 @@ describe('the cart screen', () => {
     ],
   ])('heads %s lines with the count and the amount due', async (_case, cart, header) => {
     await openCart({ cart });
-    expect(screen.getByTestId('cart-header')).toHaveTextContent(header);
+    expect(screen.getByTestId('cart-header-line')).toHaveTextContent(header);
   });
 
   it('shows a gift product’s recipient, leaving out what is empty', async () => {

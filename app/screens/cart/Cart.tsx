@@ -115,7 +115,12 @@ export const Cart = observer(function Cart({ navigation }: ScreenProps<'CartScre
         )}
         ListHeaderComponent={
           items.length > 0 && state.cartModel ? (
-            <CartHeader count={state.count} cart={state.cartModel} />
+            <CartHeader
+              count={state.count}
+              cart={state.cartModel}
+              paid={state.paymentDone}
+              reload={() => void reloadOnForeground()}
+            />
           ) : null
         }
         ListFooterComponent={
