@@ -41,6 +41,6 @@ export default [
     assert.equal(picture.path, '/api/v1/img/organizations/tollenby/logo.png');
     assert.equal(await list.getByTestId(/^dashboard-news-\d+$/).count(), 6);
     await list.getByTestId('dashboard-news-6306').click();
-    await page.getByTestId('placeholder-PaymentsScreen').waitFor();
+    await page.getByTestId('payments-screen').waitFor();
   }),
 ];

@@ -8,6 +8,8 @@ async function openFilters(page: Page) {
   await openKit(page);
   const loads = page.getByTestId('kit-filter-loads');
   await loads.scrollIntoViewIfNeeded();
+  // The filter controls load as a chunk of their own.
+  await page.getByTestId('filter-tabs').waitFor();
   assert.equal(await loads.innerText(), 'Reloads: 0');
   return loads;
 }

@@ -61,7 +61,7 @@ export default [
     assert.deepEqual(await noticeIds(page), ['7102', '7103', '7104', '7105', '7107']);
 
     await page.getByTestId('notice-7104').click();
-    await page.getByTestId('placeholder-PaymentsScreen').waitFor();
+    await page.getByTestId('payments-screen').waitFor();
   }),
 
   e2e('the bell opens the unread pushes, and a dragged row is marked read', async (context) => {
