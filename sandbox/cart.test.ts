@@ -147,6 +147,26 @@ describe('the carts of the cart scenarios', () => {
     };
     expect(cart.cartItems[0].discounts[0].name).toBe('student');
   });
+
+  it.each([
+    ['cart-kinds', { type: 'student', total: 25 }, false],
+    ['cart-family-fee', { type: 'family', total: 0, totalWithTax: 0 }, true],
+  ])(
+    '"%s" carries its registration fee and counts the lines\' own discounts',
+    async (scenario, fee, inclusive) => {
+      sandbox.reset(scenario);
+      const cart = (await get('validate-cart/501', await logIn())).json.data as Cart & {
+        anniversary: unknown;
+        useInclusiveTax: boolean;
+        totalDiscountsAmount: number;
+      };
+      expect(cart.anniversary).toEqual(expect.objectContaining(fee));
+      expect(cart.useInclusiveTax).toBe(inclusive);
+      // 8 prorated and 5 off the one-day line, 6 off the line with add-ons.
+      expect(cart.totalDiscountsAmount).toBe(19);
+      expect(cart.totalCartAmount).toBe(cart.totalCartDueAmount);
+    },
+  );
 });
 
 describe('POST /__sandbox/cart', () => {

@@ -9,7 +9,7 @@ export function cartAnswerIn(scenario: string, locationId = 501) {
   const items = family.cart.lines.filter((line) => line.locationId === locationId).map((line) => line.item);
   // Through JSON, as over the wire: nothing is shared with the stand-in's state. No reservation
   // end: one counted from the fixed build date has long passed, and would empty the cart.
-  return JSON.parse(JSON.stringify(cartAnswer(items, null)));
+  return JSON.parse(JSON.stringify(cartAnswer(items, null, [], family.cart)));
 }
 
 /** SPRING10 on Maya's class, as the cart holds it: no billing schedule, no total of its own. */

@@ -21,7 +21,7 @@ export function cartArea(api: Api) {
     const known = organization?.locations.some((l) => l.id === locationId && l.active);
     if (!known) return fail(404, LOCATION_NOT_FOUND);
     const items = family.cart.lines.filter((line) => line.locationId === locationId).map((line) => line.item);
-    return ok(cartAnswer(items, family.cart.expires, family.cart.promoCodes));
+    return ok(cartAnswer(items, family.cart.expires, family.cart.promoCodes, family.cart));
   });
 
   // Checkout's end: the family's lines at every location go.

@@ -1,4 +1,15 @@
-import { classEnrollmentLine, productLine, wallClock, zeroed } from '../fixtures/cart';
+import {
+  addOn,
+  classEnrollmentLine,
+  familyFee,
+  giftProductLine,
+  ofKind,
+  productLine,
+  reduced,
+  studentFee,
+  wallClock,
+  zeroed,
+} from '../fixtures/cart';
 import { defaultScenario } from './default';
 import { variant } from './variant';
 
@@ -83,5 +94,67 @@ export const cartRefusedScenario = variant(
   (data) => {
     const [line] = data.families[0].cart.lines;
     line.item.discounts = [{ name: 'student', isPercent: false, discountAmount: 10, amount: 10 }];
+  },
+);
+
+const TOTE = { id: 6103, name: 'Tollenby Tote Bag', price: 15, image: 'products/tote.png' };
+
+// Every kind of line the cart tells apart, for Maya and Leo, with Maya's registration fee.
+export const cartKindsScenario = variant(
+  cartItemsScenario,
+  'cart-kinds',
+  'The default family at Riverside with a waitlist, trial, makeup, one-day and ACTIVE line, a request, a camp change, a line with add-ons, a gift and a student registration fee for Maya',
+  (data, now) => {
+    const family = data.families[0];
+    const [maya, leo] = family.students;
+    const [classLine] = family.cart.lines;
+    const base = classLine.item;
+    const forLeo = { studentId: leo.id, studentFirstName: leo.firstName, studentLastName: leo.lastName };
+    const at = (item: typeof base) => ({ locationId: RIVERSIDE, item });
+    family.cart.lines = [
+      at(ofKind(base, 'wait', { cartItemId: 'ck-wait' })),
+      at(zeroed(ofKind(base, 'trial', { cartItemId: 'ck-trial' }))),
+      at(ofKind(base, 'makeup', { cartItemId: 'ck-makeup', ...forLeo })),
+      at(reduced(ofKind(base, 'oneday', { cartItemId: 'ck-oneday', ...forLeo }), 8, 5)),
+      at(ofKind(base, 'ACTIVE', { cartItemId: 'ck-request', isRequest: true })),
+      at({
+        ...base,
+        cartItemId: 'ck-camp-change',
+        cartItemType: 'camp-enrollment',
+        objectName: 'Summer Splash Camp',
+        isRequest: true,
+        isModifyCampEnroll: true,
+      }),
+      at(
+        reduced(
+          {
+            ...base,
+            cartItemId: 'ck-add-ons',
+            addOns: [addOn('Goggles', 10, true, 0.8), addOn('Towel', 5, false), addOn('Locker', 0, true)],
+            totalAmount: 106,
+            totalAmountDue: 106,
+            totalAmountWithTax: 106.8,
+            totalAmountDueWithTax: 106.8,
+          },
+          0,
+          6,
+        ),
+      ),
+      at(giftProductLine('ck-gift', TOTE, { first: 'Ana', last: 'Reyes', message: 'Happy birthday!' }, now)),
+    ];
+    // Leo has no charge of the fee: his lines carry no card.
+    family.cart.anniversary = studentFee('Registration Fee', [{ studentId: maya.id, amount: 25 }]);
+  },
+);
+
+// Prices with their tax in them, and the family's registration fee, waived.
+export const cartFamilyFeeScenario = variant(
+  cartKindsScenario,
+  'cart-family-fee',
+  'The "cart-kinds" cart with inclusive tax and a family registration fee of 0',
+  (data) => {
+    const { cart } = data.families[0];
+    cart.useInclusiveTax = true;
+    cart.anniversary = familyFee('Family Registration', 0, 0);
   },
 );

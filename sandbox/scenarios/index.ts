@@ -5,7 +5,13 @@ import { appDisabledScenario } from './appDisabled';
 import { bookingsClosedScenario } from './bookingsClosed';
 import { pastDueFirstScenario } from './charges';
 import { noCreditScenario } from './credit';
-import { cartItemsScenario, cartRefusedScenario, cartZeroScenario } from './cartItems';
+import {
+  cartFamilyFeeScenario,
+  cartItemsScenario,
+  cartKindsScenario,
+  cartRefusedScenario,
+  cartZeroScenario,
+} from './cartItems';
 import { defaultScenario } from './default';
 import { dropReasonsOffScenario } from './dropReasonsOff';
 import { genericScenario } from './generic';
@@ -76,6 +82,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     studentRejectedPolicyScenario,
     cartZeroScenario,
     cartRefusedScenario,
+    cartKindsScenario,
+    cartFamilyFeeScenario,
     threeNewsScenario,
     noNewsScenario,
     noOrganizationPicturesScenario,

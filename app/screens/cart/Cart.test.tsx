@@ -3,6 +3,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { cartAnswerIn, springPromoCode } from '../../../testing/cart';
 import { whitfieldRecords } from '../../../testing/family';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
@@ -268,6 +269,10 @@ describe('overlapping loads', () => {
   });
 });
 
+/** The text a host element draws, its nested texts run together. */
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
 async function openCart(setup: Serve = {}) {
   serve(setup);
   const view = renderNavigator(
@@ -304,6 +309,20 @@ describe('the cart screen', () => {
   ])('heads %s lines with the count and the amount due', async (_case, cart, header) => {
     await openCart({ cart });
     expect(screen.getByTestId('cart-header-line')).toHaveTextContent(header);
+  });
+
+  it('names each kind of line as drawn: a blank and the kind, "N/A" right after the name, or the name alone', async () => {
+    await openCart({ cart: cartAnswerIn('cart-kinds') as Answer });
+    expect(screen.getAllByTestId('cart-row-name').map(textOf)).toEqual([
+      'Swim Level 2 (Waitlist)',
+      'Swim Level 2 (Trial)',
+      'Swim Level 2 (Makeup)',
+      'Swim Level 2N/A',
+      'Swim Level 2',
+      'Summer Splash Camp',
+      'Swim Level 2',
+      'Tollenby Tote Bag',
+    ]);
   });
 
   it('shows a gift product’s recipient, leaving out what is empty', async () => {
@@ -448,33 +467,49 @@ describe('changing the cart from its rows', () => {
   const quantitySent = () =>
     sent('POST', 'update-product-quantity').map((r) => (r.body as { quantity: number }).quantity);
 
-  it.each<[string, number, (id: string) => void, number]>([
-    ['minus at 1', 1, (id) => fireEvent.press(screen.getByTestId(`cart-minus-${id}`)), 0],
-    ['plus at 99', 99, (id) => fireEvent.press(screen.getByTestId(`cart-plus-${id}`)), 99],
+  it.each<[string, number, number, 'refresh' | 'loader', (id: string) => void]>([
+    ['minus at 1', 1, 0, 'refresh', (id) => fireEvent.press(screen.getByTestId(`cart-minus-${id}`))],
+    ['plus at 99', 99, 99, 'refresh', (id) => fireEvent.press(screen.getByTestId(`cart-plus-${id}`))],
     [
       'a cleared field',
       3,
+      0,
+      'refresh',
       (id) => {
         fireEvent.changeText(screen.getByTestId(`cart-quantity-${id}`), '');
         fireEvent(screen.getByTestId(`cart-quantity-${id}`), 'endEditing');
       },
-      0,
     ],
     [
       'a typed 7, ended twice',
       3,
+      7,
+      'loader',
       (id) => {
         fireEvent.changeText(screen.getByTestId(`cart-quantity-${id}`), '7');
         fireEvent(screen.getByTestId(`cart-quantity-${id}`), 'submitEditing');
         fireEvent(screen.getByTestId(`cart-quantity-${id}`), 'blur');
       },
-      7,
     ],
-  ])('%s sends %s', async (_case, quantity, act_, expected) => {
+  ])('%s (from %d) sends %d with the %s', async (_case, quantity, expected, indicator, act_) => {
     serveChanges();
+    const reply = held<void>();
+    fake.use(
+      http.post(`${BASE_URL}update-product-quantity/:location`, async () => {
+        await reply.reply();
+        return ok({ updateQuantityMessage: null });
+      }),
+    );
     await openCart({ cart: product(quantity) });
     await act(async () => act_('pr-6101'));
     await waitFor(() => expect(quantitySent()).toEqual([expected]));
+    if (indicator === 'loader') {
+      expect(screen.getByTestId('cart-loading')).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByTestId('cart-loading')).toBeNull();
+      expect(screen.getByTestId('cart-list').props.refreshControl.props.refreshing).toBe(true);
+    }
+    await reply.release();
     await waitFor(() => expect(screen.queryByTestId('cart-loading')).toBeNull());
   });
 
