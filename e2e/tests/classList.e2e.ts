@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { tollenbySessions } from '../../sandbox/fixtures/classes';
 import { e2e } from '../harness';
 import type { SandboxClient } from '../sandboxClient';
 import { startSignedIn } from '../signedIn';
@@ -21,6 +22,10 @@ async function classQueries(sandbox: SandboxClient) {
     ({ method, path }) => method === 'GET' && path.endsWith('/classes'),
   );
 }
+
+/** Today on the organization's clock (Chicago), as "YYYY-MM-DD". */
+const organizationToday = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Chicago' }).format(new Date());
 
 const rows = (page: Page) => page.getByTestId(/^class-row-\d+$/);
 
@@ -90,11 +95,15 @@ export default [
     assert.equal(last.query.students, String(LEO));
     assert.equal(last.query.selectedStudentIds, String(LEO));
 
+    const opened = (await rows(page).first().getAttribute('data-testid'))!;
     await rows(page).first().click();
     await page.getByTestId('placeholder-ClassDetail').waitFor();
     const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
-    assert.equal(typeof params.classObject.id, 'number');
-    assert.match(params.selectedDate, /^\d{4}-\d{2}-\d{2}$/);
+    assert.equal(`class-row-${params.classObject.id}`, opened);
+    // The default session in the filter began four weeks ago, so the detail opens on today.
+    const [session] = tollenbySessions(new Date());
+    assert.ok(session.startDate < organizationToday());
+    assert.equal(params.selectedDate, organizationToday());
     assert.deepEqual(params.studentsAllowed, [LEO]);
   }),
 
