@@ -40,15 +40,22 @@ export default [
     assert.equal(await page.getByTestId('paginator-page').first().innerText(), 'Page 1 of 2');
     assert.equal(await rows(page).count(), 24);
     assert.ok((await page.getByTestId('class-row-badge').count()) >= 24);
+    // The first card's picture arrives, and its weekday strip names every day.
+    const firstId = (await rows(page).first().getAttribute('data-testid'))!;
+    await page.waitForFunction((id) => {
+      const image = document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img`);
+      return image !== null && image.complete && image.naturalWidth > 0;
+    }, firstId);
+    const firstCard = await rows(page).first().innerText();
+    for (const day of ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']) assert.ok(firstCard.includes(day), day);
     const [first] = await classQueries(sandbox);
     assert.equal(first.query.sessions, '401');
     assert.equal(first.query.students, String(MAYA));
 
-    const firstRow = (await rows(page).first().getAttribute('data-testid'))!;
     await page.getByTestId('paginator-next').first().click();
     await page.getByText('Page 2 of 2').first().waitFor();
     // The second page's six rows replace the first page's.
-    await page.getByTestId(firstRow).waitFor({ state: 'detached' });
+    await page.getByTestId(firstId).waitFor({ state: 'detached' });
     assert.equal(await rows(page).count(), 6);
     const queries = await classQueries(sandbox);
     assert.equal(queries[queries.length - 1].query.page, '2');
