@@ -52,10 +52,23 @@ export default [
     assert.equal(first.query.sessions, '401');
     assert.equal(first.query.students, String(MAYA));
 
-    await page.getByTestId('paginator-next').first().click();
+    // The footer's arrow, at the bottom of the list, shows the next page from its top.
+    const topOf = (id: string) => page.getByTestId(id).evaluate((row) => row.getBoundingClientRect().top);
+    await page.getByTestId('class-list-rows').hover();
+    await page.mouse.wheel(0, 100000);
+    const footerNext = page.getByTestId('paginator-next').last();
+    await footerNext.waitFor();
+    for (let tries = 0; (await topOf(firstId)) >= 0 && tries < 20; tries++) await page.waitForTimeout(100);
+    assert.ok((await topOf(firstId)) < 0, 'the list is scrolled down');
+    await footerNext.click();
     await page.getByText('Page 2 of 2').first().waitFor();
     // The second page's six rows replace the first page's.
     await page.getByTestId(firstId).waitFor({ state: 'detached' });
+    const secondPageFirst = (await rows(page).first().getAttribute('data-testid'))!;
+    for (let tries = 0; (await topOf(secondPageFirst)) < 0 && tries < 20; tries++) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok((await topOf(secondPageFirst)) >= 0, 'the second page shows from its top');
     assert.equal(await rows(page).count(), 6);
     const queries = await classQueries(sandbox);
     assert.equal(queries[queries.length - 1].query.page, '2');

@@ -19,6 +19,7 @@ import { MomentService } from '../../../services/MomentService';
 import { OrganizationService } from '../../../services/OrganizationService';
 import type { ClassSnapshotIn } from '../../../stores/models/ClassModel';
 import { useStore } from '../../../stores/useStore';
+import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { padding } from '../../../theme/palette';
 import { LazyBookingFilterBar as BookingFilterBar } from '../filters/lazyFilterControls';
 import { ClassRow } from '../ClassRow';
@@ -353,7 +354,8 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: padding.large },
+  // Room below the footer's paginator for the tab bar.
+  content: { padding: padding.large, paddingBottom: GlobalStyles.screenBottomPadding.paddingBottom },
   header: { gap: padding.small, paddingBottom: padding.small },
   spacer: { height: padding.small },
   cell: { flex: 1, padding: padding.small / 2, marginBottom: padding.small },
