@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { tollenbySessions } from '../../sandbox/fixtures/classes';
 import { e2e } from '../harness';
 import type { SandboxClient } from '../sandboxClient';
 import { startSignedIn } from '../signedIn';
@@ -22,6 +23,10 @@ async function classQueries(sandbox: SandboxClient) {
   );
 }
 
+/** Today on the organization's clock (Chicago), as "YYYY-MM-DD". */
+const organizationToday = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Chicago' }).format(new Date());
+
 const rows = (page: Page) => page.getByTestId(/^class-row-\d+$/);
 
 export default [
@@ -35,15 +40,35 @@ export default [
     assert.equal(await page.getByTestId('paginator-page').first().innerText(), 'Page 1 of 2');
     assert.equal(await rows(page).count(), 24);
     assert.ok((await page.getByTestId('class-row-badge').count()) >= 24);
+    // The first card's picture arrives, and its weekday strip names every day.
+    const firstId = (await rows(page).first().getAttribute('data-testid'))!;
+    await page.waitForFunction((id) => {
+      const image = document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img`);
+      return image !== null && image.complete && image.naturalWidth > 0;
+    }, firstId);
+    const firstCard = await rows(page).first().innerText();
+    for (const day of ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']) assert.ok(firstCard.includes(day), day);
     const [first] = await classQueries(sandbox);
     assert.equal(first.query.sessions, '401');
     assert.equal(first.query.students, String(MAYA));
 
-    const firstRow = (await rows(page).first().getAttribute('data-testid'))!;
-    await page.getByTestId('paginator-next').first().click();
+    // The footer's arrow, at the bottom of the list, shows the next page from its top.
+    const topOf = (id: string) => page.getByTestId(id).evaluate((row) => row.getBoundingClientRect().top);
+    await page.getByTestId('class-list-rows').hover();
+    await page.mouse.wheel(0, 100000);
+    const footerNext = page.getByTestId('paginator-next').last();
+    await footerNext.waitFor();
+    for (let tries = 0; (await topOf(firstId)) >= 0 && tries < 20; tries++) await page.waitForTimeout(100);
+    assert.ok((await topOf(firstId)) < 0, 'the list is scrolled down');
+    await footerNext.click();
     await page.getByText('Page 2 of 2').first().waitFor();
     // The second page's six rows replace the first page's.
-    await page.getByTestId(firstRow).waitFor({ state: 'detached' });
+    await page.getByTestId(firstId).waitFor({ state: 'detached' });
+    const secondPageFirst = (await rows(page).first().getAttribute('data-testid'))!;
+    for (let tries = 0; (await topOf(secondPageFirst)) < 0 && tries < 20; tries++) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok((await topOf(secondPageFirst)) >= 0, 'the second page shows from its top');
     assert.equal(await rows(page).count(), 6);
     const queries = await classQueries(sandbox);
     assert.equal(queries[queries.length - 1].query.page, '2');
@@ -90,11 +115,15 @@ export default [
     assert.equal(last.query.students, String(LEO));
     assert.equal(last.query.selectedStudentIds, String(LEO));
 
+    const opened = (await rows(page).first().getAttribute('data-testid'))!;
     await rows(page).first().click();
     await page.getByTestId('placeholder-ClassDetail').waitFor();
     const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
-    assert.equal(typeof params.classObject.id, 'number');
-    assert.match(params.selectedDate, /^\d{4}-\d{2}-\d{2}$/);
+    assert.equal(`class-row-${params.classObject.id}`, opened);
+    // The default session in the filter began four weeks ago, so the detail opens on today.
+    const [session] = tollenbySessions(new Date());
+    assert.ok(session.startDate < organizationToday());
+    assert.equal(params.selectedDate, organizationToday());
     assert.deepEqual(params.studentsAllowed, [LEO]);
   }),
 

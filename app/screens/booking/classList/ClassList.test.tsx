@@ -1,7 +1,8 @@
 import type { InitialState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 import { bookingsHubAnswers, tollenbyBookings } from '../../../../testing/bookings';
 import { answerGet, quietMaintenanceProbe, whitfieldRecords } from '../../../../testing/family';
 import { withIconFont } from '../../../../testing/glyph';
@@ -9,6 +10,7 @@ import { envelope, http, HttpResponse, setupHttpFake } from '../../../../testing
 import { renderNavigator } from '../../../../testing/navigation';
 import { tollenbyRecords } from '../../../../testing/organizations';
 import { tollenbyClasses } from '../../../../sandbox/fixtures/classes';
+import { bus } from '../../../lib/bus';
 import { BookingStack } from '../../../navigation/TabStacks';
 import { fakeKeyValueStore } from '../../../platform/testing/fakeKeyValueStore';
 import { MomentService } from '../../../services/MomentService';
@@ -48,6 +50,17 @@ async function settle() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
+// The list hands its refresh to the refresh control, which events on the list never reach.
+const pullToRefresh = () =>
+  act(
+    () =>
+      void (
+        within(screen.getByTestId('class-list')).UNSAFE_getByType(RefreshControl).props as {
+          onRefresh: () => void;
+        }
+      ).onRefresh(),
+  );
+
 async function renderList(params: ClassListParams = { booking: tollenbyBookings().options[0] }) {
   const initialState = {
     index: 1,
@@ -77,7 +90,7 @@ beforeEach(() => {
 });
 
 describe('the class list', () => {
-  it('searches the default session first, even after the hub’s reset, and shows a page', async () => {
+  it('searches the default session first and shows a page', async () => {
     await renderList();
     const [first] = searches();
     expect(first).toEqual(
@@ -112,6 +125,11 @@ describe('the class list', () => {
     await settle();
     expect(screen.getByTestId('class-list-busy')).toHaveTextContent(/Tollenby Swim & Sport today/);
     expect(screen.getByText('Woah! Too many requests')).toBeOnTheScreen();
+    const before = searches().length;
+    act(() => bus.publish('reloadClassData'));
+    await settle();
+    expect(searches().slice(before)).toEqual([expect.objectContaining({ page: '2' })]);
+    expect(screen.getByTestId('class-list-busy')).toBeOnTheScreen();
   });
 
   it('empties the list on another failure and keeps the total', async () => {
@@ -144,9 +162,10 @@ describe('the class list', () => {
     expect(searches().at(-1)).toEqual(
       expect.objectContaining({ students: String(LEO), selectedStudentIds: String(LEO) }),
     );
-    fireEvent(screen.getByTestId('class-list-rows'), 'refresh');
+    const before = searches().length;
+    pullToRefresh();
     await settle();
-    expect(searches().at(-1)?.students).toBe(String(LEO));
+    expect(searches().slice(before)).toEqual([expect.objectContaining({ students: String(LEO) })]);
 
     fireEvent.press(screen.getByTestId(`class-open-${catalogue()[0].id}`));
     await shown.transitionsEnded();
@@ -160,5 +179,75 @@ describe('the class list', () => {
         selectedDate: MomentService.getTodaysSqlDate(),
       }),
     );
+  });
+});
+
+describe('the default session of the class list', () => {
+  const sessionIds = () => rootStore.bookingStore.booking.classFilters!.sessions.map((s) => s.id);
+  const removeIt = () => act(() => rootStore.bookingStore.booking.classFilters!.removeAllSessions());
+
+  type Shown = Awaited<ReturnType<typeof renderList>>;
+  // A focus change is a card opened and closed again; a page change is the right arrow.
+  const focusChange = async (shown: Shown) => {
+    fireEvent.press(screen.getByTestId(`class-open-${catalogue()[0].id}`));
+    await shown.transitionsEnded();
+    act(() => shown.ref.goBack());
+    await shown.transitionsEnded();
+    await settle();
+  };
+  const changes: [string, (shown: Shown) => Promise<void>][] = [
+    ['focus', focusChange],
+    [
+      'page',
+      async () => {
+        fireEvent.press(screen.getAllByTestId('paginator-next')[0]);
+        await settle();
+      },
+    ],
+  ];
+
+  it('is in the first search even when the hub’s reset runs after the list is shown', async () => {
+    const initialState = {
+      index: 1,
+      routes: [
+        { name: 'Bookings' },
+        { name: 'ClassList', params: { booking: tollenbyBookings().options[0] } },
+      ],
+    } as InitialState;
+    const shown = renderNavigator(<BookingStack />, { initialState });
+    // The hub resets the filters as it loses focus, before the first search is sent.
+    act(() => rootStore.bookingStore.resetAllFilters());
+    await settle();
+    await shown.transitionsEnded();
+    expect(searches()[0]?.sessions).toBe('401');
+  });
+
+  it.each(changes)('comes back after its removal at the next %s change', async (_change, change) => {
+    const shown = await renderList();
+    removeIt();
+    expect(sessionIds()).toEqual([]);
+    const before = searches().length;
+    await change(shown);
+    expect(sessionIds()).toEqual([401]);
+    for (const query of searches().slice(before)) expect(query.sessions).toBe('401');
+  });
+
+  it.each(changes)('is not added by a %s change while a refresh runs', async (_change, change) => {
+    let release!: () => void;
+    answers.push({}, { gate: new Promise<void>((resolve) => (release = resolve)) });
+    const shown = await renderList();
+    removeIt();
+    act(() => bus.publish('reloadClassData'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await change(shown);
+    expect(searches().at(-1)?.sessions).toBeUndefined();
+    // A page change's own refresh ending first leaves the held one running.
+    await focusChange(shown);
+    expect(sessionIds()).toEqual([]);
+    await act(async () => release());
+    await settle();
+    expect(sessionIds()).toEqual([]);
+    await focusChange(shown);
+    expect(sessionIds()).toEqual([401]);
   });
 });

@@ -19,6 +19,7 @@ import { MomentService } from '../../../services/MomentService';
 import { OrganizationService } from '../../../services/OrganizationService';
 import type { ClassSnapshotIn } from '../../../stores/models/ClassModel';
 import { useStore } from '../../../stores/useStore';
+import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { padding } from '../../../theme/palette';
 import { LazyBookingFilterBar as BookingFilterBar } from '../filters/lazyFilterControls';
 import { ClassRow } from '../ClassRow';
@@ -86,8 +87,10 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
   // Read by searches, so one started in the same frame as a change sees it.
   const pageRef = useRef(1);
   const tabRef = useRef(0);
-  const refreshRunning = useRef(false);
+  // A count, since refreshes overlap: the first to end must not count the others as ended.
+  const refreshesRunning = useRef(0);
   const latestSearch = useRef(0);
+  const firstSearchSent = useRef(false);
   const mounted = useRef(true);
   const listRef = useRef<FlatList<ListedClass>>(null);
   const latest = useRef({ params, selectedDate });
@@ -148,7 +151,7 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
   );
 
   const refresh = useCallback(async () => {
-    refreshRunning.current = true;
+    refreshesRunning.current += 1;
     setRefreshing(true);
     try {
       const { params: shown } = latest.current;
@@ -157,14 +160,16 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
       if (route.params && !shown.fromPunchPass) bookingStore.setStudentPunchCardPassId(0);
       await OrganizationService.reloadCurrentOrganization();
       // The makeup-token settings take their place here.
+      // The hub's reset on losing focus may have removed the default session since the mount.
+      if (!firstSearchSent.current) addDefaultSession(orgStore.currentOrganization, bookingStore);
+      firstSearchSent.current = true;
       await loadClasses(tabRef.current);
     } finally {
-      refreshRunning.current = false;
+      refreshesRunning.current -= 1;
     }
-  }, [bookingStore, loadClasses, route.params]);
+  }, [bookingStore, orgStore, loadClasses, route.params]);
 
-  // First appearance: the transfer, the default session (once more right before the first
-  // query, since the hub's reset on losing focus may have removed it) and the first search.
+  // First appearance: the transfer, the default session and the first search.
   useEffect(() => {
     mounted.current = true;
     const { params: shown } = latest.current;
@@ -187,9 +192,9 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
   // The default session comes back at every focus change, unless a refresh runs.
   useFocusEffect(
     useCallback(() => {
-      if (!refreshRunning.current) addDefaultSession(orgStore.currentOrganization, bookingStore);
+      if (refreshesRunning.current === 0) addDefaultSession(orgStore.currentOrganization, bookingStore);
       return () => {
-        if (!refreshRunning.current) addDefaultSession(orgStore.currentOrganization, bookingStore);
+        if (refreshesRunning.current === 0) addDefaultSession(orgStore.currentOrganization, bookingStore);
       };
     }, [orgStore, bookingStore]),
   );
@@ -211,7 +216,7 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
       pagingStarted.current = true;
       return;
     }
-    if (!refreshRunning.current) addDefaultSession(orgStore.currentOrganization, bookingStore);
+    if (refreshesRunning.current === 0) addDefaultSession(orgStore.currentOrganization, bookingStore);
     if (page !== previousPage) void refresh();
     if (!firstLoad && shownRows) listRef.current?.scrollToOffset({ offset: 0, animated: true });
     // Only the paging state moves it.
@@ -349,7 +354,8 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: padding.large },
+  // Room below the footer's paginator for the tab bar.
+  content: { padding: padding.large, paddingBottom: GlobalStyles.screenBottomPadding.paddingBottom },
   header: { gap: padding.small, paddingBottom: padding.small },
   spacer: { height: padding.small },
   cell: { flex: 1, padding: padding.small / 2, marginBottom: padding.small },

@@ -9,6 +9,7 @@ import {
   buildClassQuery,
   classListTitle,
   detailDate,
+  pagingDimensions,
   type ClassListParams,
 } from './classListRules';
 
@@ -113,6 +114,12 @@ describe('the date the detail opens on', () => {
       false,
       today,
     ],
+    [
+      'that start for two that start together',
+      [{ startDate: '2025-03-10' }, { startDate: '2025-03-10' }],
+      false,
+      '2025-03-10',
+    ],
     ['the chosen date in a makeup or pass', [{ startDate: '2025-04-01' }], true, '2025-03-20'],
   ])('is %s', (_case, sessions, makeupOrPass, date) => {
     expect(detailDate('2025-03-20', sessions, makeupOrPass, today)).toBe(date);
@@ -139,6 +146,35 @@ describe('the default session', () => {
     const store = withDefault(null);
     expect(addDefaultSession(store.orgStore.currentOrganization, store.bookingStore)).toBe(false);
     expect(store.bookingStore.booking.classFilters!.sessions).toHaveLength(0);
+  });
+});
+
+describe('the page reset', () => {
+  type Store = ReturnType<typeof bookingState>;
+  const filters = (s: Store) => s.bookingStore.booking.classFilters!;
+  it.each<[string, (s: Store) => void, boolean]>([
+    ['the students', (s) => s.bookingStore.setSelectedStudents([{ id: MAYA }]), true],
+    ['the ages', (s) => filters(s).setAges([5]), true],
+    ['the genders', (s) => filters(s).setGenders([{ id: 1, name: 'Girls' }]), true],
+    ['the programs', (s) => filters(s).setPrograms([{ id: 31, name: 'Swim Lessons' }]), true],
+    ['the sessions', (s) => filters(s).addSession({ id: 401, name: 'Spring' }), true],
+    ['the days', (s) => filters(s).setDays([{ id: 2, name: 'Monday' }]), true],
+    ['the levels', (s) => filters(s).setLevels([{ id: 3, name: 'Level 3' }]), true],
+    [
+      'the instructors',
+      (s) => filters(s).setInstructors([{ id: 8, firstName: 'Ana', lastName: 'Ruiz' }]),
+      true,
+    ],
+    ['the dates', (s) => (filters(s).setStartDate('2025-03-10'), filters(s).setEndDate('2025-03-10')), false],
+    ['the openings', (s) => filters(s).setOpeningsFilter(ClassFilterOpeningsEnum.openingsOnly), false],
+    ['the sorting', (s) => filters(s).setSorting([{ id: 'name', name: 'By Name' }]), false],
+    ['the start times', (s) => filters(s).setStartTimes([{ id: 1, name: 'Morning' }]), false],
+    ['the search text', (s) => filters(s).setQ('swim'), false],
+  ])('follows %s: %s', (_case, change, resets) => {
+    const store = bookingState();
+    const before = pagingDimensions(store.bookingStore.booking).join();
+    change(store);
+    expect(pagingDimensions(store.bookingStore.booking).join() !== before).toBe(resets);
   });
 });
 
