@@ -16,6 +16,9 @@ type Routes = DatePickerRoutes & { KitDateCaller: undefined };
 // Loaded as the app's route loads it: a static import would put the calendars into the code that
 // the kit and that route share, which a local build's start loads.
 const DatePickerScreen = lazyComponent(() => import('../components/DatePickerScreen'), 'DatePickerScreen');
+
+/** Loads the picker's chunk ahead, with the page (see `kitReady`). */
+export const preloadKitDatePicker = DatePickerScreen.preload;
 const Stack = createNativeStackNavigator<Routes>();
 
 const DAY = 'YYYY-MM-DD';

@@ -23,7 +23,7 @@ import { PaymentMethodDialogsSection } from './PaymentMethodDialogsSection';
 import { ChoicesSection } from './ChoicesSection';
 import { FieldsSection } from './FieldsSection';
 import { FiltersSection } from './FiltersSection';
-import { DatePickerSection } from './DatePickerSection';
+import { DatePickerSection, preloadKitDatePicker } from './DatePickerSection';
 import { DropReasonSection } from './DropReasonSection';
 import { FrameSection } from './FrameSection';
 import { OverlaysSection } from './OverlaysSection';
@@ -32,11 +32,11 @@ import { DatesSection, TextsSection } from './TextsSection';
 import { WidgetsSection } from './WidgetsSection';
 
 /**
- * What the page needs before it draws: the checkout's chunk, so that its sections draw at once.
- * A lazy block still loading while another lazy screen (the date picker) loads kept that screen
- * from ever drawing.
+ * What the page needs before it draws: the checkout's and the date picker's chunks, so that they
+ * draw at once. A lazy block still loading while another lazy screen (the date picker) loads kept
+ * that screen from ever drawing.
  */
-export const kitReady = preloadCheckoutBlocks;
+export const kitReady = () => Promise.all([preloadCheckoutBlocks(), preloadKitDatePicker()]);
 
 // The kit's groups, top to bottom.
 const SECTIONS: readonly { name: string; Section: ComponentType }[] = [
