@@ -33,7 +33,6 @@ import { showToast } from '../../lib/ToastService';
 import type { ScreenProps } from '../../navigation/routes';
 import { GeneralHelper } from '../../services/GeneralHelper';
 import { LogInService } from '../../services/LogInService';
-import { deviceInfo } from '../../platform/deviceInfo';
 import { useStore } from '../../stores/useStore';
 import { colors, padding } from '../../theme/palette';
 import { styles as shared } from '../../theme/styles';
@@ -56,6 +55,7 @@ import {
 import { ScreenName } from './PaymentConstants';
 import { PaymentHtml } from './PaymentHtml';
 import type { PaymentMethodProps } from './PaymentMethod';
+import { formReturnLink } from '../../services/paymentLinks';
 
 // The stored-card list and its card drawings load with the first list shown: imported plainly,
 // they would be shared with the kit page and so load with the start.
@@ -271,9 +271,7 @@ export const GiftCertificatesScreen = observer(function GiftCertificatesScreen({
       origin: 'portal-gift-certificate',
       prefix: organization.code,
       redirectUrl: `${configHelper.get().SPF_HOST}/api/open/v1/gift-certificates/${organization.code}/process`,
-      // The app's scheme (the bundle id without dots), as `appLinkScheme` of paymentLinks makes it;
-      // importing it would share that module with the start.
-      serverRedirect: `${deviceInfo.getBundleId().replace(/\./g, '')}://zevmobile/gift#complete`,
+      serverRedirect: formReturnLink('gift', 'complete'),
     };
     try {
       const spfResponse = await GiftCertificatesAPI.processSpf(organization.code, request as never);

@@ -5,9 +5,9 @@ import { Modaler } from '../../../../components/Modaler';
 import { Separator } from '../../../../components/Separator';
 import { ThemeText } from '../../../../components/ThemeText';
 import { strings } from '../../../../i18n/strings';
-import type { TranslationKey } from '../../../../i18n/types';
 import { padding } from '../../../../theme/palette';
 import type { PassClass, PassDetails } from './passRecords';
+import { DaysService } from '../../../../services/DaysService';
 
 /** The pass's terms: uses, start, expiry and the link to its classes. */
 export function RenderPassDetails({
@@ -38,23 +38,11 @@ export function RenderPassDetails({
   );
 }
 
-// The server's weekday numbers, 1 = Sunday to 7 = Saturday. A list of the shop's own: the week
-// service is shared with the kit page, and a module two lazy parts share loads at start.
-const SHORT_DAYS: readonly TranslationKey[] = [
-  'Days.ShortSunday',
-  'Days.ShortMonday',
-  'Days.ShortTuesday',
-  'Days.ShortWednesday',
-  'Days.ShortThursday',
-  'Days.ShortFriday',
-  'Days.ShortSaturday',
-];
+const days = new DaysService();
 
-/** The short name of a weekday number; nothing for a number that is no day. */
+/** The short name of a weekday number (1 = Sunday); nothing for a number that is no day. */
 export function shortDay(dayNumber: unknown): string {
-  const key =
-    typeof dayNumber === 'number' && Number.isInteger(dayNumber) ? SHORT_DAYS[dayNumber - 1] : undefined;
-  return key ? strings(key) : '';
+  return days.getByNumber(dayNumber)?.shortName ?? '';
 }
 
 /** One class of the overlay: its name, its weekly times and its instructors. */
