@@ -25,9 +25,10 @@ export default [
 
       assert.equal(await page.getByTestId('more-welcome').innerText(), 'Welcome Dana');
       assert.equal(await page.getByTestId('more-current-family').innerText(), 'Dana Whitfield Family');
+      await page.getByTestId('more-list').getByText('Student Policies').waitFor();
       const list = await page.getByTestId('more-list').innerText();
       // Dana belongs to two families; Tollenby has news, gift certificates and two locations, and
-      // Riverside a staff page. No student is loaded yet, so no student policies.
+      // Riverside a staff page. The dashboard loads the students, whose policies get a row.
       const expected = [
         'Change Family',
         'Change Organization',
@@ -36,6 +37,7 @@ export default [
         'News & Announcements',
         'Notifications',
         'Family Policies',
+        'Student Policies',
         'About Us',
         'Meet The Staff',
         'Services',
@@ -51,7 +53,6 @@ export default [
         [...positions].sort((a, b) => a - b),
         positions,
       );
-      assert.ok(!list.includes('Student Policies'));
     },
   ),
 
