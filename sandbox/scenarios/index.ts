@@ -1,5 +1,6 @@
 // Every scenario the control API can reset to, by name.
 import { giftBankOnlyScenario, giftFixedScenario, giftRefusedScenario } from './giftCertificates';
+import { cartSchedulesScenario } from './cartSchedules';
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
 import { bookingsClosedScenario } from './bookingsClosed';
@@ -92,5 +93,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     giftFixedScenario,
     giftRefusedScenario,
     giftBankOnlyScenario,
+    cartSchedulesScenario,
   ].map((s) => [s.name, s]),
 );

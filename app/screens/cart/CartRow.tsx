@@ -10,6 +10,7 @@ import type { CartInstance, RawCartItem } from '../../stores/models/CartModel';
 import type { CartPromoCodeInstance } from '../../stores/models/CartPromoCodeModel';
 import { useStore } from '../../stores/useStore';
 import { colors, padding } from '../../theme/palette';
+import { renderForClassCamp } from './CartItemSchedule';
 import {
   getLocalizedEnrollmentTypeText,
   itemPriceLines,
@@ -226,8 +227,7 @@ export const CartRow = observer(function CartRow(props: CartRowProps) {
             <QuantityControl item={item} quantities={quantities} onChange={props.onQuantity} />
           </>
         ) : (
-          // The line's schedule stands here.
-          <View testID="cart-row-schedule" />
+          <View testID="cart-row-schedule">{renderForClassCamp(item)}</View>
         )}
         <Separator />
         <View style={styles.divider} />
