@@ -365,12 +365,18 @@ describe('a camp line', () => {
     expect(textOf(screen.getAllByTestId('block-modal-row')[0])).toContain('Mar 11th, 2025');
   });
 
-  it('without a grouped schedule opens an empty dialog and loads nothing', () => {
-    renderLine(campLine(false, { objectSchedule: null }));
+  // Only a schedule the line does not carry at all leaves the dialog empty; a null one is sent.
+  it.each<[string, boolean, number]>([
+    ['without a schedule opens an empty dialog and loads nothing', false, 0],
+    ['with a null schedule lists the days in its dialog', true, 7],
+  ])('%s', async (_case, sent, rows) => {
+    const { objectSchedule: _schedule, ...line } = campLine(false);
+    renderLine(sent ? { ...line, objectSchedule: null } : line);
     fireEvent.press(screen.getByTestId('cart-full-schedule'));
     expect(screen.getByTestId('modaler-box')).toBeTruthy();
-    expect(screen.queryByTestId('block-list-loading')).toBeNull();
-    expect(campRequests()).toBe(0);
+    if (rows > 0) await waitFor(() => expect(screen.getAllByTestId('block-modal-row')).toHaveLength(rows));
+    expect(screen.queryAllByTestId('block-modal-row')).toHaveLength(rows);
+    expect(campRequests()).toBe(rows > 0 ? 1 : 0);
   });
 
   it('draws nothing of a camp answer that lands after its dialog closed, and loads again when reopened', async () => {

@@ -148,7 +148,7 @@ export function RenderFullSchedule({ blocks, scheduleGrouped, campName, campId }
           </ThemeText>
         }
         body={
-          scheduleGrouped !== undefined && scheduleGrouped !== null ? (
+          scheduleGrouped !== undefined ? (
             <LazyBlockList
               campName={campName}
               campId={campId}
