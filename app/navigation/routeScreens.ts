@@ -144,10 +144,19 @@ export const routeScreens = {
   NotificationsScreen: () => PlaceholderScreen,
   NewsDetail: () => PlaceholderScreen,
   NewsScreen: () => PlaceholderScreen,
-  MeetTheStaffScreen: () => PlaceholderScreen,
-  MeetTheStaffDetailScreen: () => PlaceholderScreen,
-  CheckInScreen: () => PlaceholderScreen,
-  CheckInClassesScreen: () => PlaceholderScreen,
+  MeetTheStaffScreen: lazyScreen(
+    () => import('../screens/home/staff/MeetTheStaffScreen'),
+    'MeetTheStaffScreen',
+  ),
+  MeetTheStaffDetailScreen: lazyScreen(
+    () => import('../screens/home/staff/MeetTheStaffDetailScreen'),
+    'MeetTheStaffDetailScreen',
+  ),
+  CheckInScreen: lazyScreen(() => import('../screens/home/checkIn/CheckInScreen'), 'CheckInScreen'),
+  CheckInClassesScreen: lazyScreen(
+    () => import('../screens/home/checkIn/CheckInClassesScreen'),
+    'CheckInClassesScreen',
+  ),
   StreamsScreen: lazyScreen(() => import('../screens/home/StreamsScreen'), 'StreamsScreen'),
   StreamScreen: lazyScreen(() => import('../screens/home/StreamScreen'), 'StreamScreen'),
   ComingUpScreen: () => PlaceholderScreen,
