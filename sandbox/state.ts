@@ -33,6 +33,7 @@ import type { ClassRecord } from './fixtures/classes';
 import type { GiftSettingsRecord } from './fixtures/giftCertificates';
 import type { StaffPageData } from './fixtures/staff';
 import type { CheckInClass } from './fixtures/checkIn';
+import type { StudentEnrollmentRecord } from './fixtures/studentEnrollments';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -121,6 +122,8 @@ export type FamilyData = {
   charges?: ChargeRecord[];
   /** Each student's classes placed around the moment they are asked for, by student id. */
   checkInClasses?: Record<number, CheckInClass[]>;
+  /** Each student's enrollments and appointment bookings, by student id; none when absent. */
+  studentEnrollments?: Record<number, StudentEnrollmentRecord[]>;
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

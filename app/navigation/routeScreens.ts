@@ -117,7 +117,10 @@ export const routeScreens = {
     'ProShopPunchPassStudentSelectScreen',
   ),
   StudentActions: lazyScreen(() => import('../screens/students/StudentActions'), 'StudentActions'),
-  StudentEnrollmentScreen: () => PlaceholderScreen,
+  StudentEnrollmentScreen: lazyScreen(
+    () => import('../screens/students/enrollments/StudentEnrollmentScreen'),
+    'StudentEnrollmentScreen',
+  ),
   StudentEvaluationsScreen: () => PlaceholderScreen,
   StudentEvaluationMediaScreen: () => PlaceholderScreen,
   StudentAttendanceScreen: () => PlaceholderScreen,

@@ -13,6 +13,9 @@ export function enrollmentsArea(api: Api) {
     }
     const org = findOrganization(state, family.org);
     const zone = String(org?.record.timezone ?? 'America/Chicago');
-    return ok(checkInEnrollments(family.checkInClasses?.[studentId] ?? [], tokens.now(), zone));
+    return ok([
+      ...(family.studentEnrollments?.[studentId] ?? []),
+      ...checkInEnrollments(family.checkInClasses?.[studentId] ?? [], tokens.now(), zone),
+    ]);
   });
 }

@@ -7,6 +7,7 @@ import { giftSettings } from '../fixtures/giftCertificates';
 import { location } from '../fixtures/location';
 import { northgateStaffPage, riversideStaffPage } from '../fixtures/staff';
 import type { CheckInClass } from '../fixtures/checkIn';
+import { mayaEnrollments, noraEnrollments } from '../fixtures/studentEnrollments';
 import { makeupTokenSettings } from '../fixtures/makeupTokens';
 import { newsItem } from '../fixtures/news';
 import {
@@ -671,6 +672,10 @@ export function tollenby(now: Date): ScenarioData {
         recentActivity: recentActivities(now, String(record.timezone), WHITFIELD_CHILDREN),
         pushNotifications: unreadPushes(GUARDIAN_ID),
         checkInClasses: whitfieldCheckInClasses(),
+        studentEnrollments: {
+          [MAYA]: mayaEnrollments(MAYA, now, String(record.timezone)),
+          [NORA]: noraEnrollments(NORA, now, String(record.timezone)),
+        },
       },
       okafors(record.id, now),
     ],
@@ -690,16 +695,19 @@ export function tollenby(now: Date): ScenarioData {
   };
 }
 
-// Maya and Leo swim in one squad, now; Maya's clinic is later today, Nora's lesson on another day.
+// Maya and Nora swim in one squad, now; Maya's clinic is later today, Nora's lesson on another
+// day. Leo has no enrollments at all.
 function whitfieldCheckInClasses(): Record<number, CheckInClass[]> {
-  const squad = { name: 'Junior Squad', tsId: 7711, when: 'now' } as const;
+  const squad = { name: 'Evening Squad', tsId: 7711, when: 'now' } as const;
   return {
     [MAYA]: [
       { id: 9701, ...squad },
-      { id: 9702, name: 'Stroke Clinic', tsId: 7712, when: 'later' },
+      { id: 9702, name: 'Stroke Clinic Plus', tsId: 7712, when: 'later' },
     ],
-    [LEO]: [{ id: 9703, ...squad }],
-    [NORA]: [{ id: 9704, name: 'Starfish Lesson', tsId: 7713, when: 'other-day' }],
+    [NORA]: [
+      { id: 9703, ...squad },
+      { id: 9704, name: 'Starfish Lesson', tsId: 7713, when: 'other-day' },
+    ],
   };
 }
 

@@ -48,26 +48,59 @@ describe('the staff pages', () => {
   });
 });
 
-describe('a student’s enrollments for check-in', () => {
+describe('a student’s enrollments', () => {
+  type Listed = {
+    id: number;
+    type: string;
+    eventType: string;
+    approved: boolean;
+    locationId: number;
+    schedule: object[];
+  };
+  const listOf = async (studentId: number) =>
+    (await getWithToken(sandbox.url, `enrollments/${studentId}`, await demoToken(sandbox.url))).json
+      .data as Listed[];
+  const CHECK_IN = [9701, 9702, 9703, 9704];
+
   // 10:00 AM on a Monday in Springfield.
   it('place the squad around now, the clinic later today and Nora’s lesson on another day', async () => {
-    const token = await demoToken(sandbox.url);
     const slotsOf = async (studentId: number) =>
-      (
-        (await getWithToken(sandbox.url, `enrollments/${studentId}`, token)).json.data as {
-          schedule: object[];
-        }[]
-      ).map((record) => record.schedule[0]);
+      (await listOf(studentId))
+        .filter((record) => CHECK_IN.includes(record.id))
+        .map((record) => record.schedule[0]);
     expect(await slotsOf(4201)).toEqual([
-      { dayName: 'Mon', startTime: '9:30AM', endTime: '10:30AM', tsId: 7711 },
-      { dayName: 'Mon', startTime: '12:00PM', endTime: '1:00PM', tsId: 7712 },
-    ]);
-    expect(await slotsOf(4202)).toEqual([
-      { dayName: 'Mon', startTime: '9:30AM', endTime: '10:30AM', tsId: 7711 },
+      { dayName: 'Mon', dayNumber: 2, startTime: '9:30AM', endTime: '10:30AM', tsId: 7711 },
+      { dayName: 'Mon', dayNumber: 2, startTime: '12:00PM', endTime: '1:00PM', tsId: 7712 },
     ]);
     expect(await slotsOf(4203)).toEqual([
-      { dayName: 'Thu', startTime: '9:30AM', endTime: '10:30AM', tsId: 7713 },
+      { dayName: 'Mon', dayNumber: 2, startTime: '9:30AM', endTime: '10:30AM', tsId: 7711 },
+      { dayName: 'Thu', dayNumber: 5, startTime: '9:30AM', endTime: '10:30AM', tsId: 7713 },
     ]);
+  });
+
+  it('give Maya every kind, Leo nothing and Nora a term that ended', async () => {
+    const maya = (await listOf(4201)).filter((record) => !CHECK_IN.includes(record.id));
+    expect(maya.map((record) => [record.id, record.eventType, record.type, record.approved])).toEqual([
+      [930, 'class', 'active', true],
+      [9711, 'class', 'active', true],
+      [9712, 'class', 'active', true],
+      [9713, 'class', 'makeup', true],
+      [9714, 'class', 'oneday', true],
+      [931, 'class', 'wait', true],
+      [9720, 'class', 'active', false],
+      [9721, 'class', 'active', false],
+      [57, 'camp', 'active', true],
+      [9730, 'appointment', 'active', true],
+      [9731, 'appointment', 'active', true],
+      [9732, 'appointment', 'active', true],
+      [9733, 'appointment', 'active', true],
+      [9740, 'class', 'waitlist', true],
+    ]);
+    expect(maya.find((record) => record.id === 9730)?.schedule).toHaveLength(12);
+    expect(await listOf(4202)).toEqual([]);
+    expect(
+      (await listOf(4203)).filter((record) => !CHECK_IN.includes(record.id)).map((record) => record.id),
+    ).toEqual([9750]);
   });
 
   it.each([
