@@ -31,6 +31,9 @@ import type {
 import type { RequirementRules } from './fixtures/requirements';
 import type { ClassRecord } from './fixtures/classes';
 import type { GiftSettingsRecord } from './fixtures/giftCertificates';
+import type { StaffPageData } from './fixtures/staff';
+import type { CheckInClass } from './fixtures/checkIn';
+import type { StudentEnrollmentRecord } from './fixtures/studentEnrollments';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -69,6 +72,8 @@ export type OrganizationData = {
   classes?: ClassRecord[];
   /** Its gift certificates; `refusal` makes every purchase fail with these texts. */
   gift?: { settings: GiftSettingsRecord; refusal?: string[] };
+  /** The public staff page of each location, by location id; a location without one has none. */
+  staffPages?: Record<number, StaffPageData>;
 };
 
 /** A message the service mailed; tests read the codes in it. */
@@ -115,6 +120,10 @@ export type FamilyData = {
   ledger?: LedgerEntry[];
   /** The family's charges at every location, for the payments screen; none when absent. */
   charges?: ChargeRecord[];
+  /** Each student's classes placed around the moment they are asked for, by student id. */
+  checkInClasses?: Record<number, CheckInClass[]>;
+  /** Each student's enrollments and appointment bookings, by student id; none when absent. */
+  studentEnrollments?: Record<number, StudentEnrollmentRecord[]>;
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

@@ -3,7 +3,47 @@ import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
 import type { ApiReply } from './types';
 
-export type EnrollmentRecord = ServerRecord<{ id: number }>;
+/** One weekly or dated slot of an enrollment or booking. */
+export type EnrollmentSlot = ServerRecord<{
+  tsId?: number | null;
+  /** 1 = Sunday to 7 = Saturday. */
+  dayNumber?: number | null;
+  date?: string | null;
+  sqlDate?: string | null;
+  startTime?: string | null;
+  endTime?: string | null;
+  /** "YYYY-MM-DD" and a clock time. */
+  startDateTime?: string | null;
+  bookingTimeslotId?: number | null;
+  dayInt?: number | null;
+}>;
+
+/** A student's enrollment or appointment booking, as the server sends it. */
+export type EnrollmentRecord = ServerRecord<{
+  id: number;
+  studentId?: number;
+  eventId?: number;
+  /** "class", "camp" or "appointment". */
+  eventType?: string;
+  eventTypeTitle?: string | null;
+  name?: string;
+  /** "active", "wait", "trial", "makeup", "oneday", ... */
+  type?: string;
+  approved?: boolean;
+  startDate?: string | null;
+  dropDate?: string | null;
+  locationId?: number;
+  programName?: string | null;
+  serviceName?: string | null;
+  roomName?: string | null;
+  instructors?: { id: number; firstName: string; lastName: string }[] | null;
+  schedule?: EnrollmentSlot[] | null;
+  allowChooseDays?: boolean | null;
+  allowGroupAppointment?: boolean | null;
+  invitationId?: number | null;
+  groupBookings?: { acceptedAt?: string | null }[] | null;
+  maxStudents?: number | null;
+}>;
 
 export type DropBody = {
   /** "YYYY-MM-DD". */

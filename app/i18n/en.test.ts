@@ -61,7 +61,7 @@ describe('the English table', () => {
     ['QRCodeScreen', 4],
     ['StreamsScreen', 3],
     ['ModifyEnrollmentScreen', 6],
-    ['CheckInScreen', 7],
+    ['CheckInScreen', 8],
     ['GiftCertificatesScreen', 27],
     ['MoreScreen', 3],
     ['NewsScreen', 4],
@@ -83,8 +83,8 @@ describe('the English table', () => {
   });
 
   it('holds no section beyond those', () => {
-    // 1192 listed keys, the plural's three forms among them, and 15 the code asks for besides.
-    expect(all).toHaveLength(1207);
+    // 1192 listed keys, the plural's three forms among them, and 16 the code asks for besides.
+    expect(all).toHaveLength(1208);
   });
 
   it('holds a non-empty text in every leaf', () => {

@@ -1266,6 +1266,7 @@ export const en = {
     SelectClass: 'Select Classes to Check in',
     NoClasses: 'No Classes found to check in right now',
     NoStudents: 'No students found to check in',
+    NotAvailable: "Check-in isn't available in the app. Please check in at the front desk.",
   },
   GiftCertificatesScreen: {
     AmountToSpend: 'Amount to Spend',

@@ -1269,6 +1269,7 @@ export const es: PartialTable = {
     SelectClass: 'Selecciona las clases para registrar la llegada',
     NoClasses: 'No hay clases para registrar la llegada en este momento',
     NoStudents: 'No hay estudiantes para registrar la llegada',
+    NotAvailable: 'El registro de llegada no está disponible en la app. Regístrate en la recepción.',
   },
   GiftCertificatesScreen: {
     AmountToSpend: 'Monto a gastar',

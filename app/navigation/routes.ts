@@ -14,6 +14,8 @@ import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
 import type { StreamScreenParams } from '../screens/home/StreamScreen';
+import type { MeetTheStaffDetailParams } from '../screens/home/staff/MeetTheStaffDetailScreen';
+import type { CheckInClassesParams } from '../screens/home/checkIn/CheckInClassesScreen';
 
 /** What a feature screen is opened with until it is built; the built screen gives it its shape. */
 export type ScreenParams = object | undefined;
@@ -128,10 +130,10 @@ export type RouteParamList = {
   NotificationsScreen: ScreenParams;
   NewsDetail: ScreenParams;
   NewsScreen: ScreenParams;
-  MeetTheStaffScreen: ScreenParams;
-  MeetTheStaffDetailScreen: ScreenParams;
-  CheckInScreen: ScreenParams;
-  CheckInClassesScreen: ScreenParams;
+  MeetTheStaffScreen: undefined;
+  MeetTheStaffDetailScreen: MeetTheStaffDetailParams;
+  CheckInScreen: undefined;
+  CheckInClassesScreen: CheckInClassesParams;
   StreamsScreen: undefined;
   StreamScreen: StreamScreenParams;
   ComingUpScreen: ScreenParams;

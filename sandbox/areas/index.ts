@@ -28,6 +28,8 @@ import { appointmentsArea } from './appointments';
 import { transactionsArea } from './transactions';
 import { chargesArea } from './charges';
 import { giftCertificatesArea } from './giftCertificates';
+import { staffArea } from './staff';
+import { enrollmentsArea } from './enrollments';
 
 export const areas: Area[] = [
   authArea,
@@ -58,4 +60,6 @@ export const areas: Area[] = [
   transactionsArea,
   chargesArea,
   giftCertificatesArea,
+  staffArea,
+  enrollmentsArea,
 ];

@@ -5,6 +5,9 @@ import { customField } from '../fixtures/customField';
 import { dropReasons } from '../fixtures/dropReasons';
 import { giftSettings } from '../fixtures/giftCertificates';
 import { location } from '../fixtures/location';
+import { northgateStaffPage, riversideStaffPage } from '../fixtures/staff';
+import type { CheckInClass } from '../fixtures/checkIn';
+import { mayaEnrollments, noraEnrollments } from '../fixtures/studentEnrollments';
 import { makeupTokenSettings } from '../fixtures/makeupTokens';
 import { newsItem } from '../fixtures/news';
 import {
@@ -544,6 +547,7 @@ export function tollenby(now: Date): ScenarioData {
         studentCustomFields: studentFields({ value: '' }, { value: '' }),
         classes: tollenbyClasses(now),
         gift: { settings: giftSettings() },
+        staffPages: { 501: riversideStaffPage(), 502: northgateStaffPage() },
       },
       ...groupMembers(),
     ],
@@ -667,6 +671,11 @@ export function tollenby(now: Date): ScenarioData {
         comingUp: comingUpEvents(now, String(record.timezone), riverside.id, WHITFIELD_CHILDREN),
         recentActivity: recentActivities(now, String(record.timezone), WHITFIELD_CHILDREN),
         pushNotifications: unreadPushes(GUARDIAN_ID),
+        checkInClasses: whitfieldCheckInClasses(),
+        studentEnrollments: {
+          [MAYA]: mayaEnrollments(MAYA, now, String(record.timezone)),
+          [NORA]: noraEnrollments(NORA, now, String(record.timezone)),
+        },
       },
       okafors(record.id, now),
     ],
@@ -683,6 +692,22 @@ export function tollenby(now: Date): ScenarioData {
       },
     ],
     demo: { org: 'tollenby', email: DEMO_EMAIL, password: DEMO_PASSWORD },
+  };
+}
+
+// Maya and Nora swim in one squad, now; Maya's clinic is later today, Nora's lesson on another
+// day. Leo has no enrollments at all.
+function whitfieldCheckInClasses(): Record<number, CheckInClass[]> {
+  const squad = { name: 'Evening Squad', tsId: 7711, when: 'now' } as const;
+  return {
+    [MAYA]: [
+      { id: 9701, ...squad },
+      { id: 9702, name: 'Stroke Clinic Plus', tsId: 7712, when: 'later' },
+    ],
+    [NORA]: [
+      { id: 9703, ...squad },
+      { id: 9704, name: 'Starfish Lesson', tsId: 7713, when: 'other-day' },
+    ],
   };
 }
 

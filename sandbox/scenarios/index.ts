@@ -47,6 +47,7 @@ import {
 } from './dashboard';
 import { priorityScenario } from './priority';
 import { studentRejectedPolicyScenario } from './studentRejectedPolicy';
+import { oneStudentScenario } from './oneStudent';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -94,5 +95,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     giftRefusedScenario,
     giftBankOnlyScenario,
     cartSchedulesScenario,
+    oneStudentScenario,
   ].map((s) => [s.name, s]),
 );
