@@ -10,6 +10,7 @@ import type { PreSPFParams } from '../screens/payments/preSpfRoutes';
 import type { SelectStudentParams } from '../screens/booking/selectStudent/SelectStudentScreen';
 import type { TransactionHistoryDetailParams } from '../screens/payments/transactionRoutes';
 import type { ClassListParams } from '../screens/booking/classList/classListRules';
+import type { ClassDetailParams } from '../screens/booking/classDetail/classDetailRules';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -83,7 +84,7 @@ export type RouteParamList = {
   MaintenanceModeScreen: MaintenanceModeParams | undefined;
   SelectStudentScreen: SelectStudentParams | undefined;
   ClassList: ClassListParams | undefined;
-  ClassDetail: ScreenParams;
+  ClassDetail: ClassDetailParams | undefined;
   PriorityModeScreen: undefined;
   LeadsScreen: ScreenParams;
   BookingsScreen: undefined;
