@@ -69,6 +69,8 @@ export type OrganizationData = {
   classes?: ClassRecord[];
   /** Its gift certificates; `refusal` makes every purchase fail with these texts. */
   gift?: { settings: GiftSettingsRecord; refusal?: string[] };
+  /** Its punch-ins are answered without a message. */
+  punchInSilent?: boolean;
 };
 
 /** A message the service mailed; tests read the codes in it. */

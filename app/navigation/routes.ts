@@ -110,7 +110,9 @@ export type RouteParamList = {
   StudentEvaluationsScreen: StudentRecordParams;
   StudentEvaluationMediaScreen: ScreenParams;
   StudentAttendanceScreen: StudentRecordParams;
-  StudentMakeupsScreen: StudentRecordParams;
+  // The class detail opens it after a token was used, without the settings, which it loads itself.
+  StudentMakeupsScreen: Omit<StudentRecordParams, 'makeupTokenSettings'> &
+    Partial<Pick<StudentRecordParams, 'makeupTokenSettings'>>;
   StudentFutureAbsencesScreen: StudentRecordParams;
   StudentFutureAbsenceByDateScreen: ScreenParams;
   StudentFutureAbsenceByEnrollmentScreen: ScreenParams;

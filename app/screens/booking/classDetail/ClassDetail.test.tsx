@@ -2,17 +2,20 @@ import type { InitialState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { Modal, RefreshControl } from 'react-native';
 import { tollenbyClasses } from '../../../../sandbox/fixtures/classes';
 import { bookingsHubAnswers } from '../../../../testing/bookings';
 import { answerGet, quietMaintenanceProbe, whitfieldRecords } from '../../../../testing/family';
 import { withIconFont } from '../../../../testing/glyph';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../../testing/http';
 import { testLog } from '../../../../testing/log';
+import { recordToasts } from '../../../../testing/toasts';
 import { renderNavigator } from '../../../../testing/navigation';
 import { tollenbyRecords } from '../../../../testing/organizations';
-import { BookingStack } from '../../../navigation/TabStacks';
+import { AccountStack, BookingStack } from '../../../navigation/TabStacks';
+import { fakeBrowser } from '../../../platform/testing/fakeBrowser';
 import { fakeKeyValueStore } from '../../../platform/testing/fakeKeyValueStore';
+import { MomentService } from '../../../services/MomentService';
 import { BookingTypeEnum } from '../../../stores/BookingTypeEnum';
 import { rootStore } from '../../../stores/RootStore';
 import type { ClassDetailParams, DetailClass } from './classDetailRules';
@@ -36,6 +39,8 @@ const fake = setupHttpFake(
   }),
   ...bookingsHubAnswers,
   answerGet('policies', whitfieldRecords().policies),
+  // The student picker's check: everyone may enrol.
+  http.get('*/api/jwt/v1/*/requirements/*', () => HttpResponse.json(envelope({ students: [] }))),
   http.get('*/api/jwt/v1/classes/:id', async ({ params }) => {
     const { status = 200, record, gate } = answers.shift() ?? {};
     await gate;
@@ -43,6 +48,7 @@ const fake = setupHttpFake(
     return HttpResponse.json(envelope({ ...classNamed(Number(params.id)), ...record }));
   }),
 );
+const toasts = recordToasts();
 const classRequests = () => fake.requests.filter((r) => /\/classes\/\d+$/.test(r.url.pathname));
 const queries = () =>
   classRequests().map((r) => ({ path: r.url.pathname.split('/').pop(), ...queryOf(r.url) }));
@@ -70,19 +76,22 @@ const refreshControl = () =>
   };
 const pull = () => act(() => refreshControl().onRefresh());
 
-// The hub resets the booking's mode when it shows, so a makeup or a pass opens the detail alone.
-async function renderDetail(params: ClassDetailParams | undefined, { wait = true, overHub = true } = {}) {
-  const under = overHub ? [{ name: 'Bookings' }] : [];
+// The hub resets the booking's mode when it shows, so a makeup or a pass opens the detail over
+// placeholders of the account tab (its first route and a screen in between).
+const OVER_PLACEHOLDERS = { Stack: AccountStack, under: ['Account', 'LeadsScreen'] };
+
+async function renderDetail(
+  params: ClassDetailParams | undefined,
+  { Stack = BookingStack, under = ['Bookings'] }: { Stack?: () => React.JSX.Element; under?: string[] } = {},
+) {
   const initialState = {
     index: under.length,
-    routes: [...under, { name: 'ClassDetail', params }],
+    routes: [...under.map((name) => ({ name })), { name: 'ClassDetail', params }],
   } as InitialState;
-  const shown = renderNavigator(<BookingStack />, { initialState });
-  if (wait) {
-    await settle();
-    await shown.transitionsEnded();
-    await settle();
-  }
+  const shown = renderNavigator(<Stack />, { initialState });
+  await settle();
+  await shown.transitionsEnded();
+  await settle();
   return shown;
 }
 
@@ -154,7 +163,7 @@ describe('loading the class', () => {
     ['neither', {}, undefined, undefined],
   ])('asks for %s', async (_case, params, arrange, query) => {
     arrange?.();
-    await renderDetail(params, { overHub: arrange === undefined });
+    await renderDetail(params, arrange ? OVER_PLACEHOLDERS : {});
     // Empty values are not sent.
     const expected = query && Object.fromEntries(Object.entries(query).filter(([, value]) => value !== ''));
     expect(queries()).toEqual(expected ? [expected] : []);
@@ -259,5 +268,282 @@ describe('the layout', () => {
     expect(screen.getByTestId('class-detail-name')).toBeOnTheScreen();
     expect(screen.queryByTestId('class-detail-session-picker')).toBeNull();
     expect(screen.queryByTestId('class-detail-sessions')).toBeNull();
+  });
+});
+
+describe('the actions', () => {
+  const opened = (shown: Awaited<ReturnType<typeof renderDetail>>) => ({
+    route: shown.currentRoute(),
+    params: shown.ref.getCurrentRoute()?.params as Record<string, unknown> | undefined,
+  });
+  const press = async (shown: Awaited<ReturnType<typeof renderDetail>>, testID: string) => {
+    fireEvent.press(screen.getByTestId(testID));
+    await shown.transitionsEnded();
+  };
+
+  it('offers "Select Students" to nobody chosen, with the picker’s params, for any guardian', async () => {
+    fakeKeyValueStore.data.set('isPrimary', 'false');
+    rootStore.bookingStore.setSelectedStudents([]);
+    const shown = await renderDetail(detailFor(9113));
+    expect(screen.getAllByTestId(/^class-detail-(selectStudents|enrollNow|secondary-.*)$/)).toHaveLength(1);
+    await press(shown, 'class-detail-selectStudents');
+    expect(opened(shown)).toEqual({
+      route: 'SelectStudentScreen',
+      params: {
+        booking: undefined,
+        class: expect.objectContaining({ id: 9113 }),
+        isPrimaryAccount: false,
+        sessionId: 401,
+        startDate: MomentService.getTodaysSqlDate(),
+      },
+    });
+  });
+
+  it('enrols at once: the booking holds the class, its kind and session, and the form opens', async () => {
+    const shown = await renderDetail(detailFor(9113, { studentsAllowed: [LEO, LEO] }));
+    expect(screen.getByTestId('class-detail-enrollNow')).toHaveTextContent('Enroll Now!');
+    await press(shown, 'class-detail-enrollNow');
+    const { booking } = rootStore.bookingStore;
+    expect([
+      booking.selectedClass?.id,
+      booking.cartItemType,
+      booking.enrollmentType,
+      booking.selectedSessionId,
+      booking.studentIdsAllowedToEnrollInSelectedObject,
+    ]).toEqual([9113, 'class-enrollment', 'active', 401, [LEO]]);
+    expect(opened(shown).route).toBe('NewEnrollmentScreen');
+    expect(opened(shown).params).toMatchObject({
+      classEnroll: true,
+      enrollRequest: false,
+      startDate: '2025-03-10',
+    });
+  });
+
+  it.each<[string, ClassDetailParams, Partial<DetailClass>, number[]]>([
+    ['the picker’s students', detailFor(9113, { studentsAllowed: [MAYA] }), {}, [MAYA]],
+    ['the listed class’s list', { classObject: { id: 9113, studentsAllowedToEnroll: [LEO] } }, {}, [LEO]],
+    [
+      'the loaded class’s list, for a link',
+      { classId: 9113 },
+      { studentsAllowedToEnroll: [MAYA, LEO] },
+      [MAYA, LEO],
+    ],
+  ])('enrols %s', async (_case, params, record, allowed) => {
+    answers.push({ record });
+    const shown = await renderDetail(params);
+    await press(shown, 'class-detail-enrollNow');
+    expect(rootStore.bookingStore.booking.studentIdsAllowedToEnrollInSelectedObject).toEqual(allowed);
+  });
+
+  it('follows a chosen full session: the waitlist instead of enrolling', async () => {
+    const shown = await renderDetail(detailFor(9107));
+    expect(screen.getByTestId('class-detail-enrollNow')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('class-detail-session-picker'));
+    fireEvent.press(screen.getByTestId('picker-entry-number:403'));
+    expect(screen.queryByTestId('class-detail-enrollNow')).toBeNull();
+    await press(shown, 'class-detail-waitList');
+    expect(opened(shown).params).toMatchObject({ enrollmentType: 'Waitlist', startDate: '', openings: 0 });
+    expect(rootStore.bookingStore.booking.selectedSessionId).toBe(403);
+  });
+
+  it('opens the trial dialog; Cancel and the back action close it, Continue asks for a trial', async () => {
+    const shown = await renderDetail(detailFor(9113));
+    fireEvent.press(screen.getByTestId('class-detail-secondary-trial'));
+    expect(screen.getByTestId('class-detail-trial')).toHaveTextContent(/Wanna try it out first\?/);
+    fireEvent.press(screen.getByTestId('class-detail-trial-cancel'));
+    expect(screen.queryByTestId('class-detail-trial')).toBeNull();
+    fireEvent.press(screen.getByTestId('class-detail-secondary-trial'));
+    act(() => (screen.UNSAFE_getByType(Modal).props as { onRequestClose: () => void }).onRequestClose());
+    expect(screen.queryByTestId('class-detail-trial')).toBeNull();
+    fireEvent.press(screen.getByTestId('class-detail-secondary-trial'));
+    await press(shown, 'class-detail-trial-continue');
+    expect(screen.queryByTestId('class-detail-trial')).toBeNull();
+    expect(opened(shown)).toEqual({
+      route: 'NewEnrollmentScreen',
+      params: expect.objectContaining({ enrollmentType: 'trial' }),
+    });
+  });
+
+  it('stops a guardian who is not the primary account at each booking button, but mails', async () => {
+    fakeKeyValueStore.data.set('isPrimary', 'false');
+    const shown = await renderDetail(detailFor(9113));
+    for (const id of ['class-detail-enrollNow', 'class-detail-secondary-waitList']) await press(shown, id);
+    fireEvent.press(screen.getByTestId('class-detail-secondary-trial'));
+    await press(shown, 'class-detail-trial-continue');
+    expect(toasts.map((toast) => toast.text1)).toEqual(
+      Array(3).fill('This function is only available to the primary account owner.'),
+    );
+    expect([shown.currentRoute(), rootStore.bookingStore.booking.selectedClass]).toEqual([
+      'ClassDetail',
+      undefined,
+    ]);
+  });
+
+  it('mails the location’s address with the class name as the subject', async () => {
+    fakeKeyValueStore.data.set('isPrimary', 'false');
+    answers.push({ record: { name: 'Swim & Splash #1', allowWebRegistration: false } });
+    await renderDetail(detailFor(9109));
+    expect(screen.getByTestId('class-detail-contact-line')).toHaveTextContent(
+      'Contact us by sending a request to riverside@tollenby.example',
+    );
+    fireEvent.press(screen.getByTestId('class-detail-contact-address'));
+    fireEvent.press(screen.getByTestId('class-detail-contactUs'));
+    expect(fakeBrowser.opened).toEqual(
+      Array(2).fill('mailto:riverside@tollenby.example?subject=Swim%20%26%20Splash%20%231'),
+    );
+  });
+});
+
+describe('a makeup token and a punch-in', () => {
+  const applied: unknown[] = [];
+  const punched: unknown[] = [];
+  let replyGate: Promise<unknown> | undefined;
+  let replyStatus = 200;
+  let replyBody: unknown = envelope(null, { message: 'Your makeup request was sent.' });
+  beforeEach(() => {
+    applied.length = 0;
+    punched.length = 0;
+    replyGate = undefined;
+    replyStatus = 200;
+    replyBody = envelope(null, { message: 'Your makeup request was sent.' });
+    const answer =
+      (into: unknown[]) =>
+      async ({ request }: { request: Request }) => {
+        into.push(await request.json());
+        await replyGate;
+        return HttpResponse.json(replyBody as object, { status: replyStatus });
+      };
+    fake.use(
+      http.post('*/api/jwt/v1/makeup-tokens/apply', answer(applied)),
+      http.post('*/api/jwt/v1/student-punch-card-passes/punch-in', answer(punched)),
+    );
+  });
+
+  const maya = () => whitfieldRecords().students.find((student) => student.id === MAYA)!;
+  const useToken = (startDate = '2025-03-12') => {
+    rootStore.bookingStore.setBookingType(BookingTypeEnum.makeupEnroll);
+    rootStore.bookingStore.setMakeup({ id: 77 });
+    if (startDate) rootStore.bookingStore.booking.classFilters!.setStartDate(startDate);
+  };
+  const usePass = (startDate = '2025-03-12') => {
+    rootStore.bookingStore.setBookingType(BookingTypeEnum.punchCardPass);
+    rootStore.bookingStore.setPunchCardPass({
+      id: 31,
+      createdAt: '2025-02-01 10:00:00',
+      punchCardPassId: 6,
+      title: '10 Swim Visits',
+      punchPassHolderType: 'student',
+    });
+    rootStore.bookingStore.setStudentPunchCardPassId(31);
+    rootStore.bookingStore.booking.classFilters!.setStartDate(startDate);
+  };
+  const flagsCleared = () => {
+    expect(refreshControl().refreshing).toBe(false);
+    expect(screen.getByTestId(/^class-detail-(useToken|punchIn)$/)).not.toBeDisabled();
+  };
+
+  it('applies the token, shows the service’s message and opens the student’s makeups', async () => {
+    useToken();
+    const shown = await renderDetail(
+      detailFor(9102, { makeupStudent: maya(), makeupTokenAutoApprove: true }),
+      OVER_PLACEHOLDERS,
+    );
+    fireEvent.press(screen.getByTestId('class-detail-useToken'));
+    await settle();
+    await shown.transitionsEnded();
+    expect(applied).toEqual([{ locationId: 501, classDate: '2025-03-12', classId: 9102, id: 77 }]);
+    expect(toasts.at(-1)).toMatchObject({
+      text1: 'Your makeup request was sent.',
+      props: { type: 'success' },
+    });
+    expect(shown.currentRoute()).toBe('StudentMakeupsScreen');
+    expect((shown.ref.getCurrentRoute()?.params as { student: { id: number } }).student.id).toBe(MAYA);
+  });
+
+  it.each([
+    ['a token without a start date', () => useToken(''), 'class-detail-useToken', undefined],
+    ['a pass on a day the class does not meet', () => usePass('2025-03-10'), 'class-detail-punchIn', 'Error'],
+  ])('sends nothing for %s', async (_case, arrange, button, toast) => {
+    arrange();
+    await renderDetail(detailFor(9102), OVER_PLACEHOLDERS);
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect([applied, punched]).toEqual([[], []]);
+    expect(toasts.at(-1)?.text1).toBe(toast);
+  });
+
+  it('punches in with the record as one text, clears the pass and goes back', async () => {
+    replyBody = envelope(null);
+    usePass();
+    const shown = await renderDetail(detailFor(9102), OVER_PLACEHOLDERS);
+    fireEvent.press(screen.getByTestId('class-detail-punchIn'));
+    await settle();
+    await shown.transitionsEnded();
+    expect(punched).toEqual([
+      {
+        item:
+          '{"type":"class","id":9102,"tsId":91020,"date":"2025-03-12","startTime":"5:00 PM","endTime":"5:45 PM",' +
+          `"present":1,"tardy":false,"studentId":"${MAYA},${LEO}","punchCardId":31}`,
+      },
+    ]);
+    expect(toasts.at(-1)).toMatchObject({ text1: 'Success', props: { type: 'success' } });
+    expect([rootStore.bookingStore.booking.studentPunchCardPassId, shown.currentRoute()]).toEqual([
+      0,
+      'LeadsScreen',
+    ]);
+  });
+
+  it('opens the account tab after a punch-in for the student’s own records', async () => {
+    usePass();
+    const shown = await renderDetail(detailFor(9102, { selectedStudent: maya() }), OVER_PLACEHOLDERS);
+    fireEvent.press(screen.getByTestId('class-detail-punchIn'));
+    await settle();
+    await shown.transitionsEnded();
+    expect(shown.currentRoute()).toBe('Account');
+  });
+
+  it.each([
+    ['an error reply', 500, envelope(null, { message: 'Token already used' })],
+    ['a page that is no envelope', 200, '<html>maintenance</html>'],
+  ])('keeps the screen after %s and clears both flags', async (_case, status, body) => {
+    replyStatus = status;
+    replyBody = body;
+    useToken();
+    const shown = await renderDetail(detailFor(9102), OVER_PLACEHOLDERS);
+    fireEvent.press(screen.getByTestId('class-detail-useToken'));
+    await settle();
+    expect(shown.currentRoute()).toBe('ClassDetail');
+    expect(toasts.some((toast) => toast.props?.type === 'success')).toBe(false);
+    flagsCleared();
+  });
+
+  it('sends one request for a second press while the first runs, the button disabled meanwhile', async () => {
+    const held = gate();
+    replyGate = held.promise;
+    useToken();
+    await renderDetail(detailFor(9102), OVER_PLACEHOLDERS);
+    fireEvent.press(screen.getByTestId('class-detail-useToken'));
+    fireEvent.press(screen.getByTestId('class-detail-useToken'));
+    await settle();
+    expect(screen.getByTestId('class-detail-useToken')).toBeDisabled();
+    expect(refreshControl().refreshing).toBe(true);
+    held.open();
+    await settle();
+    expect(applied).toHaveLength(1);
+  });
+
+  it('drops a reply that lands after the screen was left', async () => {
+    const held = gate();
+    replyGate = held.promise;
+    usePass();
+    const shown = await renderDetail(detailFor(9102), OVER_PLACEHOLDERS);
+    fireEvent.press(screen.getByTestId('class-detail-punchIn'));
+    await settle();
+    act(() => shown.ref.goBack());
+    await shown.transitionsEnded();
+    held.open();
+    await settle();
+    expect(toasts.some((toast) => toast.props?.type === 'success')).toBe(false);
+    expect(rootStore.bookingStore.booking.studentPunchCardPassId).toBe(31);
   });
 });

@@ -27,6 +27,7 @@ import {
   availableForString,
   classDetailQuery,
   classIdOf,
+  contactAddress,
   detailSections,
   getOpeningCount,
   isMakeupMode,
@@ -40,6 +41,10 @@ import {
   type DetailClass,
   type DetailSection,
 } from './classDetailRules';
+import { decideActions } from './classDetailActions';
+import { ClassDetailActions } from './ClassDetailActions';
+import { TrialDialog } from './TrialDialog';
+import { useClassDetailActions } from './useClassDetailActions';
 
 export type { ClassDetailParams } from './classDetailRules';
 
@@ -116,7 +121,7 @@ function Section({
 }
 
 /** One class in full, with its sessions, for the students of the booking in progress. */
-export const ClassDetail = observer(function ClassDetail({ route }: ScreenProps<'ClassDetail'>) {
+export const ClassDetail = observer(function ClassDetail({ navigation, route }: ScreenProps<'ClassDetail'>) {
   // Read at every drawing: students chosen in the picker arrive as new params.
   const params: ClassDetailParams = route.params ?? {};
   const { bookingStore, orgStore, locationStore } = useStore();
@@ -154,7 +159,19 @@ export const ClassDetail = observer(function ClassDetail({ route }: ScreenProps<
   }, [chosenSession, firstSession]);
   const sessionId = chosenSession ?? firstSession;
 
-  const refreshing = loading && firstEnded;
+  const openingCount = getOpeningCount(record, sessionId);
+  const address = contactAddress(locationStore.currentLocation, organization);
+  const actions = useClassDetailActions({
+    navigation,
+    params,
+    record,
+    sessionId,
+    openingCount,
+    isPrimaryAccount: data.isPrimaryAccount === true,
+    address,
+  });
+
+  const refreshing = (loading && firstEnded) || actions.sending;
   // A pull while a load runs joins it.
   const pull = () => {
     if (!loading) void reload();
@@ -171,7 +188,6 @@ export const ClassDetail = observer(function ClassDetail({ route }: ScreenProps<
       );
     }
     const makeupMode = isMakeupMode(booking);
-    const openingCount = getOpeningCount(record, sessionId);
     const selected = booking.selectedStudents ?? [];
     const anySelected = selected.length > 0;
     const line = openingsLine(record, openingCount, anySelected);
@@ -209,6 +225,17 @@ export const ClassDetail = observer(function ClassDetail({ route }: ScreenProps<
             items={sessionItems(record)}
             value={sessionId}
             onChange={(entry) => setChosenSession(Number(entry.value))}
+          />
+        ) : null}
+        {/* Offered once a load has read both the class and the primary flag. */}
+        {data.isPrimaryAccount !== undefined ? (
+          <ClassDetailActions
+            decision={decideActions({ record, booking, params, openingCount })}
+            address={address}
+            busy={actions.busy}
+            onMain={actions.onMain}
+            onSecondary={actions.onSecondary}
+            onMail={actions.onMail}
           />
         ) : null}
         {showsAvailableFor(record, openingCount, anySelected) ? (
@@ -273,6 +300,12 @@ export const ClassDetail = observer(function ClassDetail({ route }: ScreenProps<
       {...scrollSignal}
     >
       {body()}
+      <TrialDialog
+        visible={actions.trialOpen}
+        color={locationStore.currentLocation?.appColor || color}
+        onContinue={actions.continueTrial}
+        onClose={actions.closeTrial}
+      />
     </ScrollView>
   );
 });
