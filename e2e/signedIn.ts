@@ -2,7 +2,12 @@
 // local storage, a token from the stand-in's log-in in the web secure store (session storage)
 // and the guardian's claims where a log-in leaves them.
 import type { Page } from 'playwright-core';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/scenarios/default';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  SECOND_GUARDIAN_EMAIL,
+  SECOND_GUARDIAN_PASSWORD,
+} from '../sandbox/scenarios/default';
 import type { E2EContext } from './harness';
 
 const ORGANIZATION = 'tollenby';
@@ -102,4 +107,17 @@ export async function startSignedInWithAccount({ page, baseUrl }: Pick<E2EContex
   await page.reload();
   await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
   return account.id;
+}
+
+/**
+ * Signs in through the log-in form as the family's second guardian, who is not the primary
+ * account, at Riverside.
+ */
+export async function signInAsSecondGuardian(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId(ORGANIZATION_START_SCREEN).waitFor();
+  await page.getByTestId('organization-start-login').click();
+  await submitLogIn(page, SECOND_GUARDIAN_EMAIL, SECOND_GUARDIAN_PASSWORD);
+  await page.getByTestId('location-row-501').click();
+  await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
 }

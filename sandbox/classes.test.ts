@@ -55,3 +55,57 @@ describe('the class search', () => {
     expect(refused.status).toBe(400);
   });
 });
+
+describe('one class in full', () => {
+  type Detail = {
+    id: number;
+    name: string;
+    description: string;
+    sessions: { id: number; openings: number }[];
+    studentsAllowedToEnroll: number[];
+    [field: string]: unknown;
+  };
+
+  it('answers the record with every field the detail reads, and who of the asked students fits', async () => {
+    const token = encodeURIComponent(await demoToken(sandbox.url));
+    const answer = await call(
+      sandbox.url,
+      'GET',
+      `/api/jwt/v1/classes/9102?locationId=501&startDate=2025-03-10&selectedStudentIds=4201,4203&token=${token}`,
+    );
+    expect(answer.status).toBe(200);
+    const record = (answer.json as { data: Detail }).data;
+    expect(record).toMatchObject({ id: 9102, name: 'Stroke Clinic', studentsAllowedToEnroll: [4201] });
+    for (const field of [
+      'description',
+      'programName',
+      'levelName',
+      'roomName',
+      'tuition',
+      'instructors',
+      'sessions',
+      'allowWaitlistIfNotFull',
+      'allowTrial',
+      'autoApprove',
+    ]) {
+      expect(record).toHaveProperty(field);
+    }
+  });
+
+  it('has a class in three sessions and one without sessions', async () => {
+    const token = await demoToken(sandbox.url);
+    const three = (await getWithToken(sandbox.url, 'classes/9107', token)).json.data as Detail;
+    expect(three.sessions.map((session) => session.openings)).toEqual([150, 1, 0]);
+    expect(three.studentsAllowedToEnroll).toEqual([]);
+    const none = (await getWithToken(sandbox.url, 'classes/9132', token)).json.data as Detail;
+    expect(none.sessions).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown id', 'classes/9999', 404],
+    ['an id that is no number', 'classes/abc', 400],
+  ])('refuses %s', async (_case, path, status) => {
+    const answer = await getWithToken(sandbox.url, path, await demoToken(sandbox.url));
+    expect([answer.status, answer.json.data]).toEqual([status, null]);
+  });
+});

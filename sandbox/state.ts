@@ -74,6 +74,8 @@ export type OrganizationData = {
   gift?: { settings: GiftSettingsRecord; refusal?: string[] };
   /** The public staff page of each location, by location id; a location without one has none. */
   staffPages?: Record<number, StaffPageData>;
+  /** Its punch-ins are answered without a message. */
+  punchInSilent?: boolean;
 };
 
 /** A message the service mailed; tests read the codes in it. */

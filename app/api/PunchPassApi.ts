@@ -19,7 +19,8 @@ export type PunchRecord = {
   endTime: string;
   present: 1;
   tardy: false;
-  studentId: number;
+  /** The students' ids joined by ",". */
+  studentId: string;
   /** The pass in use. */
   punchCardId: number;
 };

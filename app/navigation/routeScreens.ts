@@ -74,8 +74,8 @@ export const routeScreens = {
     () => import('../screens/booking/selectStudent/SelectStudentScreen'),
     'SelectStudentScreen',
   ),
-  ClassList: lazyScreen(() => import('../screens/booking/classList/ClassList'), 'ClassList'),
-  ClassDetail: () => PlaceholderScreen,
+  ClassList: lazyScreen(() => import('../screens/booking/classScreens'), 'ClassList'),
+  ClassDetail: lazyScreen(() => import('../screens/booking/classScreens'), 'ClassDetail'),
   PriorityModeScreen: lazyScreen(() => import('../screens/booking/PriorityModeScreen'), 'PriorityModeScreen'),
   LeadsScreen: () => PlaceholderScreen,
   // The booking tab's screen, as "Bookings".

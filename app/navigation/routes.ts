@@ -10,6 +10,7 @@ import type { PreSPFParams } from '../screens/payments/preSpfRoutes';
 import type { SelectStudentParams } from '../screens/booking/selectStudent/SelectStudentScreen';
 import type { TransactionHistoryDetailParams } from '../screens/payments/transactionRoutes';
 import type { ClassListParams } from '../screens/booking/classList/classListRules';
+import type { ClassDetailParams } from '../screens/booking/classDetail/classDetailRules';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -85,7 +86,7 @@ export type RouteParamList = {
   MaintenanceModeScreen: MaintenanceModeParams | undefined;
   SelectStudentScreen: SelectStudentParams | undefined;
   ClassList: ClassListParams | undefined;
-  ClassDetail: ScreenParams;
+  ClassDetail: ClassDetailParams | undefined;
   PriorityModeScreen: undefined;
   LeadsScreen: ScreenParams;
   BookingsScreen: undefined;
@@ -111,7 +112,9 @@ export type RouteParamList = {
   StudentEvaluationsScreen: StudentRecordParams;
   StudentEvaluationMediaScreen: ScreenParams;
   StudentAttendanceScreen: StudentRecordParams;
-  StudentMakeupsScreen: StudentRecordParams;
+  // The class detail opens it after a token was used, without the settings, which it loads itself.
+  StudentMakeupsScreen: Omit<StudentRecordParams, 'makeupTokenSettings'> &
+    Partial<Pick<StudentRecordParams, 'makeupTokenSettings'>>;
   StudentFutureAbsencesScreen: StudentRecordParams;
   StudentFutureAbsenceByDateScreen: ScreenParams;
   StudentFutureAbsenceByEnrollmentScreen: ScreenParams;

@@ -117,14 +117,15 @@ export default [
 
     const opened = (await rows(page).first().getAttribute('data-testid'))!;
     await rows(page).first().click();
-    await page.getByTestId('placeholder-ClassDetail').waitFor();
-    const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
-    assert.equal(`class-row-${params.classObject.id}`, opened);
+    await page.getByTestId('class-detail-name').waitFor();
+    const detail = (await sandbox.requests()).find(({ path }) => /\/classes\/\d+$/.test(path))!;
+    assert.equal(`class-row-${detail.path.split('/').pop()}`, opened);
     // The default session in the filter began four weeks ago, so the detail opens on today.
     const [session] = tollenbySessions(new Date());
     assert.ok(session.startDate < organizationToday());
-    assert.equal(params.selectedDate, organizationToday());
-    assert.deepEqual(params.studentsAllowed, [LEO]);
+    assert.equal(detail.query.startDate, organizationToday());
+    // The class is for the tab's student alone.
+    assert.equal(await page.getByTestId('class-detail-available-for').innerText(), 'Available for Leo');
   }),
 
   e2e(

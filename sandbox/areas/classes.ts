@@ -70,6 +70,34 @@ function matches(record: ClassRecord, query: URLSearchParams): boolean {
   );
 }
 
+// The asked students of the family whose age and requirements fit the class.
+function allowedStudents(
+  record: ClassRecord,
+  asked: readonly number[],
+  family: ReturnType<typeof findFamily>,
+  org: ReturnType<typeof findOrganization>,
+): number[] {
+  const rule = org?.requirements?.classes?.[record.id];
+  return (family?.students ?? [])
+    .filter((student) => asked.includes(student.id))
+    .filter((student) => {
+      const age = Number(student.age);
+      return age >= record.minAge && age <= record.maxAge && unmetRequirements(student, rule).length === 0;
+    })
+    .map((student) => student.id);
+}
+
+// One class in full, wherever it runs, with who of the named students may enrol.
+function classDetail({ params, query, state, session }: ApiContext): Reply {
+  if (!whole(params.id)) return fail(400, BAD_ID, [BAD_ID]);
+  const org = session ? findOrganization(state, session.org) : undefined;
+  const record = org?.classes?.find((candidate) => candidate.id === Number(params.id));
+  if (!record) return fail(404, 'Class not found', ['Class not found']);
+  const family = session ? findFamily(state, session) : undefined;
+  const asked = listOf(query, 'selectedStudentIds');
+  return ok({ ...record, studentsAllowedToEnroll: allowedStudents(record, asked, family, org) });
+}
+
 // The class search of a location, a page at a time, with who of the named students may enrol.
 function searchClasses({ query, state, session }: ApiContext): Reply {
   const org = session ? findOrganization(state, session.org) : undefined;
@@ -81,20 +109,9 @@ function searchClasses({ query, state, session }: ApiContext): Reply {
   const found = (org?.classes ?? [])
     .filter((record) => (locationId === 0 || record.locationId === locationId) && matches(record, query))
     .sort((a, b) => a.name.localeCompare(b.name) || a.id - b.id);
-  const rules = org?.requirements?.classes ?? {};
   const data = found.slice((page - 1) * limit, page * limit).map((record) => ({
     ...record,
-    studentsAllowedToEnroll: (family?.students ?? [])
-      .filter((student) => asked.includes(student.id))
-      .filter((student) => {
-        const age = Number(student.age);
-        return (
-          age >= record.minAge &&
-          age <= record.maxAge &&
-          unmetRequirements(student, rules[record.id]).length === 0
-        );
-      })
-      .map((student) => student.id),
+    studentsAllowedToEnroll: allowedStudents(record, asked, family, org),
   }));
   return {
     status: 200,
@@ -105,6 +122,7 @@ function searchClasses({ query, state, session }: ApiContext): Reply {
 export function classesArea(api: Api) {
   // A search by punch-card pass lists the pass's classes.
   api.jwt.get('classes', (ctx) => (ctx.query.get('punchCardPassId') ? passClasses(ctx) : searchClasses(ctx)));
+  api.jwt.get('classes/:id', classDetail);
   // The start date and the session narrow the check; the age rule holds for every date.
   for (const pattern of [
     'classes/requirements/:id/:studentIds',

@@ -30,6 +30,7 @@ import { chargesArea } from './charges';
 import { giftCertificatesArea } from './giftCertificates';
 import { staffArea } from './staff';
 import { enrollmentsArea } from './enrollments';
+import { punchPassesArea } from './punchPasses';
 
 export const areas: Area[] = [
   authArea,
@@ -62,4 +63,5 @@ export const areas: Area[] = [
   giftCertificatesArea,
   staffArea,
   enrollmentsArea,
+  punchPassesArea,
 ];

@@ -495,7 +495,8 @@ export function tollenby(now: Date): ScenarioData {
       city: 'Springfield',
       state: 'IL',
       zip: '62702',
-      email: 'northgate@tollenby.example',
+      // None of its own: mail goes to the organization's address.
+      email: '',
       phone: '(217) 555-0178',
     },
     { overrideGlobal: true, appColor: '#0b6e4f', staffBioPageEnabled: true },

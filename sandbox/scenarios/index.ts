@@ -48,6 +48,7 @@ import {
 import { priorityScenario } from './priority';
 import { studentRejectedPolicyScenario } from './studentRejectedPolicy';
 import { oneStudentScenario } from './oneStudent';
+import { punchInSilentScenario } from './punchInSilent';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -96,5 +97,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     giftBankOnlyScenario,
     cartSchedulesScenario,
     oneStudentScenario,
+    punchInSilentScenario,
   ].map((s) => [s.name, s]),
 );
