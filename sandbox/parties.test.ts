@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { partyDays } from './fixtures/parties';
+import { partyDays, RIVERSIDE_WAIVER } from './fixtures/parties';
 import { call, demoToken, getWithToken, startTestSandbox } from './testing';
 
 // Monday 10 March 2025, 10 am in Springfield.
@@ -133,5 +133,24 @@ describe('the party rooms, packages and add-ons', () => {
   ])('refuses %s', async (path, status) => {
     const answer = status === 401 ? await getWithToken(sandbox.url, path) : await signedIn(path);
     expect(answer.status).toBe(status);
+  });
+});
+
+describe('the party settings', () => {
+  it.each<[string, string, number, unknown]>([
+    ["Riverside's waiver", 'parties/settings/501', 200, { waiver: RIVERSIDE_WAIVER }],
+    ['a location without settings: an empty waiver', 'parties/settings/503', 200, { waiver: '' }],
+    ['a location that is no number', 'parties/settings/riverside', 400, null],
+  ])('answer %s', async (_case, path, status, data) => {
+    const answer = await signedIn(path);
+    expect(answer.status).toBe(status);
+    expect(answer.json.data).toEqual(data);
+  });
+
+  it('fail with 500 in "party-settings-fail"', async () => {
+    sandbox.reset('party-settings-fail');
+    const answer = await signedIn('parties/settings/501');
+    expect(answer.status).toBe(500);
+    expect(answer.json.data).toBeNull();
   });
 });

@@ -152,8 +152,11 @@ export const routeScreens = {
   StreamScreen: lazyScreen(() => import('../screens/home/StreamScreen'), 'StreamScreen'),
   ComingUpScreen: () => PlaceholderScreen,
   RecentActivityScreen: () => PlaceholderScreen,
-  PartyBooking: lazyScreen(() => import('../screens/party/PartyBooking'), 'PartyBooking'),
-  PartyBookingAddGuestOfHonor: () => PlaceholderScreen,
+  PartyBooking: lazyScreen(() => import('../screens/party/partyScreens'), 'PartyBooking'),
+  PartyBookingAddGuestOfHonor: lazyScreen(
+    () => import('../screens/party/partyScreens'),
+    'PartyBookingAddGuestOfHonor',
+  ),
   PartyBookingSummary: () => PlaceholderScreen,
 } satisfies Record<Exclude<keyof RouteParamList, NavigatorRoute>, () => Screen>;
 

@@ -14,6 +14,7 @@ import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
 import type { StreamScreenParams } from '../screens/home/StreamScreen';
+import type { PartyGuestOfHonorParams } from '../screens/party/PartyBookingAddGuestOfHonor';
 
 /** What a feature screen is opened with until it is built; the built screen gives it its shape. */
 export type ScreenParams = object | undefined;
@@ -137,7 +138,7 @@ export type RouteParamList = {
   ComingUpScreen: ScreenParams;
   RecentActivityScreen: ScreenParams;
   PartyBooking: undefined;
-  PartyBookingAddGuestOfHonor: ScreenParams;
+  PartyBookingAddGuestOfHonor: PartyGuestOfHonorParams;
   PartyBookingSummary: ScreenParams;
 };
 

@@ -24,7 +24,12 @@ import {
   noPaymentMethodsScenario,
   threePaymentMethodsScenario,
 } from './paymentMethods';
-import { partyInclusiveTaxScenario, partyNextMonthScenario, partyNoDaysScenario } from './parties';
+import {
+  partyInclusiveTaxScenario,
+  partyNextMonthScenario,
+  partyNoDaysScenario,
+  partySettingsFailScenario,
+} from './parties';
 import { policiesPendingScenario } from './policiesPending';
 import { proShopCategoriesScenario, proShopScenario } from './proShop';
 import { recordsOffScenario } from './recordsOff';
@@ -92,5 +97,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     giftFixedScenario,
     giftRefusedScenario,
     giftBankOnlyScenario,
+    partySettingsFailScenario,
   ].map((s) => [s.name, s]),
 );

@@ -32,3 +32,12 @@ export const partyInclusiveTaxScenario = variant(
     data.organizations[0].parties!.calendars[RIVERSIDE].useInclusiveTax = true;
   },
 );
+
+export const partySettingsFailScenario = variant(
+  defaultScenario,
+  'party-settings-fail',
+  'The party settings (the waiver) fail with 500',
+  (data) => {
+    data.organizations[0].parties!.settingsFail = true;
+  },
+);
