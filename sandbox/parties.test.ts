@@ -154,3 +154,34 @@ describe('the party settings', () => {
     expect(answer.json.data).toBeNull();
   });
 });
+
+describe("the family's credit at Riverside in the party scenarios", () => {
+  it.each<[string, unknown]>([
+    [
+      'default',
+      [
+        { locationId: 501, amount: '25.00' },
+        { locationId: 502, amount: '0.00' },
+      ],
+    ],
+    [
+      'party-credit-300',
+      [
+        { locationId: 501, amount: '300.00' },
+        { locationId: 502, amount: '0.00' },
+      ],
+    ],
+    [
+      'party-credit-20',
+      [
+        { locationId: 501, amount: '20.00' },
+        { locationId: 502, amount: '0.00' },
+      ],
+    ],
+    ['party-no-riverside-credit', [{ locationId: 502, amount: '0.00' }]],
+  ])('"%s" lists it in the account summary', async (scenario, credit) => {
+    sandbox.reset(scenario);
+    const summary = (await signedIn('account/summary')).json.data as { creditByLocation: unknown };
+    expect(summary.creditByLocation).toEqual(credit);
+  });
+});

@@ -157,7 +157,7 @@ export const routeScreens = {
     () => import('../screens/party/partyScreens'),
     'PartyBookingAddGuestOfHonor',
   ),
-  PartyBookingSummary: () => PlaceholderScreen,
+  PartyBookingSummary: lazyScreen(() => import('../screens/party/partyScreens'), 'PartyBookingSummary'),
 } satisfies Record<Exclude<keyof RouteParamList, NavigatorRoute>, () => Screen>;
 
 export type RouteName = keyof typeof routeScreens;

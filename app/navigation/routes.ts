@@ -139,7 +139,7 @@ export type RouteParamList = {
   RecentActivityScreen: ScreenParams;
   PartyBooking: undefined;
   PartyBookingAddGuestOfHonor: PartyGuestOfHonorParams;
-  PartyBookingSummary: ScreenParams;
+  PartyBookingSummary: undefined;
 };
 
 /**

@@ -29,6 +29,9 @@ import {
   partyNextMonthScenario,
   partyNoDaysScenario,
   partySettingsFailScenario,
+  partyCredit300Scenario,
+  partyCredit20Scenario,
+  partyNoRiversideCreditScenario,
 } from './parties';
 import { policiesPendingScenario } from './policiesPending';
 import { proShopCategoriesScenario, proShopScenario } from './proShop';
@@ -98,5 +101,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     giftRefusedScenario,
     giftBankOnlyScenario,
     partySettingsFailScenario,
+    partyCredit300Scenario,
+    partyCredit20Scenario,
+    partyNoRiversideCreditScenario,
   ].map((s) => [s.name, s]),
 );

@@ -3,3 +3,4 @@
 // what loads at start.
 export { PartyBooking } from './PartyBooking';
 export { PartyBookingAddGuestOfHonor } from './PartyBookingAddGuestOfHonor';
+export { PartyBookingSummary } from './PartyBookingSummary';
