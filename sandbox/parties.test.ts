@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { partyDays } from './fixtures/parties';
+import { partyDays, RIVERSIDE_WAIVER } from './fixtures/parties';
 import { call, demoToken, getWithToken, startTestSandbox } from './testing';
 
 // Monday 10 March 2025, 10 am in Springfield.
@@ -133,5 +133,55 @@ describe('the party rooms, packages and add-ons', () => {
   ])('refuses %s', async (path, status) => {
     const answer = status === 401 ? await getWithToken(sandbox.url, path) : await signedIn(path);
     expect(answer.status).toBe(status);
+  });
+});
+
+describe('the party settings', () => {
+  it.each<[string, string, number, unknown]>([
+    ["Riverside's waiver", 'parties/settings/501', 200, { waiver: RIVERSIDE_WAIVER }],
+    ['a location without settings: an empty waiver', 'parties/settings/503', 200, { waiver: '' }],
+    ['a location that is no number', 'parties/settings/riverside', 400, null],
+  ])('answer %s', async (_case, path, status, data) => {
+    const answer = await signedIn(path);
+    expect(answer.status).toBe(status);
+    expect(answer.json.data).toEqual(data);
+  });
+
+  it('fail with 500 in "party-settings-fail"', async () => {
+    sandbox.reset('party-settings-fail');
+    const answer = await signedIn('parties/settings/501');
+    expect(answer.status).toBe(500);
+    expect(answer.json.data).toBeNull();
+  });
+});
+
+describe("the family's credit at Riverside in the party scenarios", () => {
+  it.each<[string, unknown]>([
+    [
+      'default',
+      [
+        { locationId: 501, amount: '25.00' },
+        { locationId: 502, amount: '0.00' },
+      ],
+    ],
+    [
+      'party-credit-300',
+      [
+        { locationId: 501, amount: '300.00' },
+        { locationId: 502, amount: '0.00' },
+      ],
+    ],
+    [
+      'party-credit-20',
+      [
+        { locationId: 501, amount: '20.00' },
+        { locationId: 502, amount: '0.00' },
+      ],
+    ],
+    ['party-no-riverside-credit', [{ locationId: 502, amount: '0.00' }]],
+  ])('"%s" lists it in the account summary', async (scenario, credit) => {
+    sandbox.reset(scenario);
+    const summary = (await signedIn('account/summary')).json.data as { creditByLocation: unknown };
+    expect(summary.creditByLocation).toEqual(credit);
   });
 });

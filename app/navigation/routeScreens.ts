@@ -164,9 +164,12 @@ export const routeScreens = {
   StreamScreen: lazyScreen(() => import('../screens/home/StreamScreen'), 'StreamScreen'),
   ComingUpScreen: () => PlaceholderScreen,
   RecentActivityScreen: () => PlaceholderScreen,
-  PartyBooking: lazyScreen(() => import('../screens/party/PartyBooking'), 'PartyBooking'),
-  PartyBookingAddGuestOfHonor: () => PlaceholderScreen,
-  PartyBookingSummary: () => PlaceholderScreen,
+  PartyBooking: lazyScreen(() => import('../screens/party/partyScreens'), 'PartyBooking'),
+  PartyBookingAddGuestOfHonor: lazyScreen(
+    () => import('../screens/party/partyScreens'),
+    'PartyBookingAddGuestOfHonor',
+  ),
+  PartyBookingSummary: lazyScreen(() => import('../screens/party/partyScreens'), 'PartyBookingSummary'),
 } satisfies Record<Exclude<keyof RouteParamList, NavigatorRoute>, () => Screen>;
 
 export type RouteName = keyof typeof routeScreens;

@@ -17,6 +17,7 @@ import type { TabRouteName } from './tabRoutes';
 import type { StreamScreenParams } from '../screens/home/StreamScreen';
 import type { MeetTheStaffDetailParams } from '../screens/home/staff/MeetTheStaffDetailScreen';
 import type { CheckInClassesParams } from '../screens/home/checkIn/CheckInClassesScreen';
+import type { PartyGuestOfHonorParams } from '../screens/party/PartyBookingAddGuestOfHonor';
 
 /** What a feature screen is opened with until it is built; the built screen gives it its shape. */
 export type ScreenParams = object | undefined;
@@ -142,8 +143,8 @@ export type RouteParamList = {
   ComingUpScreen: ScreenParams;
   RecentActivityScreen: ScreenParams;
   PartyBooking: undefined;
-  PartyBookingAddGuestOfHonor: ScreenParams;
-  PartyBookingSummary: ScreenParams;
+  PartyBookingAddGuestOfHonor: PartyGuestOfHonorParams;
+  PartyBookingSummary: undefined;
 };
 
 /**

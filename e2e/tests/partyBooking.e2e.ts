@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SECOND_GUARDIAN_EMAIL, SECOND_GUARDIAN_PASSWORD } from '../../sandbox/scenarios/default';
 import { e2e } from '../harness';
+import { chooseFirstDay, monthOf, openWizardFromTile, riversideDays, shownMonth } from '../partyWizard';
 import {
   LOGGED_IN_SCREEN,
   ORGANIZATION_START_SCREEN,
@@ -9,7 +10,6 @@ import {
   submitLogIn,
 } from '../signedIn';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
 const PARTY_LINK = 'commarrowfenzev://party-booking-01-date';
 const DAYS_PATH = '/api/open/v1/tollenby/parties/days/501/';
 
@@ -19,43 +19,13 @@ function openLink(page: Page, url: string) {
   return page.evaluate((link) => (window as unknown as TestWindow).__tollenbyTest.openLink(link), url);
 }
 
-// Riverside's party days as the stand-in gives them to the app.
-async function riversideDays(baseUrl: string): Promise<string[]> {
-  const response = await fetch(`${baseUrl}/api/open/v1/tollenby/parties/create/501`);
-  return ((await response.json()) as { data: { availableDays: string[] } }).data.availableDays;
-}
-
-async function openWizardFromTile(page: Page) {
-  await page.getByRole('tab', { name: 'Bookings' }).click();
-  await page.getByTestId('booking-Book a Party').click();
-  await page.getByTestId('party-date').waitFor();
-}
-
-async function shownMonth(page: Page): Promise<{ year: number; month: number }> {
-  const month = MONTHS.indexOf(await page.getByTestId('party-date-month-button').innerText());
-  return { year: Number(await page.getByTestId('party-date-year-button').innerText()), month };
-}
-
 const pickable = async (page: Page, day: string) =>
   (await page.getByTestId(`party-calendar.day_${day}`).getAttribute('role')) === 'button';
-
-const monthOf = (day: string) => ({ year: Number(day.slice(0, 4)), month: Number(day.slice(5, 7)) - 1 });
 
 async function daysRequested(page: Page, sandbox: { requests(): Promise<{ path: string }[]> }) {
   return (await sandbox.requests())
     .map((request) => request.path)
     .filter((path) => path.startsWith(DAYS_PATH));
-}
-
-// The wizard opened from the tile, with the first party day chosen.
-async function chooseFirstDay(page: Page, baseUrl: string) {
-  await openWizardFromTile(page);
-  const [first] = await riversideDays(baseUrl);
-  const shown = await shownMonth(page);
-  if (monthOf(first).month !== shown.month)
-    await page.getByTestId('party-calendar.header.rightArrow').click();
-  await page.getByTestId(`party-calendar.day_${first}`).click();
-  await page.getByTestId('party-time').waitFor();
 }
 
 const opacity = (page: Page, testId: string) =>
@@ -196,7 +166,7 @@ export default [
       assert.equal(await field.inputValue(), '3');
       assert.equal(await page.getByTestId('party-addon-plus-91').getAttribute('aria-disabled'), 'true');
       await page.getByTestId('party-addon-continue').click();
-      await page.getByTestId('party-step-view-other').waitFor();
+      await page.getByTestId('party-other').waitFor();
 
       // Back to the packages: the chosen one carries the check; one without add-ons skips them.
       await page.getByTestId('header-arrow-back').click();
@@ -204,7 +174,7 @@ export default [
       await page.getByTestId('header-arrow-back').click();
       await page.getByTestId('party-package-chosen-81').waitFor();
       await page.getByTestId('party-package-add-82').click();
-      await page.getByTestId('party-step-view-other').waitFor();
+      await page.getByTestId('party-other').waitFor();
       assert.deepEqual(await markerNames(page), ['Date', 'Time', 'Package', 'Other']);
     },
   ),

@@ -71,6 +71,16 @@ function listById(pick: (parties: PartyData) => Record<number, unknown[]>) {
   };
 }
 
+export const PARTY_SETTINGS_DOWN = 'The party settings could not be read';
+
+// A location's party settings; a location without its own has an empty waiver.
+function settings({ params, state, session }: ApiContext) {
+  if (!WHOLE.test(params.locationId ?? '')) return fail(400, BAD_PARTY_LOCATION, [BAD_PARTY_LOCATION]);
+  const parties = (session ? findOrganization(state, session.org) : undefined)?.parties;
+  if (parties?.settingsFail) return fail(500, PARTY_SETTINGS_DOWN);
+  return ok({ waiver: parties?.settings[Number(params.locationId)]?.waiver ?? '' });
+}
+
 export function partiesArea(api: Api) {
   api.open.get(':code/parties/create/:locationId', creationData);
   api.open.get(':code/parties/days/:locationId/:year/:month', monthDays);
@@ -83,4 +93,5 @@ export function partiesArea(api: Api) {
     'parties/addons/:id',
     listById((parties) => parties.addons),
   );
+  api.jwt.get('parties/settings/:locationId', settings);
 }

@@ -25,7 +25,15 @@ import {
   noPaymentMethodsScenario,
   threePaymentMethodsScenario,
 } from './paymentMethods';
-import { partyInclusiveTaxScenario, partyNextMonthScenario, partyNoDaysScenario } from './parties';
+import {
+  partyInclusiveTaxScenario,
+  partyNextMonthScenario,
+  partyNoDaysScenario,
+  partySettingsFailScenario,
+  partyCredit300Scenario,
+  partyCredit20Scenario,
+  partyNoRiversideCreditScenario,
+} from './parties';
 import { policiesPendingScenario } from './policiesPending';
 import { proShopCategoriesScenario, proShopScenario } from './proShop';
 import { recordsOffScenario } from './recordsOff';
@@ -98,5 +106,9 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     cartSchedulesScenario,
     oneStudentScenario,
     punchInSilentScenario,
+    partySettingsFailScenario,
+    partyCredit300Scenario,
+    partyCredit20Scenario,
+    partyNoRiversideCreditScenario,
   ].map((s) => [s.name, s]),
 );

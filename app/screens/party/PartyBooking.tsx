@@ -10,10 +10,10 @@ import { GlobalStyles } from '../../theme/GlobalStyles';
 import { colors } from '../../theme/palette';
 import { PartyBookingSelectAddon } from './PartyBookingSelectAddon';
 import { PartyBookingSelectDate } from './PartyBookingSelectDate';
+import { PartyBookingSelectOther } from './PartyBookingSelectOther';
 import { PartyBookingSelectPackage } from './PartyBookingSelectPackage';
 import { PartyBookingSelectTime } from './PartyBookingSelectTime';
 import { seedPartyBooking } from './partySeed';
-import { PartyStepPending } from './PartyStepPending';
 import { PartyStepRow } from './PartyStepRow';
 import {
   getStepTitle,
@@ -109,7 +109,7 @@ export const PartyBooking = observer(function PartyBooking({ navigation }: Scree
           />
         );
       case 'other':
-        return <PartyStepPending title={title} stepId="other" />;
+        return <PartyBookingSelectOther title={title} navigation={navigation} />;
       default:
         return null;
     }
