@@ -115,6 +115,8 @@ export type FamilyData = {
   ledger?: LedgerEntry[];
   /** The family's charges at every location, for the payments screen; none when absent. */
   charges?: ChargeRecord[];
+  /** Ids of stored methods whose payments the card's bank declines; none when absent. */
+  decliningMethods?: number[];
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

@@ -3,7 +3,7 @@ import { giftBankOnlyScenario, giftFixedScenario, giftRefusedScenario } from './
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
 import { bookingsClosedScenario } from './bookingsClosed';
-import { pastDueFirstScenario } from './charges';
+import { cardDeclinesScenario, pastDueFirstScenario } from './charges';
 import { noCreditScenario } from './credit';
 import {
   cartFamilyFeeScenario,
@@ -92,5 +92,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     giftFixedScenario,
     giftRefusedScenario,
     giftBankOnlyScenario,
+    cardDeclinesScenario,
   ].map((s) => [s.name, s]),
 );
