@@ -61,12 +61,13 @@ export function applyToCharges(family: FamilyData, entries: readonly Entry[]): v
   family.charges = family.charges?.filter((charge) => charge.TotalDue > 0);
 }
 
-function creditAt(family: FamilyData, locationId: number): number {
+/** The family's account credit at a location. */
+export function creditAt(family: FamilyData, locationId: number): number {
   const byLocation = (family.summary.creditByLocation ?? []) as { locationId: number; amount: string }[];
   return Number(byLocation.find((entry) => entry.locationId === locationId)?.amount ?? 0);
 }
 
-function spendCredit(family: FamilyData, locationId: number, amount: number): void {
+export function spendCredit(family: FamilyData, locationId: number, amount: number): void {
   const byLocation = (family.summary.creditByLocation ?? []) as { locationId: number; amount: string }[];
   family.summary.creditByLocation = byLocation.map((entry) =>
     entry.locationId === locationId
@@ -76,10 +77,11 @@ function spendCredit(family: FamilyData, locationId: number, amount: number): vo
   family.summary.credit = cents(family.summary.credit - amount);
 }
 
-function record(
+/** Keeps a payment made without a hosted form in the ledger. */
+export function recordPayment(
   state: SandboxState,
   family: FamilyData,
-  payment: Omit<FormPayment, 'familyId' | 'date' | 'origin' | 'token'>,
+  payment: Omit<FormPayment, 'familyId' | 'date' | 'origin' | 'token'> & { origin?: string },
 ) {
   state.formPayments.push({
     token: '',
@@ -88,6 +90,11 @@ function record(
     date: new Date().toISOString().slice(0, 10),
     ...payment,
   });
+}
+
+/** How the ledger names a stored method. */
+export function methodLabel(method: { methodType: string; issuer: string; lastFour: string }): string {
+  return `${method.methodType === 'Bank Account' ? 'Bank account' : method.issuer} ending ${method.lastFour}`;
 }
 
 function payCharges(kind: 'payment' | 'credit') {
@@ -108,7 +115,12 @@ function payCharges(kind: 'payment' | 'credit') {
         return fail(400, 'Not enough account credit at this location');
       spendCredit(family, locationId, amount);
       applyToCharges(family, chargeEntries);
-      record(state, family, { method: ACCOUNT_CREDIT, amount, charges: chargeEntries, creditUsed: true });
+      recordPayment(state, family, {
+        method: ACCOUNT_CREDIT,
+        amount,
+        charges: chargeEntries,
+        creditUsed: true,
+      });
       return ok({ success: true });
     }
     // The stored method's id arrives as text.
@@ -116,9 +128,8 @@ function payCharges(kind: 'payment' | 'credit') {
     if (!method) return fail(400, 'paymentMethodId must name a stored payment method');
     if (family.decliningMethods?.includes(method.id)) return fail(402, CARD_DECLINED);
     applyToCharges(family, chargeEntries);
-    const label = method.methodType === 'Bank Account' ? 'Bank account' : method.issuer;
-    record(state, family, {
-      method: `${label} ending ${method.lastFour}`,
+    recordPayment(state, family, {
+      method: methodLabel(method),
       amount,
       charges: chargeEntries,
       creditUsed: false,

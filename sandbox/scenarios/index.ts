@@ -6,9 +6,12 @@ import { bookingsClosedScenario } from './bookingsClosed';
 import { cardDeclinesScenario, pastDueFirstScenario } from './charges';
 import { noCreditScenario } from './credit';
 import {
+  cartCredit150Scenario,
+  cartCredit30Scenario,
   cartFamilyFeeScenario,
   cartItemsScenario,
   cartKindsScenario,
+  cartNoMethodsScenario,
   cartRefusedScenario,
   cartZeroScenario,
 } from './cartItems';
@@ -93,5 +96,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     giftRefusedScenario,
     giftBankOnlyScenario,
     cardDeclinesScenario,
+    cartCredit30Scenario,
+    cartCredit150Scenario,
+    cartNoMethodsScenario,
   ].map((s) => [s.name, s]),
 );

@@ -1,7 +1,7 @@
 import type { ChargeEntry } from '../../../api/PaymentAPI';
 import { strings } from '../../../i18n/strings';
 import type { PaymentChoiceState } from '../choice/paymentChoice';
-import { autopayEnabledFor } from '../autopayRule';
+import { autopayEnabledFor } from '../PaymentMethodRules';
 import { paymentTypeOf } from '../PaymentType';
 import type { PreSPFParams } from '../preSpfRoutes';
 import { SpfOriginsEnum } from '../SpfOriginsEnum';
