@@ -262,3 +262,75 @@ describe('changing the cart', () => {
     expect(line?.itemQuantity ?? null).toBe(kept);
   });
 });
+
+describe('POST "process-cart/{locationId}"', () => {
+  const at501 = async (token: string) =>
+    (
+      (await getWithToken(sandbox.url, 'validate-cart/501', token)).json.data as {
+        totalCartDueAmount: number;
+      }
+    ).totalCartDueAmount;
+  const pay = (token: string, body: Record<string, unknown>) =>
+    call(sandbox.url, 'POST', `/api/jwt/v1/process-cart/501?token=${token}`, {
+      body: { paymentType: 'cnp', useAccountCredit: false, useCardOnFile: true, ...body },
+    });
+  const success = (answer: { json: Record<string, unknown> }) =>
+    (answer.json.data as { success: boolean }).success;
+
+  it('charges the stored card, keeps it in the ledger and empties the cart', async () => {
+    await sandbox.reset('cart-items');
+    const token = await demoToken(sandbox.url);
+    const due = await at501(token);
+    const answer = await pay(token, { paymentAmount: due, paymentTotal: due, paymentMethodId: '2231' });
+    expect(success(answer)).toBe(true);
+    expect(sandbox.state().families[0].cart.lines).toEqual([]);
+    expect(sandbox.state().formPayments).toEqual([
+      expect.objectContaining({
+        origin: 'portal-cart-payment',
+        method: 'Visa ending 4242',
+        amount: due,
+        creditUsed: false,
+      }),
+    ]);
+  });
+
+  it('in "cart-credit-150" the credit pays it all and no card is charged', async () => {
+    await sandbox.reset('cart-credit-150');
+    const token = await demoToken(sandbox.url);
+    const due = await at501(token);
+    const answer = await pay(token, {
+      paymentAmount: 0,
+      paymentTotal: due,
+      useAccountCredit: true,
+      paymentMethodId: '0',
+    });
+    expect(success(answer)).toBe(true);
+    expect(sandbox.state().formPayments).toEqual([
+      expect.objectContaining({ method: 'Account credit', amount: due, creditUsed: true }),
+    ]);
+    expect(sandbox.state().families[0].summary.credit).toBe(Math.round((150 - due) * 100) / 100);
+  });
+
+  it.each<[string, string, (due: number) => Record<string, unknown>]>([
+    [
+      'an amount that is not the due',
+      'cart-items',
+      (due) => ({ paymentAmount: due - 1, paymentTotal: due, paymentMethodId: '2231' }),
+    ],
+    [
+      'no stored method for what is left',
+      'cart-items',
+      (due) => ({ paymentAmount: due, paymentTotal: due, paymentMethodId: '0' }),
+    ],
+    ['an empty cart', 'default', () => ({ paymentAmount: 0, paymentTotal: 0, paymentMethodId: '2231' })],
+  ])('refuses %s with success false and keeps the cart', async (_name, scenario, body) => {
+    await sandbox.reset(scenario);
+    const token = await demoToken(sandbox.url);
+    const lines = sandbox.state().families[0].cart.lines.length;
+    const answer = await pay(token, body(await at501(token)));
+    expect(answer.status).toBe(200);
+    expect(success(answer)).toBe(false);
+    expect(sandbox.state().families[0].cart.lines).toHaveLength(lines);
+    expect(sandbox.state().formPayments).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 // The hosted payment form as the payment service shows it: a page per handed-out form with
 // "Pay" (or "Save" for storing a method), "Decline" and "Close". The page tells the app that
 // opened it the return link by a message (the web), or opens the link itself (a device).
+import { applyToCharges } from './areas/charges';
 import { registerPaidForm } from './paidFormsControl';
 import { fail, ok, type Reply } from './reply';
 import type { StoredMethodRecord } from './fixtures/paymentMethod';
@@ -29,6 +30,7 @@ const ENTERED = {
 } as const;
 
 const STORE_CARD = 'portal-store-card';
+const ACCOUNT_PAYMENT = 'portal-account-payment';
 
 type Entered = (typeof ENTERED)[keyof typeof ENTERED];
 
@@ -116,6 +118,9 @@ function pay(state: SandboxState, form: HostedForm, family: FamilyData): string 
   if (origin === STORE_CARD || form.request.storeCardInVault === true) storeMethod(family, form, entered);
   if (origin !== STORE_CARD) {
     // A cart's lines leave with the app's own DELETE "remove-all-cart-items".
+    if (origin === ACCOUNT_PAYMENT && Array.isArray(form.request.charges)) {
+      applyToCharges(family, form.request.charges as FormPayment['charges']);
+    }
     state.formPayments.push({
       token: form.token,
       familyId: form.familyId,

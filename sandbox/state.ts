@@ -126,6 +126,8 @@ export type FamilyData = {
   checkInClasses?: Record<number, CheckInClass[]>;
   /** Each student's enrollments and appointment bookings, by student id; none when absent. */
   studentEnrollments?: Record<number, StudentEnrollmentRecord[]>;
+  /** Ids of stored methods whose payments the card's bank declines; none when absent. */
+  decliningMethods?: number[];
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

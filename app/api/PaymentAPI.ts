@@ -3,7 +3,7 @@ import { toCents } from '../lib/cents';
 import { partyBookingInCents, type PartyBookingBody } from './PartiesAPI';
 import { segment } from './pathSegment';
 import type { ServerRecord } from './ServerRecord';
-import type { ApiReply } from './types';
+import type { ApiReply, Envelope } from './types';
 
 /** An amount put towards one charge. */
 export type ChargeEntry = { amount: number; id: number };
@@ -44,7 +44,8 @@ export type PaymentBody = {
   chargeEntries: readonly ChargeEntry[];
   paymentAmount: number;
   useCardOnFile: boolean;
-  paymentMethodId: string | null;
+  /** A credit application sends none. */
+  paymentMethodId?: string | null;
 };
 
 /** Anything but a true `success` is a failed payment. */
@@ -76,12 +77,15 @@ export class PaymentAPI {
     });
   }
 
-  static async processPayment(payment: PaymentBody, locationId: number): Promise<PaymentResult> {
-    return Api.postTyped<PaymentResult>('process-payment/' + locationId, paymentInCents(payment));
+  /** The whole envelope: a refusal's reason is its `message` and `errors`. */
+  static async processPayment(payment: PaymentBody, locationId: number): Promise<Envelope<PaymentResult>> {
+    return (await Api.post<PaymentResult>('process-payment/' + locationId, false, paymentInCents(payment)))
+      .data;
   }
 
-  static async processCredit(payment: PaymentBody, locationId: number): Promise<PaymentResult> {
-    return Api.postTyped<PaymentResult>('process-credit/' + locationId, paymentInCents(payment));
+  static async processCredit(payment: PaymentBody, locationId: number): Promise<Envelope<PaymentResult>> {
+    return (await Api.post<PaymentResult>('process-credit/' + locationId, false, paymentInCents(payment)))
+      .data;
   }
 
   /**

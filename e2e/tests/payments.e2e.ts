@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2e } from '../harness';
 import { openRoute } from '../openRoute';
+import type { SandboxClient } from '../sandboxClient';
 import { startSignedInWithAccount } from '../signedIn';
 
 async function openPayments(page: Page, params?: object) {
@@ -10,6 +11,21 @@ async function openPayments(page: Page, params?: object) {
 }
 
 const amount = (page: Page) => page.getByTestId('payments-amount').innerText();
+
+async function sentTo(sandbox: SandboxClient, path: string) {
+  return (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path.includes(path));
+}
+
+// The screen with its stored methods in: the button pays with the primary card.
+async function openToPay(page: Page, params?: object) {
+  await openPayments(page, params);
+  if (!params) await page.getByTestId('payment-method-2231').waitFor();
+}
+
+const accountTabSelected = async (page: Page) => {
+  await page.getByTestId('placeholder-Account').waitFor();
+  assert.equal(await page.locator('[role="tab"][aria-selected="true"]').innerText(), 'Account');
+};
 
 export default [
   e2e(
@@ -55,6 +71,107 @@ export default [
       await page.getByText('Credit To Apply:').waitFor();
       assert.equal(await amount(page), '$25.00');
       await page.getByTestId('checkout-button').getByText('Apply Credits').waitFor();
+    },
+  ),
+
+  e2e('paying the two overdue charges with the stored card', async ({ page, baseUrl, sandbox }) => {
+    await startSignedInWithAccount({ page, baseUrl });
+    await openToPay(page);
+    await page.getByTestId('checkout-button').click();
+
+    await page.getByText('Transaction was completed successfully!').waitFor();
+    await page.getByTestId('payment-success-dialog').waitFor();
+    assert.match(await page.getByTestId('success-purchase-message').innerText(), /\$65\.00/);
+    const [sent] = await sentTo(sandbox, '/process-payment/501');
+    assert.deepEqual(sent.body, {
+      chargeEntries: [
+        { amount: 40, id: 901 },
+        { amount: 25, id: 902 },
+      ],
+      paymentAmount: 65,
+      useCardOnFile: true,
+      paymentMethodId: '2231',
+    });
+
+    await page.getByTestId('payment-success-great').click();
+    await accountTabSelected(page);
+    await openRoute(page, 'PaymentsScreen');
+    await page.getByTestId('charge-903').waitFor();
+    assert.equal(await page.getByTestId('charge-901').count(), 0);
+    assert.equal(await page.getByTestId('charge-902').count(), 0);
+  }),
+
+  e2e('a double click on the pay button sends one payment', async ({ page, baseUrl, sandbox }) => {
+    await startSignedInWithAccount({ page, baseUrl });
+    await openToPay(page);
+    await page.getByTestId('checkout-button').dblclick();
+    await page.getByTestId('payment-success-dialog').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal((await sentTo(sandbox, '/process-payment/')).length, 1);
+  }),
+
+  e2e(
+    'a declined stored card: the bank’s reason, the charges still selected, nothing paid',
+    async ({ page, baseUrl, sandbox }) => {
+      await startSignedInWithAccount({ page, baseUrl });
+      await openToPay(page);
+      await page.getByTestId('checkout-button').click();
+
+      await page.getByText('Your card was declined.').waitFor();
+      await page.getByTestId('charge-901').waitFor();
+      assert.equal(await amount(page), '$65.00');
+      assert.equal(await page.getByTestId('charge-901-box').isChecked(), true);
+      assert.deepEqual(await sandbox.formPayments(), []);
+    },
+    { scenario: 'card-declines', allowConsoleErrors: [/status of 402/] },
+  ),
+
+  e2e(
+    'a new card through "Other": the authorization, the form, and the charges paid',
+    async ({ page, baseUrl }) => {
+      await startSignedInWithAccount({ page, baseUrl });
+      await openToPay(page);
+      await page.getByTestId('other-payment').click();
+      await page.getByTestId('other-payment-card').waitFor();
+      await page.getByTestId('checkout-button').click();
+
+      await page.getByTestId('pre-spf-authorization').waitFor();
+      const opened = page.waitForEvent('popup');
+      await page.getByTestId('pre-spf-confirm').click();
+      const form = await opened;
+      assert.equal(await form.getByTestId('hosted-form-amount').innerText(), 'Amount due: $65.00');
+      await form.getByTestId('hosted-form-pay').click();
+
+      await page.getByText('Transaction was completed successfully').waitFor();
+      await page.getByTestId('payment-success-dialog').waitFor();
+      await page.getByTestId('payment-success-great').click();
+      await accountTabSelected(page);
+      await openRoute(page, 'PaymentsScreen');
+      await page.getByTestId('charge-903').waitFor();
+      assert.equal(await page.getByTestId('charge-901').count(), 0);
+    },
+  ),
+
+  e2e(
+    'credit mode: "Apply Credits" sends one credit application and opens the account tab',
+    async ({ page, baseUrl, sandbox }) => {
+      await startSignedInWithAccount({ page, baseUrl });
+      await openToPay(page, { applyCredit: true });
+      await page.getByTestId('checkout-button').getByText('Apply Credits').waitFor();
+      await page.getByTestId('checkout-button').dblclick();
+
+      await page.getByText('Credits Applied!').waitFor();
+      await accountTabSelected(page);
+      const sent = await sentTo(sandbox, '/process-credit/501');
+      assert.equal(sent.length, 1);
+      assert.deepEqual(sent[0].body, {
+        chargeEntries: [
+          { amount: 25, id: 901 },
+          { amount: 0, id: 902 },
+        ],
+        paymentAmount: 25,
+        useCardOnFile: true,
+      });
     },
   ),
 ];

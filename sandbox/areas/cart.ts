@@ -1,8 +1,9 @@
 // The signed-in family's cart: what it holds at a location, and how much it holds in all.
 import { cartAnswer, countLines, PROMO_CODES, withQuantity } from '../fixtures/cart';
 import { fail, ok } from '../reply';
-import type { Api } from '../router';
+import type { Api, ApiContext } from '../router';
 import { findFamily, findOrganization } from '../state';
+import { ACCOUNT_CREDIT, creditAt, methodLabel, recordPayment, spendCredit } from './charges';
 import { FAMILY_NOT_FOUND } from './family';
 
 export const LOCATION_NOT_FOUND = 'Location not found';
@@ -11,6 +12,8 @@ export const INVALID_PROMO_CODE = 'Invalid promo code';
 export const BAD_QUANTITY = 'The quantity must be a whole number of 0 or more';
 /** What the shop has of each product. */
 const STOCK = 20;
+
+const cents = (amount: number) => Math.round(amount * 100) / 100;
 
 export function cartArea(api: Api) {
   api.jwt.get('validate-cart/:locationId', ({ params, state, session }) => {
@@ -91,4 +94,59 @@ export function cartArea(api: Api) {
     if (!family) return fail(404, FAMILY_NOT_FOUND);
     return ok(countLines(family.cart.lines.map((line) => line.item)));
   });
+}
+
+// What a checkout without the hosted form pays: the due less the credit used, with a stored method
+// the organization lets pay on file; the lines at the location then go.
+function processCart({ body, params, state, session }: ApiContext) {
+  const family = session ? findFamily(state, session) : undefined;
+  if (!family) return fail(404, FAMILY_NOT_FOUND);
+  if (typeof body !== 'object' || body === null) return fail(400, 'Expected a JSON object');
+  const locationId = Number(params.locationId);
+  const lines = family.cart.lines.filter((line) => line.locationId === locationId);
+  const refused = ok({ success: false });
+  if (lines.length === 0) return refused;
+  const due = cartAnswer(
+    lines.map((line) => line.item),
+    family.cart.expires,
+    family.cart.promoCodes,
+    family.cart,
+  ).totalCartDueAmount;
+  const { paymentAmount, paymentTotal, useAccountCredit, paymentMethodId } = body as Record<string, unknown>;
+  if (typeof paymentAmount !== 'number' || paymentTotal !== due) return refused;
+  const credit = useAccountCredit === true ? Math.min(creditAt(family, locationId), due) : 0;
+  if (cents(paymentAmount + credit) !== cents(due)) return refused;
+  const types = findOrganization(state, family.org)?.record.payment_types as
+    Record<string, unknown> | undefined;
+  const method = family.paymentMethods.find((stored) => String(stored.id) === paymentMethodId);
+  const onFile =
+    method && (method.methodType === 'Bank Account' ? types?.echeckUseAutopay : types?.cnpUseAutopay);
+  if (paymentAmount > 0 && (!method || onFile !== true)) return refused;
+  const origin = 'portal-cart-payment';
+  if (credit > 0) {
+    spendCredit(family, locationId, credit);
+    recordPayment(state, family, {
+      origin,
+      method: ACCOUNT_CREDIT,
+      amount: credit,
+      charges: [],
+      creditUsed: true,
+    });
+  }
+  if (method && paymentAmount > 0) {
+    recordPayment(state, family, {
+      origin,
+      method: methodLabel(method),
+      amount: paymentAmount,
+      charges: [],
+      creditUsed: credit > 0,
+    });
+  }
+  family.cart.lines = family.cart.lines.filter((line) => line.locationId !== locationId);
+  if (family.cart.lines.length === 0) family.cart = { lines: [], expires: null };
+  return ok({ success: true });
+}
+
+export function cartCheckoutArea(api: Api) {
+  api.jwt.post('process-cart/:locationId', processCart);
 }

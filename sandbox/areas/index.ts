@@ -4,7 +4,7 @@ import type { Area } from '../router';
 import { authArea } from './auth';
 import { bookingsArea } from './bookings';
 import { campsArea } from './camps';
-import { cartArea } from './cart';
+import { cartArea, cartCheckoutArea } from './cart';
 import { cartItemsArea } from './cartItems';
 import { dropReasonsArea } from './dropReasons';
 import { familyArea, studentRecordsArea } from './family';
@@ -64,4 +64,5 @@ export const areas: Area[] = [
   staffArea,
   enrollmentsArea,
   punchPassesArea,
+  cartCheckoutArea,
 ];

@@ -3,11 +3,17 @@ import { fail, ok, type Reply } from '../reply';
 import type { Api, ApiContext } from '../router';
 import type { LedgerEntry } from '../fixtures/transactions';
 import { findFamily, type FamilyData, type SandboxState } from '../state';
+import { ACCOUNT_CREDIT } from './charges';
 import { FAMILY_NOT_FOUND } from './family';
 
 const KINDS = ['charge', 'payment', 'refund'];
 
-// What the family paid through hosted forms comes first: it is the newest.
+function titleOf(method: string): string {
+  if (method === ACCOUNT_CREDIT) return 'Credit applied';
+  return method.startsWith('Bank') ? 'Bank payment' : 'Card payment';
+}
+
+// What the family paid since the last reset comes first: it is the newest.
 function formPaymentEntries(state: SandboxState, family: FamilyData): LedgerEntry[] {
   return state.formPayments
     .filter((payment) => payment.familyId === family.id)
@@ -15,7 +21,7 @@ function formPaymentEntries(state: SandboxState, family: FamilyData): LedgerEntr
       entry: {
         Id: 9001 + index,
         EntryType: 'Payment',
-        Title: payment.method.startsWith('Bank') ? 'Bank payment' : 'Card payment',
+        Title: titleOf(payment.method),
         ReferenceNumber: `PMT-F${9001 + index}`,
         ActiveDate: payment.date,
         DueDate: null,

@@ -10,6 +10,7 @@ import {
   wallClock,
   zeroed,
 } from '../fixtures/cart';
+import type { ScenarioData } from '../state';
 import { defaultScenario } from './default';
 import { variant } from './variant';
 
@@ -39,6 +40,26 @@ const SWIM_LEVEL_2_SCHEDULE = [
   },
 ];
 
+// Maya's place in Swim Level 2 at the given tuition.
+function swimLevel2Line(
+  maya: { id: number; firstName: string; lastName: string },
+  tuition: number,
+  now: Date,
+) {
+  return classEnrollmentLine(
+    'ce-9101-4201',
+    {
+      classId: 9101,
+      className: 'Swim Level 2',
+      tuition,
+      sessionId: 401,
+      student: { id: maya.id, firstName: maya.firstName, lastName: maya.lastName },
+      schedule: SWIM_LEVEL_2_SCHEDULE,
+    },
+    now,
+  );
+}
+
 // Dana is checking out at Riverside: three swim caps, three kickboards and Maya's class.
 export const cartItemsScenario = variant(
   defaultScenario,
@@ -53,18 +74,7 @@ export const cartItemsScenario = variant(
       lines: [
         {
           locationId: RIVERSIDE,
-          item: classEnrollmentLine(
-            'ce-9101-4201',
-            {
-              classId: 9101,
-              className: 'Swim Level 2',
-              tuition: 96,
-              sessionId: 401,
-              student: { id: maya.id, firstName: maya.firstName, lastName: maya.lastName },
-              schedule: SWIM_LEVEL_2_SCHEDULE,
-            },
-            now,
-          ),
+          item: swimLevel2Line(maya, 96, now),
         },
         { locationId: RIVERSIDE, item: productLine('pr-6101', SWIM_CAP, 3, now) },
         { locationId: RIVERSIDE, item: productLine('pr-6102', KICKBOARD, 3, now) },
@@ -156,5 +166,54 @@ export const cartFamilyFeeScenario = variant(
     const { cart } = data.families[0];
     cart.useInclusiveTax = true;
     cart.anniversary = familyFee('Family Registration', 0, 0);
+  },
+);
+
+// Maya's class alone, 100.00 due, with the account credit at Riverside set to `credit`.
+function classOfHundredWithCredit(credit: number) {
+  return (data: ScenarioData, now: Date) => {
+    const family = data.families[0];
+    const maya = family.students[0];
+    const organization = data.organizations[0].record;
+    family.cart = {
+      expires: wallClock(new Date(now.getTime() + RESERVATION_MS), String(organization.timezone)),
+      lines: [
+        {
+          locationId: RIVERSIDE,
+          item: swimLevel2Line(maya, 100, now),
+        },
+      ],
+    };
+    const { summary } = family;
+    summary.credit = credit;
+    const byLocation = summary.creditByLocation as { locationId: number; amount: string }[];
+    summary.creditByLocation = byLocation.map((entry) =>
+      entry.locationId === RIVERSIDE ? { ...entry, amount: credit.toFixed(2) } : entry,
+    );
+  };
+}
+
+export const cartCredit30Scenario = variant(
+  defaultScenario,
+  'cart-credit-30',
+  'Maya’s class alone in the Riverside cart, 100.00 due, with 30.00 of account credit there',
+  classOfHundredWithCredit(30),
+);
+
+export const cartCredit150Scenario = variant(
+  defaultScenario,
+  'cart-credit-150',
+  'Maya’s class alone in the Riverside cart, 100.00 due, with 150.00 of account credit there',
+  classOfHundredWithCredit(150),
+);
+
+export const cartNoMethodsScenario = variant(
+  cartItemsScenario,
+  'cart-no-methods',
+  'The "cart-items" cart for a family with no payment method on file',
+  (data) => {
+    const family = data.families[0];
+    family.paymentMethods = [];
+    Object.assign(family.summary, { paymentMethod: null, paymentIssuer: null, paymentLastFourDigits: null });
   },
 );

@@ -11,3 +11,12 @@ export const pastDueFirstScenario = variant(
     data.organizations[0].record.requirePastDueChargesToBePaidInFullFirst = true;
   },
 );
+
+export const cardDeclinesScenario = variant(
+  defaultScenario,
+  'card-declines',
+  'The bank declines every payment with the Whitfields’ stored Visa (4242)',
+  (data) => {
+    data.families[0].decliningMethods = [2231];
+  },
+);

@@ -4,12 +4,15 @@ import { cartSchedulesScenario } from './cartSchedules';
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
 import { bookingsClosedScenario } from './bookingsClosed';
-import { pastDueFirstScenario } from './charges';
+import { cardDeclinesScenario, pastDueFirstScenario } from './charges';
 import { noCreditScenario } from './credit';
 import {
+  cartCredit150Scenario,
+  cartCredit30Scenario,
   cartFamilyFeeScenario,
   cartItemsScenario,
   cartKindsScenario,
+  cartNoMethodsScenario,
   cartRefusedScenario,
   cartZeroScenario,
 } from './cartItems';
@@ -110,5 +113,9 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     partyCredit300Scenario,
     partyCredit20Scenario,
     partyNoRiversideCreditScenario,
+    cardDeclinesScenario,
+    cartCredit30Scenario,
+    cartCredit150Scenario,
+    cartNoMethodsScenario,
   ].map((s) => [s.name, s]),
 );

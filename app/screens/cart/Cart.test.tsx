@@ -30,7 +30,7 @@ import { useCartLoad } from './useCartLoad';
 
 const { BASE_URL } = configHelper.get();
 const fake = setupHttpFake();
-const Stack = createStackNavigator<Pick<RouteParamList, 'CartScreen' | 'Tabs'>>();
+const Stack = createStackNavigator<Pick<RouteParamList, 'CartScreen' | 'Tabs' | 'AccountStack'>>();
 
 type Answer = Record<string, unknown> & { cartItems: Record<string, unknown>[] };
 type Reply = unknown | 'fail' | (() => Promise<unknown>);
@@ -279,6 +279,7 @@ async function openCart(setup: Serve = {}) {
     <Stack.Navigator>
       <Stack.Screen name="CartScreen" component={Cart} />
       <Stack.Screen name="Tabs" component={PlaceholderScreen} />
+      <Stack.Screen name="AccountStack" component={PlaceholderScreen} />
     </Stack.Navigator>,
     { store: rootStore },
   );
@@ -296,7 +297,8 @@ describe('the cart screen', () => {
         ['checkCart', true],
       ]),
     );
-    expect(cartRequests().filter((r) => r === 'GET validate-cart/501')).toHaveLength(2);
+    // One load: its one methods request (the checkout controls read the cart's due themselves).
+    expect(cartRequests().filter((r) => r === 'GET family-payment-method')).toHaveLength(1);
   });
 
   it.each<[string, Answer, string]>([
@@ -613,6 +615,11 @@ describe('changing the cart from its rows', () => {
           setPromoCodeText={() => {}}
           applyPromoCode={() => {}}
           removeAll={() => {}}
+          creditApplied={false}
+          setCreditApplied={() => {}}
+          showCardDetails
+          hasProducts
+          viewMyAccount={() => {}}
         />
         {paid.cartItems.map((item) => (
           <CartRow
@@ -634,5 +641,129 @@ describe('changing the cart from its rows', () => {
     expect(screen.queryAllByTestId(/^cart-remove-/)).toEqual([]);
     expect(screen.queryAllByTestId(/^cart-promo-remove-/)).toEqual([]);
     expect(screen.getAllByTestId('cart-promo-card')).toHaveLength(1);
+  });
+});
+
+describe('paying for the cart', () => {
+  const toasts = recordToasts();
+  const processes = () =>
+    fake.requests.filter((r) => r.method === 'POST' && r.url.pathname.endsWith('process-cart/501'));
+  const messages: unknown[] = [];
+  let handle = '';
+  beforeEach(() => {
+    messages.length = 0;
+    handle = bus.subscribe('showSuccessMessage', (_topic, payload) => messages.push(payload));
+  });
+  afterEach(() => bus.unsubscribe(handle));
+
+  const processCart = (reply: () => Response | Promise<Response>) =>
+    fake.use(http.post(`${BASE_URL}process-cart/:id`, reply));
+  const paid = () => ok({ success: true });
+  const button = () => screen.getByTestId('checkout-button');
+  const ready = async () => {
+    await waitFor(() => expect(button()).toBeTruthy());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+    toasts.length = 0;
+  };
+
+  it('with the stored card: the request in the success dialog, the thank-you, a recount and the way to the account', async () => {
+    processCart(paid);
+    const view = await openCart();
+    await ready();
+    published = [];
+    fireEvent.press(button());
+    await waitFor(() => expect(screen.getByTestId('cart-thank-you')).toBeTruthy());
+    await fake.settled();
+    const [sent] = processes();
+    expect(sent.body).toMatchObject({ useCardOnFile: true, useAccountCredit: false, paymentMethodId: '7' });
+    expect(messages).toEqual([sent.body]);
+    await waitFor(() => expect(published).toContainEqual(['checkCart', true]));
+    const counted = fake.requests.findIndex((r) => r.url.pathname.endsWith('count-cart'));
+    expect(counted).toBeGreaterThan(fake.requests.indexOf(sent));
+    fireEvent.press(screen.getByTestId('cart-view-account'));
+    await waitFor(() => expect(view.rootRoutes()).toEqual(['AccountStack']));
+  });
+
+  it.each<[string, () => Response, string[]]>([
+    [
+      'a refusal in a 200: the cart’s own toast',
+      () => ok({ success: false }),
+      [strings('Cart.UnknownServerError')],
+    ],
+    [
+      'a dropped request: the client’s toast alone',
+      () => HttpResponse.error(),
+      [strings('Generic.NoInternet')],
+    ],
+  ])('%s, and the cart stays unpaid', async (_name, reply, shown) => {
+    processCart(reply);
+    await openCart();
+    await ready();
+    fireEvent.press(button());
+    await waitFor(() => expect(processes()).toHaveLength(1));
+    await waitFor(() => expect(toasts.map((toast) => toast.text1)).toEqual(shown));
+    await waitFor(() =>
+      expect(screen.getByTestId('cart-list').props.refreshControl.props.refreshing).toBe(false),
+    );
+    expect(screen.queryByTestId('cart-thank-you')).toBeNull();
+    expect(messages).toEqual([]);
+    expect(button()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+  });
+
+  it('a guardian who is neither primary nor able to log in is told so, and nothing is sent', async () => {
+    processCart(paid);
+    fakeKeyValueStore.data.set('isPrimary', 'false');
+    fakeKeyValueStore.data.set('isCanLogin', 'false');
+    await openCart();
+    await ready();
+    fireEvent.press(button());
+    await waitFor(() =>
+      expect(toasts.map((toast) => toast.text1)).toEqual([strings('Generic.NonPrimaryAccount')]),
+    );
+    expect(processes()).toEqual([]);
+  });
+
+  it('a double tap while the payment is out sends one, and the button shows disabled meanwhile', async () => {
+    const gate = held<void>();
+    processCart(async () => {
+      await gate.reply();
+      return paid();
+    });
+    await openCart();
+    await ready();
+    const pressed = button();
+    fireEvent.press(pressed);
+    fireEvent.press(pressed);
+    await waitFor(() => expect(processes()).toHaveLength(1));
+    await waitFor(() =>
+      expect(button()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true })),
+    );
+    fireEvent.press(button());
+    await gate.release();
+    await waitFor(() => expect(screen.getByTestId('cart-thank-you')).toBeTruthy());
+    expect(processes()).toHaveLength(1);
+  });
+
+  it('a payment answered after the cart went shows nothing', async () => {
+    const gate = held<void>();
+    processCart(async () => {
+      await gate.reply();
+      return paid();
+    });
+    const view = await openCart();
+    await ready();
+    fireEvent.press(button());
+    await waitFor(() => expect(processes()).toHaveLength(1));
+    view.unmount();
+    await gate.release();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+    expect(messages).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('shows the organization’s message above the checkout', async () => {
+    await openCart({ organization: { customMessage: 'Swim caps are required in every class.' } });
+    await ready();
+    expect(screen.getByText('Swim caps are required in every class.')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Container } from '../../components/Container';
 import { LoaderComponent } from '../../components/LoaderComponent';
@@ -8,6 +8,8 @@ import { ThemeText } from '../../components/ThemeText';
 import { useScrollSignal } from '../../components/useScrollSignal';
 import { strings } from '../../i18n/strings';
 import { bus } from '../../lib/bus';
+import { failure } from '../../lib/failure';
+import { LogService } from '../../lib/LogService';
 import type { ScreenProps } from '../../navigation/routes';
 import type { RawCartItem } from '../../stores/models/CartModel';
 import { useStore } from '../../stores/useStore';
@@ -17,7 +19,9 @@ import { CartHeader } from './CartHeader';
 import { familyFeeCard, studentFeeCards } from './cartLines';
 import { CartFooter } from './CartFooter';
 import { CartRow } from './CartRow';
+import { CartCheckoutControls as CheckoutControls, preloadCartCheckout } from './cartCheckoutBlocks';
 import { useCartActions } from './useCartActions';
+import { useCartCheckout } from './useCartCheckout';
 import { useCartLoad } from './useCartLoad';
 
 const keyOf = (item: RawCartItem) => String(item.cartItemId);
@@ -30,6 +34,22 @@ export const Cart = observer(function Cart({ navigation }: ScreenProps<'CartScre
   const cart = useCartLoad(store);
   const { state, patch, loadCart, recountCart, reloadOnForeground } = cart;
   const actions = useCartActions(store, cart);
+  const { checkout } = useCartCheckout(store, cart);
+
+  // The footer's credit row and controls come from the checkout's chunk: loaded together, so
+  // neither waits undrawn for the other.
+  const [blocksReady, setBlocksReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    preloadCartCheckout().then(
+      () => live && setBlocksReady(true),
+      (error: unknown) => LogService.log('Cart: the checkout blocks did not load', failure(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const setCreditApplied = useCallback((applied: boolean) => patch({ useAccountCredit: applied }), [patch]);
 
   // Every focus, the first one included, starts the checkout afresh and reloads.
   useFocusEffect(
@@ -133,6 +153,29 @@ export const Cart = observer(function Cart({ navigation }: ScreenProps<'CartScre
               setPromoCodeText={(promoCodeText) => patch({ promoCodeText })}
               applyPromoCode={() => void actions.applyPromoCode()}
               removeAll={actions.removeAll}
+              creditApplied={state.useAccountCredit}
+              setCreditApplied={setCreditApplied}
+              showCardDetails={state.showCardDetails}
+              hasProducts={state.hasProducts}
+              viewMyAccount={() => navigation.reset({ index: 0, routes: [{ name: 'AccountStack' }] })}
+              controls={
+                blocksReady ? (
+                  <CheckoutControls
+                    cartItems={items}
+                    hasProducts={state.hasProducts}
+                    optIn={state.optIn}
+                    setOptIn={(optIn) => patch({ optIn })}
+                    creditApplied={state.useAccountCredit}
+                    setCreditApplied={setCreditApplied}
+                    paymentAmountValue={state.paymentAmountValue}
+                    showCardDetails={state.showCardDetails}
+                    optionsBoxChecked={state.optionsBoxChecked}
+                    primaryButtonText={state.primaryButtonText}
+                    onPress={() => checkout.run()}
+                    disabled={checkout.running}
+                  />
+                ) : null
+              }
             />
           ) : null
         }

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PortalButton } from '../../components/PortalButton';
+import { Notice } from '../../components/Notice';
 import { PortalButtonType } from '../../components/PortalButtonType';
 import { Separator } from '../../components/Separator';
 import { TextInputWithLabel } from '../../components/TextInputWithLabel';
@@ -10,6 +11,8 @@ import { strings } from '../../i18n/strings';
 import type { CartInstance } from '../../stores/models/CartModel';
 import { useStore } from '../../stores/useStore';
 import { colors, padding } from '../../theme/palette';
+import { CartApplyCredit as RenderApplyCredit } from './cartCheckoutBlocks';
+import { showsCreditRow } from './cartCheckout';
 import { totalLines } from './cartLines';
 import { cartCard, CartPriceLine, PriceLines } from './CartRow';
 
@@ -32,21 +35,50 @@ export type CartFooterProps = {
   setPromoCodeText: (text: string) => void;
   applyPromoCode: () => void;
   removeAll: () => void;
+  /** The guardian applied the account credit, and its setter. */
+  creditApplied: boolean;
+  setCreditApplied: (applied: boolean) => void;
+  /** Something was due at the last load. */
+  showCardDetails: boolean;
+  hasProducts: boolean;
+  /** The payment choice's titles, list, box and options. */
+  choice?: ReactNode;
+  /** The checkout controls, last. */
+  controls?: ReactNode;
+  viewMyAccount: () => void;
 };
 
-/** Under the lines: remove all, the promo-code entry and the totals. */
+/**
+ * Under the lines, in a fixed frame: remove all, the promo-code entry, the totals, the credit
+ * row, the organization's message, the payment choice and the checkout; once paid, the totals
+ * and the way to the account.
+ */
 export const CartFooter = observer(function CartFooter(props: CartFooterProps) {
   const { cart, lineCount, paid } = props;
-  const promoCodesOn = useStore().orgStore.currentOrganization?.allowPromoCodes === true;
+  const store = useStore();
+  const organization = store.orgStore.currentOrganization;
+  const promoCodesOn = organization?.allowPromoCodes === true;
+  if (paid) {
+    return (
+      <View testID="cart-footer">
+        <CartTotals cart={cart} />
+        <Separator />
+        <PortalButton onPress={props.viewMyAccount} testID="cart-view-account">
+          {strings('Cart.ViewMyAccount')}
+        </PortalButton>
+      </View>
+    );
+  }
+  const message = organization?.customMessage ?? '';
   return (
     <View testID="cart-footer">
-      {lineCount > 1 && !paid ? (
+      {lineCount > 1 ? (
         <ThemeText underline right color={colors.danger} onPress={props.removeAll} testID="cart-remove-all">
           {strings('Cart.RemoveAll')}
         </ThemeText>
       ) : null}
       <Separator />
-      {promoCodesOn && !paid ? (
+      {promoCodesOn ? (
         <View style={styles.card} testID="cart-promo-entry">
           <ThemeText bold>{strings('Cart.ApplyPromoCode')}</ThemeText>
           <TextInputWithLabel
@@ -69,6 +101,20 @@ export const CartFooter = observer(function CartFooter(props: CartFooterProps) {
       <Separator />
       <CartTotals cart={cart} />
       <View style={styles.divider} />
+      {showsCreditRow(organization, props.showCardDetails, props.hasProducts) ? (
+        <RenderApplyCredit
+          accountStore={store.accountStore}
+          locationStore={store.locationStore}
+          cartStore={store.cartStore}
+          creditApplied={props.creditApplied}
+          setCreditApplied={props.setCreditApplied}
+        />
+      ) : null}
+      <View style={styles.divider} />
+      {message !== '' ? <Notice text={message} /> : null}
+      {props.choice}
+      <View style={styles.spacer} />
+      {props.controls}
     </View>
   );
 });
@@ -76,4 +122,5 @@ export const CartFooter = observer(function CartFooter(props: CartFooterProps) {
 const styles = StyleSheet.create({
   card: cartCard,
   divider: { height: 1, backgroundColor: colors.light, marginVertical: padding.small },
+  spacer: { height: padding.medium },
 });

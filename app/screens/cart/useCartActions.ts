@@ -17,7 +17,7 @@ type CartLoad = ReturnType<typeof useCartLoad>;
 /** The most of one product a line holds. */
 export const QUANTITY_CAP = 99;
 
-const nonPrimaryToast = () =>
+export const nonPrimaryToast = () =>
   showToast({
     type: 'customizedToast',
     text1: strings('Generic.NonPrimaryAccount'),

@@ -224,3 +224,18 @@ export function showECheckOption(context: EcheckContext, chosenType: string, cou
   return allowedEcheckForCart(onFile, context.orgStore, context.cartStore, context.cartItems)
     .allowedEcheckForCart;
 }
+
+/**
+ * Whether the form opts in to recurring billing: the organization's rule for the primary
+ * method, the guardian's opt-in for a method stored now, else what the method already has.
+ */
+export function autopayEnabledFor(
+  selected: { isPrimary?: unknown; isAuthEnabled?: unknown },
+  storeCardInVault: boolean,
+  optIn: boolean,
+  requireAutopay: boolean,
+): boolean {
+  if (isOn(selected.isPrimary)) return requireAutopay;
+  if (storeCardInVault && optIn) return true;
+  return selected.isAuthEnabled === 1;
+}

@@ -4,13 +4,17 @@ import { getSnapshot } from 'mobx-state-tree';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AccountAPI } from '../../api/AccountAPI';
+import { isApiError } from '../../api/ApiError';
 import { FamilyAPI, type FamilyPaymentMethods } from '../../api/FamilyAPI';
+import { PaymentAPI, type PaymentBody } from '../../api/PaymentAPI';
 import { TransactionsAPI } from '../../api/TransactionsAPI';
 import { CurrencyFormat } from '../../components/CurrencyFormat';
 import { ThemeText } from '../../components/ThemeText';
 import { useOrgLook } from '../../components/useOrgLook';
 import { useScrollSignal } from '../../components/useScrollSignal';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { strings } from '../../i18n/strings';
+import { bus } from '../../lib/bus';
 import { failure } from '../../lib/failure';
 import { LogService } from '../../lib/LogService';
 import type { ScreenProps } from '../../navigation/routes';
@@ -31,13 +35,33 @@ import {
   type ChargeRecord,
   type OtherLocationCharges,
 } from './charges/paymentCharges';
+import { submitRoad } from './charges/paymentsSubmit';
+import type { PaymentChoiceState } from './choice/paymentChoice';
 import { LazyPaymentsCheckoutChoice as PaymentsCheckoutChoice } from './lazyCheckoutBlocks';
 import { PaymentModel, type PaymentInstance } from './PaymentModel';
+import { showPaymentFailure, showPaymentSuccess } from './paymentToasts';
 
 const newPayment = () => PaymentModel.create({ chargeEntries: [], paymentAmount: 0, useCardOnFile: true });
 
 type Charges = { records: ChargeRecord[]; groups: ChargeGroup[]; others: OtherLocationCharges[] };
 const NO_CHARGES: Charges = { records: [], groups: [], others: [] };
+
+// A credit application names no method.
+function bodyOf(payment: PaymentInstance, withMethod: boolean): PaymentBody {
+  const { chargeEntries, paymentAmount, paymentMethodId } = getSnapshot(payment);
+  return {
+    chargeEntries,
+    paymentAmount: paymentAmount ?? 0,
+    useCardOnFile: true,
+    ...(withMethod ? { paymentMethodId: paymentMethodId ?? null } : {}),
+  };
+}
+
+// The request layer has shown the server's error; anything else is told here.
+function showRequestFailure(error: unknown): void {
+  if (isApiError(error) && error.toastShown) return;
+  showPaymentFailure();
+}
 
 /**
  * The family's outstanding charges at the current location, grouped by due date with the overdue
@@ -54,6 +78,7 @@ export const PaymentsScreen = observer(function PaymentsScreen({
   const scrollSignal = useScrollSignal();
 
   const [loading, setLoading] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
   const [payment, setPayment] = useState<PaymentInstance>(newPayment);
   const [charges, setCharges] = useState<Charges>(NO_CHARGES);
   const [credit, setCredit] = useState(0);
@@ -157,6 +182,99 @@ export const PaymentsScreen = observer(function PaymentsScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The credit and the charges after a payment; the charges wait for the credit. Resolves
+  // with whether the credit arrived.
+  const reloadAfterPayment = async (): Promise<boolean> => {
+    let creditLoaded = true;
+    creditReady.current = loadLocationCredit().catch((error: unknown) => {
+      creditLoaded = false;
+      LogService.log('PaymentsScreen: the credit did not load after the payment', failure(error));
+    });
+    await loadCharges(false);
+    await creditReady.current;
+    return creditLoaded;
+  };
+
+  // Sends the payment; resolves with whether it went through. A reply after the screen went
+  // (Back, a log-out or a family switch) shows nothing.
+  const send = async (request: () => Promise<unknown>, what: string): Promise<boolean> => {
+    let reply: unknown;
+    try {
+      reply = await request();
+    } catch (error) {
+      LogService.log(`PaymentsScreen: the ${what} failed`, failure(error));
+      if (mounted.current) showRequestFailure(error);
+      return false;
+    }
+    if (!mounted.current) {
+      LogService.log(`PaymentsScreen: the ${what} answered after the screen went`);
+      return false;
+    }
+    const data = (reply as { data?: { success?: unknown } } | null)?.data;
+    if (data?.success === true) return true;
+    // A refusal in a 200: the guardian must learn that nothing was paid.
+    LogService.log(`PaymentsScreen: the ${what} was refused`);
+    showPaymentFailure(reply);
+    return false;
+  };
+
+  const applyCreditToCharges = async (locationId: number) => {
+    const body = bodyOf(payment, false);
+    if (!(await send(() => PaymentAPI.processCredit(body, locationId), 'credit application'))) return;
+    showPaymentSuccess(`${strings('Payments.CreditsApplied')}!`);
+    const creditLoaded = await reloadAfterPayment();
+    if (creditLoaded && mounted.current) navigation.navigate('AccountStack', { screen: 'Account' });
+  };
+
+  const payWithMethodOnFile = async (locationId: number, paymentMethodId: string) => {
+    payment.setPaymentMethodId(paymentMethodId);
+    const body = bodyOf(payment, true);
+    if (!(await send(() => PaymentAPI.processPayment(body, locationId), 'payment'))) return;
+    showPaymentSuccess(`${strings('Payments.TransactionCompleted')}!`);
+    bus.publish('showSuccessMessage', body);
+    await reloadAfterPayment();
+  };
+
+  // Back on this screen: the hand-off is over, the button may be pressed again.
+  const backOnScreen = () =>
+    new Promise<void>((resolve) => {
+      const off = navigation.addListener('focus', () => {
+        off();
+        resolve();
+      });
+    });
+
+  // One submission at a time, guarded from the first tap on: the spinner comes a frame later.
+  const submit = useSingleFlight(async (choice: PaymentChoiceState) => {
+    const road = submitRoad({
+      locationId: locationStore.currentLocation?.id,
+      useCreditOnAccountOnly: cartStore.useCreditOnAccountOnly === true,
+      usePaymentMethodOnFile: cartStore.usePaymentMethodOnFile === true,
+      choice,
+      amount: payment.paymentAmount ?? 0,
+      entries: payment.chargeEntries,
+      requireAutopay: orgStore.currentOrganization?.requireAutopay === true,
+    });
+    if (road.road === 'locationSelector') {
+      navigation.navigate('locationSelector');
+      return;
+    }
+    if (road.road === 'form') {
+      // The form's return resets the navigation; until then this screen waits below it.
+      const back = backOnScreen();
+      navigation.navigate('PreSPFScreen', road.params);
+      await back;
+      return;
+    }
+    setSubmitting(true);
+    try {
+      if (road.road === 'credit') await applyCreditToCharges(road.locationId);
+      else await payWithMethodOnFile(road.locationId, road.paymentMethodId);
+    } finally {
+      if (mounted.current) setSubmitting(false);
+    }
+  });
+
   const onToggle = (record: ChargeRecord) => {
     const entry = toggleCharge(record, { creditMode, creditLeft: getCredit(credit, payment.paymentAmount) });
     payment.toggleChargeEntry(entry);
@@ -195,18 +313,19 @@ export const PaymentsScreen = observer(function PaymentsScreen({
   const disabled = !isPrimary || amount === 0 || (creditMode && credit <= 0);
   const location = locationStore.currentLocation;
   const otherCount = charges.others.reduce((sum, other) => sum + other.count, 0);
+  const busy = loading || submitting;
 
   return (
     <ScrollView
       testID="payments-screen"
       contentContainerStyle={shared.contentContainerStyle}
       refreshControl={
-        <RefreshControl refreshing={loading} onRefresh={() => void loadCharges()} tintColor={color} />
+        <RefreshControl refreshing={busy} onRefresh={() => void loadCharges()} tintColor={color} />
       }
       {...scrollSignal}
     >
-      {/* Hidden, not dropped, while loading: the payment choice keeps its state across reloads. */}
-      <View style={loading ? styles.hidden : null} testID="payments-content">
+      {/* Hidden, not dropped, while busy: the payment choice keeps its state across reloads. */}
+      <View style={busy ? styles.hidden : null} testID="payments-content">
         <View style={[shared.cardStyle, styles.card]}>
           <Pressable
             style={styles.location}
@@ -234,7 +353,7 @@ export const PaymentsScreen = observer(function PaymentsScreen({
             amount={amount}
             applyCredit={creditMode}
             isPrimaryAccount={isPrimary}
-            onPress={() => undefined}
+            onPress={(choice) => submit.run(choice)}
             disabled={disabled}
             resets={resets}
           />

@@ -3,11 +3,11 @@ import { hasNoErrors, isRecord } from '../../api/ApiError';
 import { CartAPI } from '../../api/CartAPI';
 import { PaymentAPI } from '../../api/PaymentAPI';
 import { strings } from '../../i18n/strings';
-import { GeneralHelper, type UrlObject } from '../../services/GeneralHelper';
+import type { UrlObject } from '../../services/GeneralHelper';
 import { LogService } from '../../lib/LogService';
-import { showToast } from '../../lib/ToastService';
 import type { RootStoreInstance } from '../../stores/RootStore';
 import { takePaymentFormRecord, type PaymentFormRecord } from '../../services/paymentFormRecord';
+import { showPaymentFailure, showPaymentSuccess } from './paymentToasts';
 import { SpfOriginsEnum, spfOriginOf } from './SpfOriginsEnum';
 
 /** What the return rules need of the logged-in shell. */
@@ -60,22 +60,12 @@ function reportOf(link: UrlObject): Report {
   return { success: false, failureBody: withMessage ? value : undefined };
 }
 
+// The link's failure body is the server's words only when it carries a message.
 function showFailure(report: Report): void {
-  if (report.failureBody) {
-    GeneralHelper.serverErrorHandling(report.failureBody);
-    return;
-  }
-  showToast({
-    type: 'customizedToast',
-    text1: strings('Payments.TransactionFailed'),
-    props: { type: 'error' },
-    autoHide: false,
-  });
+  showPaymentFailure(report.failureBody);
 }
 
-function showSuccess(text: string): void {
-  showToast({ type: 'customizedToast', text1: text, props: { type: 'success' } });
-}
+const showSuccess = showPaymentSuccess;
 
 type Outcome = { success: boolean; report: Report };
 

@@ -7,6 +7,7 @@ import { ScreenName } from '../PaymentConstants';
 import type { FamilyPaymentMethods } from '../../../api/FamilyAPI';
 import { PaymentChoiceView } from './PaymentChoiceView';
 import { paymentsChoiceBlocks } from './paymentChoiceVisibility';
+import type { PaymentChoiceState } from './paymentChoice';
 import { usePaymentChoice } from './usePaymentChoice';
 import { useStore } from '../../../stores/useStore';
 
@@ -18,7 +19,8 @@ export type PaymentsCheckoutChoiceProps = {
   applyCredit?: boolean;
   /** The signed-in guardian is the family's primary account. */
   isPrimaryAccount: boolean;
-  onPress: () => unknown;
+  /** The pay button, with the choice as it stands; a press while its promise runs is ignored. */
+  onPress: (choice: PaymentChoiceState) => unknown;
   disabled?: boolean;
   /** Counts the screen's charge reloads: each one resets the options. */
   resets?: number;
@@ -76,7 +78,7 @@ export const PaymentsCheckoutChoice = observer(function PaymentsCheckoutChoice({
   return (
     <View>
       <CheckoutControls
-        onPress={onPress}
+        onPress={() => onPress(state)}
         disabled={disabled}
         paymentAmountValue={amount}
         fromPaymentToCheckout
