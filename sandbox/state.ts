@@ -31,6 +31,7 @@ import type {
 import type { RequirementRules } from './fixtures/requirements';
 import type { ClassRecord } from './fixtures/classes';
 import type { GiftSettingsRecord } from './fixtures/giftCertificates';
+import type { AbsenceRecord, AttendanceRecord } from './fixtures/attendance';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -115,6 +116,10 @@ export type FamilyData = {
   ledger?: LedgerEntry[];
   /** The family's charges at every location, for the payments screen; none when absent. */
   charges?: ChargeRecord[];
+  /** Each student's attendance by enrollment, by student id; none without it. */
+  attendance?: Record<number, AttendanceRecord[]>;
+  /** Each student's future absences in the service's order, by student id; none without it. */
+  absences?: Record<number, AbsenceRecord[]>;
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

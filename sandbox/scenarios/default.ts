@@ -1,3 +1,4 @@
+import { studentAbsences, studentAttendance } from '../fixtures/attendance';
 import { bookingOption } from '../fixtures/bookings';
 import { tollenbyCamps } from '../fixtures/camps';
 import { tollenbyParties } from '../fixtures/parties';
@@ -667,6 +668,8 @@ export function tollenby(now: Date): ScenarioData {
         comingUp: comingUpEvents(now, String(record.timezone), riverside.id, WHITFIELD_CHILDREN),
         recentActivity: recentActivities(now, String(record.timezone), WHITFIELD_CHILDREN),
         pushNotifications: unreadPushes(GUARDIAN_ID),
+        attendance: { [MAYA]: studentAttendance(now, String(record.timezone)) },
+        absences: { [MAYA]: studentAbsences(now, String(record.timezone)) },
       },
       okafors(record.id, now),
     ],
