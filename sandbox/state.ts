@@ -34,6 +34,7 @@ import type { GiftSettingsRecord } from './fixtures/giftCertificates';
 import type { StaffPageData } from './fixtures/staff';
 import type { CheckInClass } from './fixtures/checkIn';
 import type { StudentEnrollmentRecord } from './fixtures/studentEnrollments';
+import type { AbsenceRecord, AttendanceRecord } from './fixtures/attendance';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -128,6 +129,10 @@ export type FamilyData = {
   studentEnrollments?: Record<number, StudentEnrollmentRecord[]>;
   /** Ids of stored methods whose payments the card's bank declines; none when absent. */
   decliningMethods?: number[];
+  /** Each student's attendance by enrollment, by student id; none without it. */
+  attendance?: Record<number, AttendanceRecord[]>;
+  /** Each student's future absences in the service's order, by student id; none without it. */
+  absences?: Record<number, AbsenceRecord[]>;
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

@@ -123,9 +123,15 @@ export const routeScreens = {
   ),
   StudentEvaluationsScreen: () => PlaceholderScreen,
   StudentEvaluationMediaScreen: () => PlaceholderScreen,
-  StudentAttendanceScreen: () => PlaceholderScreen,
+  StudentAttendanceScreen: lazyScreen(
+    () => import('../screens/students/StudentAttendanceScreen'),
+    'StudentAttendanceScreen',
+  ),
   StudentMakeupsScreen: () => PlaceholderScreen,
-  StudentFutureAbsencesScreen: () => PlaceholderScreen,
+  StudentFutureAbsencesScreen: lazyScreen(
+    () => import('../screens/students/StudentFutureAbsencesScreen'),
+    'StudentFutureAbsencesScreen',
+  ),
   StudentFutureAbsenceByDateScreen: () => PlaceholderScreen,
   StudentFutureAbsenceByEnrollmentScreen: () => PlaceholderScreen,
   StudentPassesScreen: () => PlaceholderScreen,

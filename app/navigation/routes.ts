@@ -5,7 +5,11 @@ import type { FamilySelectorParams } from '../screens/auth/FamilySelector';
 import type { ProShopPassStudentParams, ProShopProductParams } from '../screens/cart/proShop/proShopRoutes';
 import type { QRCodeParams } from '../screens/students/QRCodeScreen';
 import type { NewStudentParams } from '../screens/students/studentForm/NewStudentScreen';
-import type { StudentActionsParams, StudentRecordParams } from '../screens/students/studentRoutes';
+import type {
+  AbsenceRequestParams,
+  StudentActionsParams,
+  StudentRecordParams,
+} from '../screens/students/studentRoutes';
 import type { PreSPFParams } from '../screens/payments/preSpfRoutes';
 import type { SelectStudentParams } from '../screens/booking/selectStudent/SelectStudentScreen';
 import type { TransactionHistoryDetailParams } from '../screens/payments/transactionRoutes';
@@ -117,8 +121,8 @@ export type RouteParamList = {
   StudentMakeupsScreen: Omit<StudentRecordParams, 'makeupTokenSettings'> &
     Partial<Pick<StudentRecordParams, 'makeupTokenSettings'>>;
   StudentFutureAbsencesScreen: StudentRecordParams;
-  StudentFutureAbsenceByDateScreen: ScreenParams;
-  StudentFutureAbsenceByEnrollmentScreen: ScreenParams;
+  StudentFutureAbsenceByDateScreen: AbsenceRequestParams;
+  StudentFutureAbsenceByEnrollmentScreen: AbsenceRequestParams;
   StudentPassesScreen: StudentRecordParams;
   QRCodeScreen: QRCodeParams;
   PoliciesScreen: ScreenParams;

@@ -80,10 +80,11 @@ export default [
       await startSignedIn(context);
       await openStudentMenu(page, 0, false);
       assert.equal(await page.getByTestId('student-actions-edit').isEnabled(), false);
-      await page.getByTestId('student-action-Attendance').click();
-      await page.getByTestId('placeholder-StudentAttendanceScreen').waitFor();
-      const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
-      assert.equal(params.isPrimaryAccount, false);
+      // The record screens hear that the guardian is not the primary account.
+      await page.getByTestId('student-action-FutureAbsences').click();
+      await page.getByTestId('absence-card').first().waitFor();
+      assert.equal(await page.getByTestId('absences-by-date').isEnabled(), false);
+      assert.equal(await page.getByTestId('absences-by-enrollment').isEnabled(), false);
     },
   ),
 ];

@@ -31,6 +31,7 @@ import { giftCertificatesArea } from './giftCertificates';
 import { staffArea } from './staff';
 import { enrollmentsArea } from './enrollments';
 import { punchPassesArea } from './punchPasses';
+import { attendanceArea } from './attendance';
 
 export const areas: Area[] = [
   authArea,
@@ -65,4 +66,5 @@ export const areas: Area[] = [
   enrollmentsArea,
   punchPassesArea,
   cartCheckoutArea,
+  attendanceArea,
 ];

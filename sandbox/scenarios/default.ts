@@ -1,3 +1,4 @@
+import { studentAbsences, studentAttendance } from '../fixtures/attendance';
 import { bookingOption } from '../fixtures/bookings';
 import { tollenbyCamps } from '../fixtures/camps';
 import { tollenbyParties } from '../fixtures/parties';
@@ -677,6 +678,8 @@ export function tollenby(now: Date): ScenarioData {
           [MAYA]: mayaEnrollments(MAYA, now, String(record.timezone)),
           [NORA]: noraEnrollments(NORA, now, String(record.timezone)),
         },
+        attendance: { [MAYA]: studentAttendance(now, String(record.timezone)) },
+        absences: { [MAYA]: studentAbsences(now, String(record.timezone)) },
       },
       okafors(record.id, now),
     ],

@@ -12,3 +12,6 @@ export type StudentRecordParams = StudentActionsParams & {
   /** The organization's makeup-token rules; empty until the menu has loaded them. */
   makeupTokenSettings: MakeupTokenSettingsSnapshotIn;
 };
+
+/** What the two absence requests are opened with. */
+export type AbsenceRequestParams = { student: StudentSnapshotIn };
