@@ -22,6 +22,7 @@ import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
 import { tollenbyClasses, tollenbySessions } from '../fixtures/classes';
 import { tollenbyRequirements } from '../fixtures/requirements';
+import { tollenbyFilterValues } from '../fixtures/filterValues';
 import { student } from '../fixtures/student';
 import { whitfieldLedger } from '../fixtures/transactions';
 import type { FamilyData, Scenario, ScenarioData } from '../state';
@@ -544,6 +545,7 @@ export function tollenby(now: Date): ScenarioData {
         studentCustomFields: studentFields({ value: '' }, { value: '' }),
         classes: tollenbyClasses(now),
         gift: { settings: giftSettings() },
+        filterValues: tollenbyFilterValues(now),
       },
       ...groupMembers(),
     ],
