@@ -35,6 +35,7 @@ import type { StaffPageData } from './fixtures/staff';
 import type { CheckInClass } from './fixtures/checkIn';
 import type { StudentEnrollmentRecord } from './fixtures/studentEnrollments';
 import type { AbsenceRecord, AttendanceRecord } from './fixtures/attendance';
+import type { FilterValuesData } from './fixtures/filterValues';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -77,6 +78,8 @@ export type OrganizationData = {
   staffPages?: Record<number, StaffPageData>;
   /** Its punch-ins are answered without a message. */
   punchInSilent?: boolean;
+  /** What the filter screens of its booking lists offer; nothing without it. */
+  filterValues?: FilterValuesData;
 };
 
 /** A message the service mailed; tests read the codes in it. */

@@ -1,11 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
 import { strings } from '../i18n/strings';
-import { bus } from '../lib/bus';
-import { colors } from '../theme/palette';
 import { lazyComponent } from '../components/lazyComponent';
+import { filterRouteOptions } from './FilterBackArrow';
 import { PreAuthStack } from './PreAuthStack';
 import { routeScreens } from './routeScreens';
 import type { FilterRoute, MainStackParamList } from './routes';
@@ -17,32 +14,14 @@ const Stack = createStackNavigator<MainStackParamList>();
 
 // The signed-in shell and its drawer load once a sign-in opens them, not with the start.
 const LoggedInStack = lazyComponent(() => import('./LoggedInStack'), 'LoggedInStack', <ScreenLoading />);
+// The filter stack loads when a list's filter button first opens it.
+const FilterStack = lazyComponent(
+  () => import('../screens/booking/FilterStack'),
+  'FilterStack',
+  <ScreenLoading />,
+);
 
 const hidden: StackNavigationOptions = { headerShown: false };
-
-// The arrow only announces the tap on the route's own topic; the filter screen decides where
-// to return, so the stack does not pop here.
-function FilterBackArrow({ topic }: { topic: FilterRoute }) {
-  return (
-    <TouchableOpacity
-      style={arrowStyles.arrow}
-      onPress={() => bus.publish(topic, { hasGoBackScreen: false })}
-      accessibilityRole="button"
-      accessibilityLabel={strings('Generic.Back')}
-    >
-      <MaterialIcons name="arrow-back" size={24} color={colors.dark} />
-    </TouchableOpacity>
-  );
-}
-
-function filterHeader(name: FilterRoute): StackNavigationOptions {
-  return {
-    title: strings(`BookingFilters.${name}`),
-    headerTitleAlign: 'center',
-    headerBackButtonDisplayMode: 'minimal',
-    headerLeft: () => <FilterBackArrow topic={name} />,
-  };
-}
 
 function filterScreens(names: readonly FilterRoute[]) {
   return names.map((name) => (
@@ -50,7 +29,7 @@ function filterScreens(names: readonly FilterRoute[]) {
       key={name}
       name={name}
       getComponent={routeScreens[name]}
-      options={() => filterHeader(name)}
+      options={() => filterRouteOptions(name, false)}
     />
   ));
 }
@@ -74,7 +53,7 @@ export function MainStack() {
         getComponent={routeScreens.ForgotPassword}
         options={() => ({ title: strings('Login.ForgotPassword') })}
       />
-      <Stack.Screen name="FilterStack" getComponent={routeScreens.FilterStack} options={hidden} />
+      <Stack.Screen name="FilterStack" component={FilterStack} options={hidden} />
       {filterScreens([
         'FilterStudent',
         'FilterAges',
@@ -92,9 +71,5 @@ export function MainStack() {
     </Stack.Navigator>
   );
 }
-
-const arrowStyles = StyleSheet.create({
-  arrow: { marginLeft: 10 },
-});
 
 export default MainStack;

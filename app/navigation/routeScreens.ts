@@ -19,6 +19,10 @@ function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string):
 // The booking tab's first screen, also shown as "BookingsScreen" in every tab.
 const bookingsHub = lazyScreen(() => import('../screens/booking/bookings/Bookings'), 'Bookings');
 
+// The list-backed filter screens share one chunk.
+const listFilterScreen = (name: string) =>
+  lazyScreen(() => import('../screens/booking/filters/listFilterScreens'), name);
+
 /**
  * The screen of every route name, for every navigator: a screen is swapped in here, once.
  * Entries are read when a screen is drawn, so a test can swap one. The navigators that are
@@ -33,17 +37,18 @@ export const routeScreens = {
   ),
   locationSelector: lazyScreen(() => import('../screens/auth/LocationSelector'), 'LocationSelector'),
   ForgotPassword: lazyScreen(() => import('../screens/auth/ForgotPassword'), 'ForgotPassword'),
-  FilterStack: () => PlaceholderScreen,
+  // The filter stack's first route; the list controls' own chunk.
+  BookingFilters: lazyScreen(() => import('../screens/booking/filters/filterControls'), 'BookingFilters'),
   FilterStudent: () => PlaceholderScreen,
   FilterAges: () => PlaceholderScreen,
   FilterGenders: () => PlaceholderScreen,
-  FilterPrograms: () => PlaceholderScreen,
-  FilterSessions: () => PlaceholderScreen,
+  FilterPrograms: listFilterScreen('FilterPrograms'),
+  FilterSessions: listFilterScreen('FilterSessions'),
   FilterDays: () => PlaceholderScreen,
-  FilterLevels: () => PlaceholderScreen,
-  FilterInstructors: () => PlaceholderScreen,
+  FilterLevels: listFilterScreen('FilterLevels'),
+  FilterInstructors: listFilterScreen('FilterInstructors'),
   FilterOpenings: () => PlaceholderScreen,
-  FilterStartTimes: () => PlaceholderScreen,
+  FilterStartTimes: listFilterScreen('FilterStartTimes'),
   FilterSorting: () => PlaceholderScreen,
   Login: lazyScreen(() => import('../screens/auth/Login'), 'Login'),
   FamilySelector: lazyScreen(() => import('../screens/auth/FamilySelector'), 'FamilySelector'),

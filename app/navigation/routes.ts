@@ -15,6 +15,8 @@ import type { SelectStudentParams } from '../screens/booking/selectStudent/Selec
 import type { TransactionHistoryDetailParams } from '../screens/payments/transactionRoutes';
 import type { ClassListParams } from '../screens/booking/classList/classListRules';
 import type { ClassDetailParams } from '../screens/booking/classDetail/classDetailRules';
+import type { BookingFiltersParams } from '../screens/booking/filters/BookingFilters';
+import type { FilterScreenParams, FilterStackParams } from '../screens/booking/filters/filterScreenParams';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -60,17 +62,18 @@ export type RouteParamList = {
   MultiOrgSelectorScreen: undefined;
   locationSelector: undefined;
   ForgotPassword: undefined;
-  FilterStack: ScreenParams;
+  FilterStack: FilterStackParams | undefined;
+  BookingFilters: BookingFiltersParams | undefined;
   FilterStudent: ScreenParams;
   FilterAges: ScreenParams;
   FilterGenders: ScreenParams;
-  FilterPrograms: ScreenParams;
-  FilterSessions: ScreenParams;
+  FilterPrograms: FilterScreenParams | undefined;
+  FilterSessions: FilterScreenParams | undefined;
   FilterDays: ScreenParams;
-  FilterLevels: ScreenParams;
-  FilterInstructors: ScreenParams;
+  FilterLevels: FilterScreenParams | undefined;
+  FilterInstructors: FilterScreenParams | undefined;
   FilterOpenings: ScreenParams;
-  FilterStartTimes: ScreenParams;
+  FilterStartTimes: FilterScreenParams | undefined;
   FilterSorting: ScreenParams;
   Login: undefined;
   FamilySelector: FamilySelectorParams | undefined;
@@ -162,7 +165,8 @@ export type NavigatorRoute =
   | 'DashboardStack'
   | 'BookingStack'
   | 'AccountStack'
-  | 'ProShopStack';
+  | 'ProShopStack'
+  | 'FilterStack';
 
 /** The root stack (`MainStack`). */
 export type MainStackParamList = Pick<
@@ -194,6 +198,9 @@ export type PreAuthStackParamList = Pick<
 
 /** The drawer (`LoggedInStack`). */
 export type LoggedInParamList = Pick<RouteParamList, 'Tabs'>;
+
+/** The filter stack (`FilterStack`): the filter list first, then the filter routes. */
+export type FilterStackParamList = Pick<RouteParamList, 'BookingFilters' | FilterRoute>;
 
 /** The bottom tabs (`Tabs`). */
 export type TabParamList = Pick<RouteParamList, TabRouteName>;

@@ -14,6 +14,9 @@ import { fakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
 import type { DeviceType } from '../platform/types';
 import { rootStore } from '../stores/RootStore';
 import { MainStack } from './MainStack';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { routeScreens } from './routeScreens';
+import type { FilterRoute } from './routes';
 import { PreAuthStack } from './PreAuthStack';
 
 // Route and header title (none: the header is hidden), in the order each stack registers them.
@@ -24,7 +27,8 @@ const MAIN_ROUTES: [string, string | null][] = [
   ['locationSelector', null],
   ['LoggedInStack', null],
   ['ForgotPassword', 'Forgot Password?'],
-  ['FilterStack', null],
+  // Only the filter stack's own header shows.
+  ['FilterStack', 'Booking Filters'],
   ['FilterStudent', 'Filter Student'],
   ['FilterAges', 'Filter Ages'],
   ['FilterGenders', 'Filter Genders'],
@@ -105,6 +109,8 @@ describe('MainStack', () => {
   it.each(FILTER_ROUTES)(
     "the arrow of %s publishes the route's topic and leaves the screen where it is",
     async (name) => {
+      // The arrow alone: no screen answers the topic here.
+      jest.spyOn(routeScreens, name as FilterRoute).mockReturnValue(PlaceholderScreen);
       const published: unknown[][] = [];
       for (const topic of FILTER_ROUTES) bus.subscribe(topic, (...message) => published.push(message));
       const view = renderNavigator(<MainStack />, {
@@ -188,17 +194,18 @@ describe('the header texts', () => {
 
 describe('placeholder screens', () => {
   it('show the route name and what the screen was opened with', async () => {
+    jest.spyOn(routeScreens, 'FilterPrograms').mockReturnValue(PlaceholderScreen);
     const load = function loadClasses() {};
     const view = renderNavigator(<MainStack />, {
       initialState: {
-        routes: [{ name: 'FilterStack', params: { fromPunchPass: true, loadFunction: load } }],
+        routes: [{ name: 'FilterPrograms', params: { fromPunchPass: true, onApply: load } }],
       },
     });
 
-    const placeholder = within(screen.getByTestId('placeholder-FilterStack'));
-    expect(placeholder.getByTestId('placeholder-route')).toHaveTextContent('FilterStack');
+    const placeholder = within(screen.getByTestId('placeholder-FilterPrograms'));
+    expect(placeholder.getByTestId('placeholder-route')).toHaveTextContent('FilterPrograms');
     expect(placeholder.getByTestId('placeholder-params')).toHaveTextContent(
-      '{"fromPunchPass":true,"loadFunction":"[function loadClasses]"}',
+      '{"fromPunchPass":true,"onApply":"[function loadClasses]"}',
     );
     await view.transitionsEnded();
   });

@@ -246,6 +246,10 @@ export const BookingStore = types
         self.booking.makeup = undefined;
         classFilters().resetAllFilters();
       },
+      /** The filters to change, made afresh when a stored booking lacks them. */
+      editableFilters(): ClassFilterInstance {
+        return classFilters();
+      },
       /** "time" or "name" becomes the one sort order; any other id changes nothing. */
       setSortBy(sortBy: string): void {
         const constant = SortByConstants.find((entry) => entry.id === sortBy);

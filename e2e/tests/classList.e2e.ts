@@ -10,7 +10,7 @@ const MAYA = 4201;
 const LEO = 4202;
 
 /** The class list for the chosen students, as the picker opens it. */
-async function openClasses(page: Page, ...students: number[]) {
+export async function openClasses(page: Page, ...students: number[]) {
   await openPicker(page, 'Find a Class');
   for (const id of students) await card(page, id).click();
   await page.getByText('See Classes').click();

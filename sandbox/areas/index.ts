@@ -32,6 +32,7 @@ import { staffArea } from './staff';
 import { enrollmentsArea } from './enrollments';
 import { punchPassesArea } from './punchPasses';
 import { attendanceArea } from './attendance';
+import { filterValuesArea } from './filterValues';
 
 export const areas: Area[] = [
   authArea,
@@ -67,4 +68,5 @@ export const areas: Area[] = [
   punchPassesArea,
   cartCheckoutArea,
   attendanceArea,
+  filterValuesArea,
 ];

@@ -26,6 +26,7 @@ import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
 import { tollenbyClasses, tollenbySessions } from '../fixtures/classes';
 import { tollenbyRequirements } from '../fixtures/requirements';
+import { tollenbyFilterValues } from '../fixtures/filterValues';
 import { student } from '../fixtures/student';
 import { whitfieldLedger } from '../fixtures/transactions';
 import type { FamilyData, Scenario, ScenarioData } from '../state';
@@ -550,6 +551,7 @@ export function tollenby(now: Date): ScenarioData {
         classes: tollenbyClasses(now),
         gift: { settings: giftSettings() },
         staffPages: { 501: riversideStaffPage(), 502: northgateStaffPage() },
+        filterValues: tollenbyFilterValues(now),
       },
       ...groupMembers(),
     ],
