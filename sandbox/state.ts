@@ -31,6 +31,7 @@ import type {
 import type { RequirementRules } from './fixtures/requirements';
 import type { ClassRecord } from './fixtures/classes';
 import type { GiftSettingsRecord } from './fixtures/giftCertificates';
+import type { AppointmentRecord } from './fixtures/appointments';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -69,6 +70,8 @@ export type OrganizationData = {
   classes?: ClassRecord[];
   /** Its gift certificates; `refusal` makes every purchase fail with these texts. */
   gift?: { settings: GiftSettingsRecord; refusal?: string[] };
+  /** The appointments of its services; none without it. */
+  appointments?: AppointmentRecord[];
 };
 
 /** A message the service mailed; tests read the codes in it. */

@@ -10,6 +10,7 @@ import type { PreSPFParams } from '../screens/payments/preSpfRoutes';
 import type { SelectStudentParams } from '../screens/booking/selectStudent/SelectStudentScreen';
 import type { TransactionHistoryDetailParams } from '../screens/payments/transactionRoutes';
 import type { ClassListParams } from '../screens/booking/classList/classListRules';
+import type { AppointmentListParams } from '../screens/booking/appointmentList/appointmentListRules';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -87,7 +88,7 @@ export type RouteParamList = {
   PriorityModeScreen: undefined;
   LeadsScreen: ScreenParams;
   BookingsScreen: undefined;
-  AppointmentList: ScreenParams;
+  AppointmentList: AppointmentListParams | undefined;
   AppointmentDetail: ScreenParams;
   CampList: ScreenParams;
   CampDetail: ScreenParams;

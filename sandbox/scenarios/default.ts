@@ -21,6 +21,7 @@ import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
 import { tollenbyClasses, tollenbySessions } from '../fixtures/classes';
+import { tollenbyAppointments } from '../fixtures/appointments';
 import { tollenbyRequirements } from '../fixtures/requirements';
 import { student } from '../fixtures/student';
 import { whitfieldLedger } from '../fixtures/transactions';
@@ -522,6 +523,8 @@ export function tollenby(now: Date): ScenarioData {
     riverside,
     { defaultSession: defaultSession(now), defaultSessionId: String(tollenbySessions(now)[0].id) },
   );
+  // The appointment list offers its search field here.
+  record.appointmentFilterSettings = { ...(record.appointmentFilterSettings as object), showSearchFilter: true };
   return {
     organizations: [
       {
@@ -544,6 +547,7 @@ export function tollenby(now: Date): ScenarioData {
         studentCustomFields: studentFields({ value: '' }, { value: '' }),
         classes: tollenbyClasses(now),
         gift: { settings: giftSettings() },
+        appointments: tollenbyAppointments(now, String(record.timezone)),
       },
       ...groupMembers(),
     ],
