@@ -36,6 +36,7 @@ import type { CheckInClass } from './fixtures/checkIn';
 import type { StudentEnrollmentRecord } from './fixtures/studentEnrollments';
 import type { AbsenceRecord, AttendanceRecord } from './fixtures/attendance';
 import type { FilterValuesData } from './fixtures/filterValues';
+import type { AppointmentRecord } from './fixtures/appointments';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -80,6 +81,8 @@ export type OrganizationData = {
   punchInSilent?: boolean;
   /** What the filter screens of its booking lists offer; nothing without it. */
   filterValues?: FilterValuesData;
+  /** The appointments of its services; none without it. */
+  appointments?: AppointmentRecord[];
 };
 
 /** A message the service mailed; tests read the codes in it. */

@@ -17,6 +17,7 @@ import type { ClassListParams } from '../screens/booking/classList/classListRule
 import type { ClassDetailParams } from '../screens/booking/classDetail/classDetailRules';
 import type { BookingFiltersParams } from '../screens/booking/filters/BookingFilters';
 import type { FilterScreenParams, FilterStackParams } from '../screens/booking/filters/filterScreenParams';
+import type { AppointmentListParams } from '../screens/booking/appointmentList/appointmentListRules';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -98,7 +99,7 @@ export type RouteParamList = {
   PriorityModeScreen: undefined;
   LeadsScreen: ScreenParams;
   BookingsScreen: undefined;
-  AppointmentList: ScreenParams;
+  AppointmentList: AppointmentListParams | undefined;
   AppointmentDetail: ScreenParams;
   CampList: ScreenParams;
   CampDetail: ScreenParams;

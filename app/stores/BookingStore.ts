@@ -216,10 +216,10 @@ export const BookingStore = types
       setRescheduleModel(reschedule: RescheduleSnapshotIn | null): void {
         self.booking.rescheduleModel = cast(reschedule);
       },
-      setCurrentServiceId(serviceId: number): void {
+      setCurrentServiceId(serviceId: number | null): void {
         self.booking.currentServiceId = serviceId;
       },
-      setBookingTimeslotId(timeslotId: number): void {
+      setBookingTimeslotId(timeslotId: number | null): void {
         self.booking.bookingTimeslotId = timeslotId;
       },
 

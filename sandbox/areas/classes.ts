@@ -39,11 +39,16 @@ const listOf = (query: URLSearchParams, name: string): number[] =>
     .filter((part) => part !== '')
     .map(Number);
 
-function matches(record: ClassRecord, query: URLSearchParams): boolean {
-  const within = (name: string, values: readonly number[]) => {
+/** Whether some of a record's values are in the query's list of that name (an empty list: any). */
+export function withinLists(query: URLSearchParams) {
+  return (name: string, values: readonly number[]) => {
     const wanted = listOf(query, name);
     return wanted.length === 0 || values.some((value) => wanted.includes(value));
   };
+}
+
+function matches(record: ClassRecord, query: URLSearchParams): boolean {
+  const within = withinLists(query);
   const q = (query.get('q') ?? '').trim().toLowerCase();
   const ages = listOf(query, 'ages');
   const openings = Number(query.get('openings') ?? 0);

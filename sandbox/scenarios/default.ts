@@ -25,6 +25,7 @@ import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
 import { tollenbyClasses, tollenbySessions } from '../fixtures/classes';
+import { tollenbyAppointments } from '../fixtures/appointments';
 import { tollenbyRequirements } from '../fixtures/requirements';
 import { tollenbyFilterValues } from '../fixtures/filterValues';
 import { student } from '../fixtures/student';
@@ -528,6 +529,8 @@ export function tollenby(now: Date): ScenarioData {
     riverside,
     { defaultSession: defaultSession(now), defaultSessionId: String(tollenbySessions(now)[0].id) },
   );
+  // The appointment list offers its search field here.
+  record.appointmentFilterSettings = { ...(record.appointmentFilterSettings as object), showSearchFilter: true };
   return {
     organizations: [
       {
@@ -552,6 +555,7 @@ export function tollenby(now: Date): ScenarioData {
         gift: { settings: giftSettings() },
         staffPages: { 501: riversideStaffPage(), 502: northgateStaffPage() },
         filterValues: tollenbyFilterValues(now),
+        appointments: tollenbyAppointments(now, String(record.timezone)),
       },
       ...groupMembers(),
     ],

@@ -19,9 +19,9 @@ import { MomentService } from '../../../services/MomentService';
 import { OrganizationService } from '../../../services/OrganizationService';
 import type { ClassSnapshotIn } from '../../../stores/models/ClassModel';
 import { useStore } from '../../../stores/useStore';
-import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { padding } from '../../../theme/palette';
 import { LazyBookingFilterBar as BookingFilterBar } from '../filters/lazyFilterControls';
+import { bookingListStyles, columnsFor } from '../bookingListLayout';
 import { ClassRow } from '../ClassRow';
 import { Paginator } from '../Paginator';
 import {
@@ -56,12 +56,6 @@ function BusyView({ name, color }: { name: string; color: string }) {
       </ThemeText>
     </View>
   );
-}
-
-/** Tablets show two columns standing, three lying; phones one. */
-export function columnsFor(isTablet: boolean | undefined, isLandscape: boolean | undefined): number {
-  if (!isTablet) return 1;
-  return isLandscape ? 3 : 2;
 }
 
 /** The classes of the current location for the booking's students and filters, a page at a time. */
@@ -351,23 +345,20 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Room below the footer's paginator for the tab bar.
-  content: { padding: padding.large, paddingBottom: GlobalStyles.screenBottomPadding.paddingBottom },
-  header: { gap: padding.small, paddingBottom: padding.small },
-  spacer: { height: padding.small },
-  cell: { flex: 1, padding: padding.small / 2, marginBottom: padding.small },
-  tabletRow: { maxHeight: 650 },
-  off: { opacity: 0.4 },
-  busy: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: padding.large,
-    gap: padding.medium,
-  },
-});
+const styles = {
+  ...bookingListStyles,
+  ...StyleSheet.create({
+    spacer: { height: padding.small },
+    tabletRow: { maxHeight: 650 },
+    off: { opacity: 0.4 },
+    busy: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: padding.large,
+      gap: padding.medium,
+    },
+  }),
+};
 
 export default ClassList;

@@ -3,7 +3,7 @@ import { Api } from '../../../api/Api';
 import type { BookingOption } from '../../../api/Bookings';
 import { createRootStore } from '../../../stores/RootStore';
 import { ClassFilterOpeningsEnum } from '../../../stores/models/ClassFilterOpeningsEnum';
-import { columnsFor } from './ClassList';
+import { columnsFor } from '../bookingListLayout';
 import {
   addDefaultSession,
   buildClassQuery,
