@@ -38,7 +38,7 @@ const WHITE = '#fff';
 
 // A name already on the stack is gone back to rather than opened a second time, so a screen that
 // navigates to its tab's first route ("Account") returns there.
-function backToOpenRoute<Action extends NavigationAction>(
+export function backToOpenRoute<Action extends NavigationAction>(
   original: Router<StackNavigationState<ParamListBase>, Action>,
 ): Partial<Router<StackNavigationState<ParamListBase>, Action>> {
   return {

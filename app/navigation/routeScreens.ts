@@ -19,9 +19,11 @@ function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string):
 // The booking tab's first screen, also shown as "BookingsScreen" in every tab.
 const bookingsHub = lazyScreen(() => import('../screens/booking/bookings/Bookings'), 'Bookings');
 
-// The list-backed filter screens share one chunk.
-const listFilterScreen = (name: string) =>
-  lazyScreen(() => import('../screens/booking/filters/listFilterScreens'), name);
+// The student picker and the student filter share one chunk, and so do the other filter screens.
+const studentScreen = (name: string) =>
+  lazyScreen(() => import('../screens/booking/selectStudent/studentScreens'), name);
+const filterScreen = (name: string) =>
+  lazyScreen(() => import('../screens/booking/filters/filterScreens'), name);
 
 /**
  * The screen of every route name, for every navigator: a screen is swapped in here, once.
@@ -39,17 +41,17 @@ export const routeScreens = {
   ForgotPassword: lazyScreen(() => import('../screens/auth/ForgotPassword'), 'ForgotPassword'),
   // The filter stack's first route; the list controls' own chunk.
   BookingFilters: lazyScreen(() => import('../screens/booking/filters/filterControls'), 'BookingFilters'),
-  FilterStudent: () => PlaceholderScreen,
-  FilterAges: () => PlaceholderScreen,
-  FilterGenders: () => PlaceholderScreen,
-  FilterPrograms: listFilterScreen('FilterPrograms'),
-  FilterSessions: listFilterScreen('FilterSessions'),
-  FilterDays: () => PlaceholderScreen,
-  FilterLevels: listFilterScreen('FilterLevels'),
-  FilterInstructors: listFilterScreen('FilterInstructors'),
-  FilterOpenings: () => PlaceholderScreen,
-  FilterStartTimes: listFilterScreen('FilterStartTimes'),
-  FilterSorting: () => PlaceholderScreen,
+  FilterStudent: studentScreen('FilterStudent'),
+  FilterAges: filterScreen('FilterAges'),
+  FilterGenders: filterScreen('FilterGenders'),
+  FilterPrograms: filterScreen('FilterPrograms'),
+  FilterSessions: filterScreen('FilterSessions'),
+  FilterDays: filterScreen('FilterDays'),
+  FilterLevels: filterScreen('FilterLevels'),
+  FilterInstructors: filterScreen('FilterInstructors'),
+  FilterOpenings: filterScreen('FilterOpenings'),
+  FilterStartTimes: filterScreen('FilterStartTimes'),
+  FilterSorting: filterScreen('FilterSorting'),
   Login: lazyScreen(() => import('../screens/auth/Login'), 'Login'),
   FamilySelector: lazyScreen(() => import('../screens/auth/FamilySelector'), 'FamilySelector'),
   OrganizationSelector: lazyScreen(
@@ -75,10 +77,7 @@ export const routeScreens = {
   More: lazyScreen(() => import('./more/MoreScreen'), 'MoreScreen'),
   // The routes every tab's stack shares, by area.
   MaintenanceModeScreen: lazyScreen(() => import('./MaintenanceModeScreen'), 'MaintenanceModeScreen'),
-  SelectStudentScreen: lazyScreen(
-    () => import('../screens/booking/selectStudent/SelectStudentScreen'),
-    'SelectStudentScreen',
-  ),
+  SelectStudentScreen: studentScreen('SelectStudentScreen'),
   ClassList: lazyScreen(() => import('../screens/booking/bookingLists'), 'ClassList'),
   ClassDetail: lazyScreen(() => import('../screens/booking/bookingLists'), 'ClassDetail'),
   PriorityModeScreen: lazyScreen(() => import('../screens/booking/PriorityModeScreen'), 'PriorityModeScreen'),

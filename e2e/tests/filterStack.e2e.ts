@@ -49,6 +49,7 @@ export default [
         'filter-footer',
         'filter-students',
         'filter-ages',
+        'filter-genders',
         'filter-programs',
         'filter-sessions',
         'filter-days',
@@ -59,7 +60,8 @@ export default [
       // The student and the default session, which the class list adds.
       assert.equal(await filterList(page).getByTestId('filter-footer-count').innerText(), '2 selected');
       await filterList(page).getByTestId('filter-programs').click();
-      await programsScreen(page).getByTestId(`filter-item-id-${STROKE_DEVELOPMENT}`).waitFor();
+      // The list draws its first rows first; the last one, Open Water Prep, comes after them.
+      await programsScreen(page).getByTestId('filter-item-id-42').waitFor();
       assert.equal(
         await programsScreen(page)
           .getByTestId(/^filter-item-id-\d+$/)

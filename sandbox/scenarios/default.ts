@@ -527,10 +527,16 @@ export function tollenby(now: Date): ScenarioData {
       phone: '(217) 555-0100',
     },
     riverside,
-    { defaultSession: defaultSession(now), defaultSessionId: String(tollenbySessions(now)[0].id) },
+    {
+      defaultSession: defaultSession(now),
+      defaultSessionId: String(tollenbySessions(now)[0].id),
+      // Ages and genders stay open while students are chosen.
+      allowClassRequestIfRequirementsNotMet: true,
+    },
   );
   // The appointment list offers its search field here.
   record.appointmentFilterSettings = { ...(record.appointmentFilterSettings as object), showSearchFilter: true };
+  record.classFilterSettings = { ...record.classFilterSettings!, showGenderFilter: true };
   return {
     organizations: [
       {

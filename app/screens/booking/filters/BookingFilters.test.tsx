@@ -53,6 +53,7 @@ describe('the pill row', () => {
     expect(pillIds()).toEqual([
       'students',
       'ages',
+      'genders',
       'programs',
       'sessions',
       'days',

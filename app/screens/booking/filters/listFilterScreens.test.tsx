@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { bookingState } from '../../../../testing/bookingState';
 import { withIconFont } from '../../../../testing/glyph';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../../testing/http';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import { renderFilter } from '../../../../testing/filterScreens';
 import { bus } from '../../../lib/bus';
 import type { RootStoreInstance } from '../../../stores/RootStore';
 import type { FilterScreenParams } from './filterScreenParams';
@@ -39,18 +39,6 @@ function answerPrograms(byLocation: Record<number, unknown[] | 'fail'>, gate?: P
         : HttpResponse.json(envelope(reply));
     }),
   );
-}
-
-type Navigation = { navigate: jest.Mock; goBack: jest.Mock; popTo: jest.Mock };
-
-function renderFilter(
-  Screen: ComponentType<never>,
-  { params = {}, store = bookingState() }: { params?: FilterScreenParams; store?: RootStoreInstance } = {},
-) {
-  const navigation: Navigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
-  const Shown = Screen as ComponentType<{ navigation: Navigation; route: { params: FilterScreenParams } }>;
-  const view = renderWithStore(<Shown navigation={navigation} route={{ params }} />, store);
-  return { ...view, navigation, store };
 }
 
 async function settle() {
