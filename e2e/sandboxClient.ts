@@ -1,5 +1,5 @@
 // The control API of the stand-in, as the end-to-end tests use it.
-import type { Fault, FormPayment, LoggedRequest, SentMail } from '../sandbox';
+import type { Fault, FormPayment, LoggedRequest, PartyBookingEntry, SentMail } from '../sandbox';
 
 export class SandboxClient {
   constructor(readonly url: string) {}
@@ -64,6 +64,16 @@ export class SandboxClient {
   /** What the hosted payment forms charged since the last reset, oldest first. */
   formPayments(): Promise<FormPayment[]> {
     return this.call('GET', 'form-payments');
+  }
+
+  /** The parties booked since the last reset, oldest first, with what each charged. */
+  partyBookings(): Promise<PartyBookingEntry[]> {
+    return this.call('GET', 'party-bookings');
+  }
+
+  /** The stored method `methodId` declines every charge from now on (`declining` false: pays again). */
+  setDeclining(methodId: number, declining = true): Promise<number[]> {
+    return this.call('POST', 'declining-methods', { methodId, declining });
   }
 
   /** The stand-in refuses `token` from now on, as a revocation from outside the app. */

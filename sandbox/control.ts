@@ -5,6 +5,7 @@ import { setFamilyCart } from './cartControl';
 import { setMaintenance } from './maintenanceControl';
 import { hostedFormControl } from './hostedFormControl';
 import { registerPaidForm } from './paidFormsControl';
+import { setDeclining } from './partyControl';
 import { sendPush } from './pushControl';
 import { envelope, fail, ok, type Reply } from './reply';
 import type { RequestLog } from './requestLog';
@@ -92,6 +93,10 @@ export function handleControl(method: string, path: string, body: unknown, contr
       return control.secondHost(body ?? {});
     case 'POST cart':
       return setFamilyCart(control.state(), body, control.now());
+    case 'GET party-bookings':
+      return ok(control.state().partyBookings);
+    case 'POST declining-methods':
+      return setDeclining(control.state(), body);
     default:
       return fail(404, 'No such control');
   }

@@ -2,4 +2,4 @@ export { createSandbox, type Sandbox, type SandboxOptions } from './server';
 export { scenarios } from './scenarios';
 export type { LoggedRequest } from './requestLog';
 export type { Fault } from './faults';
-export type { FormPayment, SentMail } from './state';
+export type { FormPayment, PartyBookingEntry, SentMail } from './state';

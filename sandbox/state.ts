@@ -191,6 +191,25 @@ export type SandboxState = ScenarioData & {
     purchase: Record<string, unknown>;
     paidBy: 'card' | 'form';
   }[];
+  /** The parties booked since the last reset, oldest first, with what each charged. */
+  partyBookings: PartyBookingEntry[];
+  /** Ids of stored methods that decline every charge (set through the control API). */
+  decliningMethods: number[];
+};
+
+/** A party the stand-in booked. */
+export type PartyBookingEntry = {
+  familyId: number;
+  org: string;
+  locationId: number;
+  stationScheduleId: number;
+  partyDate: string;
+  /** What the stored method was charged (0 when the credit paid it all). */
+  charged: number;
+  creditUsed: number;
+  /** "Visa ending 4242", or null without a charge. */
+  method: string | null;
+  booking: Record<string, unknown>;
 };
 
 export type PaidFormToken = { token: string; familyId: number; cardLastFour: string };
@@ -234,6 +253,8 @@ export function seedState(scenario: Scenario, now: Date): SandboxState {
     hostedForms: [],
     formPayments: [],
     giftPurchases: [],
+    partyBookings: [],
+    decliningMethods: [],
   };
 }
 

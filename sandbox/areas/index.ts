@@ -33,6 +33,7 @@ import { enrollmentsArea } from './enrollments';
 import { punchPassesArea } from './punchPasses';
 import { attendanceArea } from './attendance';
 import { filterValuesArea } from './filterValues';
+import { partyBookingsArea } from './partyBookings';
 
 export const areas: Area[] = [
   authArea,
@@ -69,4 +70,5 @@ export const areas: Area[] = [
   cartCheckoutArea,
   attendanceArea,
   filterValuesArea,
+  partyBookingsArea,
 ];

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { getSnapshot, isAlive } from 'mobx-state-tree';
+import { getSnapshot, isAlive, isStateTreeNode } from 'mobx-state-tree';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PortalButton } from '../../components/ComponentsIndex';
@@ -22,10 +22,14 @@ export type PartyGuestOfHonorParams = { honoree?: PartyHonoreeInstance } | undef
 
 type Messages = FieldMessages<'firstName' | 'lastName'>;
 
-// The guest the controls change: a copy of the listed one, or a new empty one.
-function workingGuest(listed: PartyHonoreeInstance | undefined) {
-  if (listed && isAlive(listed)) {
-    const { FirstName, LastName, DateOfBirth, Gender } = getSnapshot(listed);
+// A guest still listed in the booking (a record from elsewhere, or one removed since, is not).
+const isListed = (guest: PartyHonoreeInstance | undefined): guest is PartyHonoreeInstance =>
+  guest !== undefined && isStateTreeNode(guest) && isAlive(guest);
+
+// The guest the controls change: a copy of the given one's four fields, or a new empty one.
+function workingGuest(given: PartyHonoreeInstance | undefined) {
+  if (given) {
+    const { FirstName, LastName, DateOfBirth, Gender } = isListed(given) ? getSnapshot(given) : given;
     return PartyHonoreeModel.create({ FirstName, LastName, DateOfBirth, Gender });
   }
   return PartyHonoreeModel.create({ Gender: '', DateOfBirth: '' });
@@ -64,7 +68,7 @@ export const PartyBookingAddGuestOfHonor = observer(function PartyBookingAddGues
     const fields = getSnapshot(guest);
     if (editing) {
       // The listed record keeps its place; it may have gone meanwhile (a new booking started).
-      if (isAlive(listed)) {
+      if (isListed(listed)) {
         listed.setFirstName(fields.FirstName ?? '');
         listed.setLastName(fields.LastName ?? '');
         listed.setDateOfBirth(fields.DateOfBirth ?? '');

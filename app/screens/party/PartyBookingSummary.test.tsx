@@ -85,6 +85,19 @@ function summaryWithCredit(credit: string) {
   return { ...summary, creditByLocation: [{ locationId: 501, amount: credit }] };
 }
 
+// The summary's reply, held until `release`.
+function heldSummary(credit: string) {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const answer = http.get(`${configHelper.get().BASE_URL}account/summary`, async () => {
+    await gate;
+    return HttpResponse.json(envelope(summaryWithCredit(credit)));
+  });
+  return { answer, release: () => release() };
+}
+
 async function openSummary({
   booking = BOOKING,
   allowPayInFull = false,
@@ -269,19 +282,22 @@ describe('the credit and the payment area', () => {
   });
 
   it('drops a summary that arrives after the screen has gone', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const answer = http.get(`${configHelper.get().BASE_URL}account/summary`, async () => {
-      await gate;
-      return HttpResponse.json(envelope(summaryWithCredit('300.00')));
-    });
+    const { answer, release } = heldSummary('300.00');
     const { store, ref } = await openSummary({ answer });
     act(() => ref.goBack());
     await settle();
     release();
     await settle();
     expect(store.accountStore.summary).toBeUndefined();
+  });
+
+  it('keeps the full amount picked on a restored summary when the reload lands later', async () => {
+    const { answer, release } = heldSummary('25.00');
+    const { booking } = await openSummary({ allowPayInFull: true, restored: true, answer });
+    fireEvent.press(screen.getByTestId('party-amount-choice-full'));
+    release();
+    await settle();
+    expect(booking().PayDepositOnly).toBe(false);
+    expect(total()).toBe('Party Total: $277.12');
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AccountAPI } from '../../api/AccountAPI';
 import { CheckBox } from '../../components/CheckBox';
@@ -71,6 +71,8 @@ export const PartyBookingSummary = observer(function PartyBookingSummary() {
   const scrollSignal = useScrollSignal();
   // The amount picked to pay now (deposit or full), before credit.
   const [chosenAmount, setChosenAmount] = useState(0);
+  // Whether the guardian picked an amount, which a summary landing later must not undo.
+  const picked = useRef(false);
 
   useEffect(() => {
     const totals = calculatePartyTotals(booking, party);
@@ -89,7 +91,7 @@ export const PartyBookingSummary = observer(function PartyBookingSummary() {
   useEffect(() => {
     if (!loadedSummary) return;
     accountStore.setSummary(loadedSummary);
-    if (booking.DepositOnlyPrice) booking.setPayDepositOnly(true);
+    if (booking.DepositOnlyPrice && !picked.current) booking.setPayDepositOnly(true);
   }, [loadedSummary, accountStore, booking]);
 
   const summary = accountStore.summary;
@@ -98,6 +100,7 @@ export const PartyBookingSummary = observer(function PartyBookingSummary() {
   const payable = isCompleteBooking(booking) && summary !== undefined;
 
   const choose = (value: number, depositOnly: boolean) => {
+    picked.current = true;
     booking.setPaymentAmount(value);
     setChosenAmount(value);
     booking.setPayDepositOnly(depositOnly);
