@@ -1,4 +1,4 @@
-import type { InitialState } from '@react-navigation/native';
+import { CommonActions, type InitialState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
@@ -229,6 +229,24 @@ describe('loading the class', () => {
     held.open();
     await settle();
     expect(classRequests()).toHaveLength(2);
+  });
+
+  it('loads the class a link names while another is open, never showing the old one for it', async () => {
+    const shown = await renderDetail(detailFor(9107));
+    fireEvent.press(screen.getByTestId('class-detail-session-picker'));
+    fireEvent.press(screen.getByTestId('picker-entry-number:403'));
+    const held = gate();
+    answers.push({ gate: held.promise });
+    act(() => shown.ref.dispatch(CommonActions.navigate({ name: 'ClassDetail', params: { classId: 9103 } })));
+    await settle();
+    expect(screen.getByTestId('class-detail-loading')).toBeOnTheScreen();
+    held.open();
+    await settle();
+    expect(screen.getByTestId('class-detail-name')).toHaveTextContent('Junior Squad');
+    expect(queries().map((query) => query.path)).toEqual(['9107', '9103']);
+    expect(screen.getByTestId('class-detail-session-picker')).toHaveTextContent(
+      /^[A-Z][a-z]+ \d{4} \(\d+ Openings\)/,
+    );
   });
 
   it('drops a reply that lands after the screen was left', async () => {

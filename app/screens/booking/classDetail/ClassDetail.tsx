@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ClassAPI } from '../../../api/ClassAPI';
 import { CurrencyFormat } from '../../../components/CurrencyFormat';
@@ -49,6 +49,8 @@ import { useClassDetailActions } from './useClassDetailActions';
 export type { ClassDetailParams } from './classDetailRules';
 
 type Loaded = {
+  /** The class the load was for. */
+  classId?: number;
   /** Absent until a load brings a class. */
   record?: DetailClass;
   /** Absent until a load has read it. */
@@ -68,11 +70,10 @@ async function loadClassDetail(
   params: ClassDetailParams,
   booking: DetailBooking,
   locationId: number | null | undefined,
-  previous: Loaded,
 ): Promise<Loaded> {
   await OrganizationService.reloadCurrentOrganization();
   const classId = classIdOf(params);
-  if (classId === undefined) return previous;
+  if (classId === undefined) return NOTHING;
   const query = classDetailQuery(booking, params, locationId);
   const reply: unknown = await ClassAPI.get(
     classId,
@@ -88,11 +89,8 @@ async function loadClassDetail(
   const record = isClassRecord(reply) ? reply : undefined;
   if (!record || !record.allowWebRegistration) await LocationService.updateLocationsData();
   if (!record) throw new Error('The class reply holds no class');
-  const isPrimaryAccount = await LogInService.isPrimaryAccount().catch((error: unknown) => {
-    LogService.log('Reading the primary flag failed', failure(error));
-    return previous.isPrimaryAccount;
-  });
-  return { record, isPrimaryAccount };
+  const isPrimaryAccount = await LogInService.isPrimaryAccount();
+  return { classId, record, isPrimaryAccount };
 }
 
 function Divider() {
@@ -129,35 +127,36 @@ export const ClassDetail = observer(function ClassDetail({ navigation, route }: 
   const organization = orgStore.currentOrganization;
   const { color } = useOrgLook();
   const scrollSignal = useScrollSignal();
-  const [chosenSession, setChosenSession] = useState<number | null>(null);
+  const [chosen, setChosen] = useState<{ classId: number; sessionId: number } | null>(null);
   const [firstEnded, setFirstEnded] = useState(false);
-  const latest = useRef<Loaded>(NOTHING);
 
-  // Once when first shown and on each pull; never again on focus.
+  // When first shown, on each pull, and when a link names another class while this one is
+  // open; never again on focus.
+  const classId = classIdOf(params);
   const { data, loading, reload } = useLatestLoad<Loaded>(
     () =>
-      loadClassDetail(params, booking, locationStore.currentLocation?.id, latest.current).finally(() =>
-        setFirstEnded(true),
-      ),
-    // The params and the booking are read when a load starts; none of them starts one.
+      loadClassDetail(params, booking, locationStore.currentLocation?.id).finally(() => setFirstEnded(true)),
+    // The rest of the params and the booking are read when a load starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [classId],
     {
       initial: NOTHING,
       onFailure: (error) => LogService.log('Loading the class detail failed', failure(error)),
     },
   );
-  const { record } = data;
-  useEffect(() => {
-    latest.current = data;
-  }, [data]);
+  // Another class's record is never shown for this one.
+  const record = data.classId === classId ? data.record : undefined;
 
   // The first session is chosen only while none is, so a choice survives refreshes.
   const firstSession = record?.sessions?.[0]?.id ?? null;
+  const shownId = record?.id;
+  const ownChoice = chosen !== null && chosen.classId === shownId;
   useEffect(() => {
-    if (chosenSession === null && firstSession !== null) setChosenSession(firstSession);
-  }, [chosenSession, firstSession]);
-  const sessionId = chosenSession ?? firstSession;
+    if (!ownChoice && shownId !== undefined && firstSession !== null) {
+      setChosen({ classId: shownId, sessionId: firstSession });
+    }
+  }, [ownChoice, shownId, firstSession]);
+  const sessionId = ownChoice ? chosen.sessionId : firstSession;
 
   const openingCount = getOpeningCount(record, sessionId);
   const address = contactAddress(locationStore.currentLocation, organization);
@@ -224,7 +223,7 @@ export const ClassDetail = observer(function ClassDetail({ navigation, route }: 
             placeholder={strings('Enrollment.SelectSessions')}
             items={sessionItems(record)}
             value={sessionId}
-            onChange={(entry) => setChosenSession(Number(entry.value))}
+            onChange={(entry) => setChosen({ classId: record.id, sessionId: Number(entry.value) })}
           />
         ) : null}
         {/* Offered once a load has read both the class and the primary flag. */}
