@@ -31,6 +31,7 @@ import type {
 import type { RequirementRules } from './fixtures/requirements';
 import type { ClassRecord } from './fixtures/classes';
 import type { GiftSettingsRecord } from './fixtures/giftCertificates';
+import type { EnrollmentRecord } from './fixtures/enrollments';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -115,6 +116,8 @@ export type FamilyData = {
   ledger?: LedgerEntry[];
   /** The family's charges at every location, for the payments screen; none when absent. */
   charges?: ChargeRecord[];
+  /** The places and waitlist places its students hold in classes; none when absent. */
+  enrollments?: EnrollmentRecord[];
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

@@ -28,6 +28,7 @@ import { appointmentsArea } from './appointments';
 import { transactionsArea } from './transactions';
 import { chargesArea } from './charges';
 import { giftCertificatesArea } from './giftCertificates';
+import { enrollmentsArea } from './enrollments';
 
 export const areas: Area[] = [
   authArea,
@@ -58,4 +59,5 @@ export const areas: Area[] = [
   transactionsArea,
   chargesArea,
   giftCertificatesArea,
+  enrollmentsArea,
 ];

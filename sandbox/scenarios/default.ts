@@ -21,6 +21,7 @@ import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
 import { tollenbyClasses, tollenbySessions } from '../fixtures/classes';
+import { whitfieldEnrollments } from '../fixtures/enrollments';
 import { tollenbyRequirements } from '../fixtures/requirements';
 import { student } from '../fixtures/student';
 import { whitfieldLedger } from '../fixtures/transactions';
@@ -646,6 +647,7 @@ export function tollenby(now: Date): ScenarioData {
         paymentMethods: whitfieldPaymentMethods(),
         ledger: whitfieldLedger(now),
         charges: whitfieldCharges(now),
+        enrollments: whitfieldEnrollments(MAYA, LEO, tollenbySessions(now)[0].startDate),
         logins: [
           {
             email: DEMO_EMAIL,
