@@ -109,3 +109,29 @@ describe('the transfer of an enrollment', () => {
     expect((elsewhere.json as { data: unknown }).data).toEqual([]);
   });
 });
+
+describe('the lead form’s mail', () => {
+  const lead = {
+    firstName: 'Dana',
+    lastName: 'Whitfield',
+    email: 'dana@example.com',
+    phone: '',
+    message: 'Hi',
+    familyId: 0,
+    days: 'Mon',
+    time: 'Evening',
+    locationName: '',
+  };
+  it.each([
+    ['a named lead', lead, [], 'Thank you for your interest! We will be in touch within a day.'],
+    [
+      'a lead without a last name',
+      { ...lead, lastName: ' ' },
+      ['The lastName field is required.'],
+      'The lead was not sent.',
+    ],
+  ])('answers %s', async (_case, body, errors, message) => {
+    const answer = await call(sandbox.url, 'POST', '/api/open/v1/tollenby/classes/email-lead', { body });
+    expect(answer.json).toEqual(expect.objectContaining({ errors, message }));
+  });
+});

@@ -77,7 +77,7 @@ export const routeScreens = {
   ClassList: lazyScreen(() => import('../screens/booking/classList/ClassList'), 'ClassList'),
   ClassDetail: () => PlaceholderScreen,
   PriorityModeScreen: lazyScreen(() => import('../screens/booking/PriorityModeScreen'), 'PriorityModeScreen'),
-  LeadsScreen: () => PlaceholderScreen,
+  LeadsScreen: lazyScreen(() => import('../screens/booking/leads/LeadsScreen'), 'LeadsScreen'),
   // The booking tab's screen, as "Bookings".
   BookingsScreen: bookingsHub,
   AppointmentList: () => PlaceholderScreen,

@@ -10,6 +10,7 @@ import type { PreSPFParams } from '../screens/payments/preSpfRoutes';
 import type { SelectStudentParams } from '../screens/booking/selectStudent/SelectStudentScreen';
 import type { TransactionHistoryDetailParams } from '../screens/payments/transactionRoutes';
 import type { ClassListParams } from '../screens/booking/classList/classListRules';
+import type { LeadsScreenParams } from '../screens/booking/leads/LeadsScreen';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -85,7 +86,7 @@ export type RouteParamList = {
   ClassList: ClassListParams | undefined;
   ClassDetail: ScreenParams;
   PriorityModeScreen: undefined;
-  LeadsScreen: ScreenParams;
+  LeadsScreen: LeadsScreenParams | undefined;
   BookingsScreen: undefined;
   AppointmentList: ScreenParams;
   AppointmentDetail: ScreenParams;

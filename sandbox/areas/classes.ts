@@ -144,6 +144,27 @@ function classPrograms({ params, state }: ApiContext): Reply {
   return ok([...programs].map(([id, name]) => ({ id, name })));
 }
 
+export const LEAD_THANKS = 'Thank you for your interest! We will be in touch within a day.';
+
+// A lead from the inquiry form: mailed to the organization, so a name is all it insists on.
+function emailLead({ params, body, state }: ApiContext): Reply {
+  if (!findOrganization(state, params.code)) return fail(400, 'The organization was not found');
+  const lead = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const missing = ['firstName', 'lastName'].filter(
+    (name) => typeof lead[name] !== 'string' || (lead[name] as string).trim() === '',
+  );
+  if (missing.length > 0) {
+    return {
+      status: 200,
+      json: envelope(null, {
+        message: 'The lead was not sent.',
+        errors: missing.map((name) => `The ${name} field is required.`),
+      }),
+    };
+  }
+  return ok(null, { message: LEAD_THANKS });
+}
+
 export function classesArea(api: Api) {
   // A search by punch-card pass lists the pass's classes.
   api.jwt.get('classes', (ctx) => (ctx.query.get('punchCardPassId') ? passClasses(ctx) : searchClasses(ctx)));
@@ -157,4 +178,5 @@ export function classesArea(api: Api) {
   }
   api.jwt.post('classes/validate-transfer-enrollment', validateTransfer);
   api.open.get(':code/class-programs/:locationId', classPrograms);
+  api.open.post(':code/classes/email-lead', emailLead);
 }
