@@ -107,5 +107,82 @@ describe('one class in full', () => {
   ])('refuses %s', async (_case, path, status) => {
     const answer = await getWithToken(sandbox.url, path, await demoToken(sandbox.url));
     expect([answer.status, answer.json.data]).toEqual([status, null]);
+describe('the transfer of an enrollment', () => {
+  const check = async (token: string, enrollmentId: number, classId: number) =>
+    call(
+      sandbox.url,
+      'POST',
+      `/api/jwt/v1/classes/validate-transfer-enrollment?token=${encodeURIComponent(token)}`,
+      {
+        body: { enrollmentId, classId, startDate: '2025-03-10' },
+      },
+    );
+  const cancel = async (token: string, id: number) =>
+    call(
+      sandbox.url,
+      'POST',
+      `/api/jwt/v1/enrollments/cancel-waitlist/${id}?token=${encodeURIComponent(token)}`,
+    );
+
+  it.each([
+    [
+      'a place of Maya to an open class',
+      930,
+      9103,
+      200,
+      { startDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) },
+    ],
+    ['an enrollment the family does not hold', 999, 9103, 400, null],
+    ['Leo’s place whose transfer already waits', 932, 9101, 400, null],
+    ['Maya into the class whose waitlist she is on', 930, 9102, 400, { waitlistEnrollmentId: 931 }],
+  ])('checks %s', async (_case, enrollmentId, classId, status, data) => {
+    const answer = await check(await demoToken(sandbox.url), enrollmentId, classId);
+    expect([answer.status, (answer.json as { data: unknown }).data]).toEqual([status, data]);
+  });
+
+  it('passes the waitlist class once its place is given up, which cannot be given up twice', async () => {
+    const token = await demoToken(sandbox.url);
+    expect((await cancel(token, 931)).status).toBe(200);
+    expect((await check(token, 930, 9102)).status).toBe(200);
+    expect((await cancel(token, 931)).status).toBe(400);
+    // An active place is no waitlist place.
+    expect((await cancel(token, 930)).status).toBe(400);
+  });
+
+  it('lists the programs of a location’s classes, openly', async () => {
+    const answer = await call(sandbox.url, 'GET', '/api/open/v1/tollenby/class-programs/501');
+    expect((answer.json as { data: unknown }).data).toEqual([
+      { id: 31, name: 'Swim Lessons' },
+      { id: 32, name: 'Stroke Development' },
+      { id: 33, name: 'Swim Team' },
+    ]);
+    const elsewhere = await call(sandbox.url, 'GET', '/api/open/v1/tollenby/class-programs/999');
+    expect((elsewhere.json as { data: unknown }).data).toEqual([]);
+  });
+});
+
+describe('the lead form’s mail', () => {
+  const lead = {
+    firstName: 'Dana',
+    lastName: 'Whitfield',
+    email: 'dana@example.com',
+    phone: '',
+    message: 'Hi',
+    familyId: 0,
+    days: 'Mon',
+    time: 'Evening',
+    locationName: '',
+  };
+  it.each([
+    ['a named lead', lead, [], 'Thank you for your interest! We will be in touch within a day.'],
+    [
+      'a lead without a last name',
+      { ...lead, lastName: ' ' },
+      ['The lastName field is required.'],
+      'The lead was not sent.',
+    ],
+  ])('answers %s', async (_case, body, errors, message) => {
+    const answer = await call(sandbox.url, 'POST', '/api/open/v1/tollenby/classes/email-lead', { body });
+    expect(answer.json).toEqual(expect.objectContaining({ errors, message }));
   });
 });

@@ -37,6 +37,7 @@ import type { StudentEnrollmentRecord } from './fixtures/studentEnrollments';
 import type { AbsenceRecord, AttendanceRecord } from './fixtures/attendance';
 import type { FilterValuesData } from './fixtures/filterValues';
 import type { AppointmentRecord } from './fixtures/appointments';
+import type { EnrollmentRecord } from './fixtures/enrollments';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -139,6 +140,8 @@ export type FamilyData = {
   attendance?: Record<number, AttendanceRecord[]>;
   /** Each student's future absences in the service's order, by student id; none without it. */
   absences?: Record<number, AbsenceRecord[]>;
+  /** The places and waitlist places its students hold in classes; none when absent. */
+  enrollments?: EnrollmentRecord[];
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

@@ -19,3 +19,9 @@ registerTestHook('openRoute', (name: string, params?: object) => {
   (rootNavigation.navigate as (route: string, routeParams?: object) => void)(name, params);
   return true;
 });
+
+// What a browser test checks of a screen that shows none of its params.
+registerTestHook('currentRoute', () => {
+  const route = rootNavigation.isReady() ? rootNavigation.getCurrentRoute() : undefined;
+  return route ? { name: route.name, params: route.params ?? {} } : null;
+});

@@ -81,7 +81,7 @@ export const routeScreens = {
   ClassList: lazyScreen(() => import('../screens/booking/bookingLists'), 'ClassList'),
   ClassDetail: lazyScreen(() => import('../screens/booking/bookingLists'), 'ClassDetail'),
   PriorityModeScreen: lazyScreen(() => import('../screens/booking/PriorityModeScreen'), 'PriorityModeScreen'),
-  LeadsScreen: () => PlaceholderScreen,
+  LeadsScreen: lazyScreen(() => import('../screens/booking/leads/LeadsScreen'), 'LeadsScreen'),
   // The booking tab's screen, as "Bookings".
   BookingsScreen: bookingsHub,
   AppointmentList: lazyScreen(() => import('../screens/booking/bookingLists'), 'AppointmentList'),

@@ -18,6 +18,7 @@ import type { ClassDetailParams } from '../screens/booking/classDetail/classDeta
 import type { BookingFiltersParams } from '../screens/booking/filters/BookingFilters';
 import type { FilterScreenParams, FilterStackParams } from '../screens/booking/filters/filterScreenParams';
 import type { AppointmentListParams } from '../screens/booking/appointmentList/appointmentListRules';
+import type { LeadsScreenParams } from '../screens/booking/leads/LeadsScreen';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -97,7 +98,7 @@ export type RouteParamList = {
   ClassList: ClassListParams | undefined;
   ClassDetail: ClassDetailParams | undefined;
   PriorityModeScreen: undefined;
-  LeadsScreen: ScreenParams;
+  LeadsScreen: LeadsScreenParams | undefined;
   BookingsScreen: undefined;
   AppointmentList: AppointmentListParams | undefined;
   AppointmentDetail: ScreenParams;

@@ -17,7 +17,7 @@ export async function openClasses(page: Page, ...students: number[]) {
   await page.getByTestId('class-list-rows').waitFor();
 }
 
-async function classQueries(sandbox: SandboxClient) {
+export async function classQueries(sandbox: SandboxClient) {
   return (await sandbox.requests()).filter(
     ({ method, path }) => method === 'GET' && path.endsWith('/classes'),
   );

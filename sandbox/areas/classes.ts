@@ -1,5 +1,6 @@
 // The signed-in organization's classes: what each asks of the family's students.
 import type { ClassRecord } from '../fixtures/classes';
+import { PENDING_TRANSFER_REFUSAL } from '../fixtures/enrollments';
 import type { AgeRule } from '../fixtures/requirements';
 import { unmetRequirements } from '../fixtures/requirements';
 import { envelope, fail, ok } from '../reply';
@@ -124,6 +125,68 @@ function searchClasses({ query, state, session }: ApiContext): Reply {
   };
 }
 
+export const ENROLLMENT_NOT_FOUND = 'The enrollment was not found';
+
+// Whether an enrollment may move to a class: not while another transfer of it waits, nor into a
+// class whose waitlist the student is on until that place is given up.
+function validateTransfer({ body, state, session }: ApiContext): Reply {
+  const asked = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const family = session ? findFamily(state, session) : undefined;
+  const enrollments = family?.enrollments ?? [];
+  const moved = enrollments.find(
+    (enrollment) => enrollment.id === Number(asked.enrollmentId) && enrollment.status === 'active',
+  );
+  if (!moved) return fail(400, ENROLLMENT_NOT_FOUND, [ENROLLMENT_NOT_FOUND]);
+  if (moved.pendingTransfer) return fail(400, PENDING_TRANSFER_REFUSAL, [PENDING_TRANSFER_REFUSAL]);
+  const waiting = enrollments.find(
+    (enrollment) =>
+      enrollment.studentId === moved.studentId &&
+      enrollment.classId === Number(asked.classId) &&
+      enrollment.status === 'wait',
+  );
+  if (waiting) {
+    const student = family?.students.find(({ id }) => id === moved.studentId);
+    const message = `${student?.firstName ?? 'The student'} is on the waitlist of ${waiting.className}. Delete the waitlist place to transfer into this class.`;
+    return {
+      status: 400,
+      json: envelope({ waitlistEnrollmentId: waiting.id }, { message, errors: [message] }),
+    };
+  }
+  return ok({ startDate: moved.startDate });
+}
+
+// The programs of a location's classes, as the program filter lists them.
+function classPrograms({ params, state }: ApiContext): Reply {
+  const org = findOrganization(state, params.code);
+  if (!org) return fail(400, 'The organization was not found');
+  const programs = new Map<number, string>();
+  for (const record of org.classes ?? []) {
+    if (String(record.locationId) === params.locationId) programs.set(record.programId, record.programName);
+  }
+  return ok([...programs].map(([id, name]) => ({ id, name })));
+}
+
+export const LEAD_THANKS = 'Thank you for your interest! We will be in touch within a day.';
+
+// A lead from the inquiry form: mailed to the organization, so a name is all it insists on.
+function emailLead({ params, body, state }: ApiContext): Reply {
+  if (!findOrganization(state, params.code)) return fail(400, 'The organization was not found');
+  const lead = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const missing = ['firstName', 'lastName'].filter(
+    (name) => typeof lead[name] !== 'string' || (lead[name] as string).trim() === '',
+  );
+  if (missing.length > 0) {
+    return {
+      status: 200,
+      json: envelope(null, {
+        message: 'The lead was not sent.',
+        errors: missing.map((name) => `The ${name} field is required.`),
+      }),
+    };
+  }
+  return ok(null, { message: LEAD_THANKS });
+}
+
 export function classesArea(api: Api) {
   // A search by punch-card pass lists the pass's classes.
   api.jwt.get('classes', (ctx) => (ctx.query.get('punchCardPassId') ? passClasses(ctx) : searchClasses(ctx)));
@@ -136,4 +199,7 @@ export function classesArea(api: Api) {
   ]) {
     api.jwt.get(pattern, (context) => requirementsReply(context, (org) => org?.requirements?.classes));
   }
+  api.jwt.post('classes/validate-transfer-enrollment', validateTransfer);
+  api.open.get(':code/class-programs/:locationId', classPrograms);
+  api.open.post(':code/classes/email-lead', emailLead);
 }

@@ -34,6 +34,7 @@ import { punchPassesArea } from './punchPasses';
 import { attendanceArea } from './attendance';
 import { filterValuesArea } from './filterValues';
 import { partyBookingsArea } from './partyBookings';
+import { enrollmentsArea } from './enrollments';
 
 export const areas: Area[] = [
   authArea,
@@ -71,4 +72,5 @@ export const areas: Area[] = [
   attendanceArea,
   filterValuesArea,
   partyBookingsArea,
+  enrollmentsArea,
 ];

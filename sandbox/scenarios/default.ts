@@ -26,6 +26,7 @@ import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
 import { tollenbyClasses, tollenbySessions } from '../fixtures/classes';
 import { tollenbyAppointments } from '../fixtures/appointments';
+import { whitfieldEnrollments } from '../fixtures/enrollments';
 import { tollenbyRequirements } from '../fixtures/requirements';
 import { tollenbyFilterValues } from '../fixtures/filterValues';
 import { student } from '../fixtures/student';
@@ -664,6 +665,7 @@ export function tollenby(now: Date): ScenarioData {
         paymentMethods: whitfieldPaymentMethods(),
         ledger: whitfieldLedger(now),
         charges: whitfieldCharges(now),
+        enrollments: whitfieldEnrollments(MAYA, LEO, tollenbySessions(now)[0].startDate),
         logins: [
           {
             email: DEMO_EMAIL,

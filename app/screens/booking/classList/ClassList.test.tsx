@@ -1,93 +1,18 @@
 import type { InitialState } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { applySnapshot } from 'mobx-state-tree';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
-import { bookingsHubAnswers, tollenbyBookings } from '../../../../testing/bookings';
-import { answerGet, quietMaintenanceProbe, whitfieldRecords } from '../../../../testing/family';
+import { tollenbyBookings } from '../../../../testing/bookings';
 import { withIconFont } from '../../../../testing/glyph';
-import { envelope, http, HttpResponse, setupHttpFake } from '../../../../testing/http';
 import { renderNavigator } from '../../../../testing/navigation';
-import { tollenbyRecords } from '../../../../testing/organizations';
-import { tollenbyClasses } from '../../../../sandbox/fixtures/classes';
 import { bus } from '../../../lib/bus';
 import { BookingStack } from '../../../navigation/TabStacks';
-import { fakeKeyValueStore } from '../../../platform/testing/fakeKeyValueStore';
 import { MomentService } from '../../../services/MomentService';
 import { rootStore } from '../../../stores/RootStore';
-import type { ClassListParams } from './classListRules';
+import { catalogue, classListBed, LEO } from './classListTestBed';
 
 withIconFont();
 
-const MAYA = 4201;
-const LEO = 4202;
-const NOW = new Date('2025-03-03T15:00:00Z');
-const catalogue = () => JSON.parse(JSON.stringify(tollenbyClasses(NOW))) as { id: number }[];
-
-type Answer = { status?: number; total?: number; gate?: Promise<unknown>; count?: number };
-const answers: Answer[] = [];
-const fake = setupHttpFake(
-  quietMaintenanceProbe,
-  ...bookingsHubAnswers,
-  answerGet('policies', whitfieldRecords().policies),
-  http.get('*/api/jwt/v1/classes', async () => {
-    const { status = 200, total = 30, gate, count = 24 } = answers.shift() ?? {};
-    await gate;
-    if (status !== 200) return HttpResponse.json(envelope(null, { message: 'Refused' }), { status });
-    return HttpResponse.json({
-      ...envelope(catalogue().slice(0, count), { totalRecords: total }),
-      showFutureOpenings: true,
-    });
-  }),
-);
-const searches = () =>
-  fake.requests
-    .filter((r) => r.url.pathname.endsWith('/classes'))
-    .map((r) => Object.fromEntries(r.url.searchParams));
-
-async function settle() {
-  await act(() => fake.settled());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-}
-
-// The list hands its refresh to the refresh control, which events on the list never reach.
-const pullToRefresh = () =>
-  act(
-    () =>
-      void (
-        within(screen.getByTestId('class-list')).UNSAFE_getByType(RefreshControl).props as {
-          onRefresh: () => void;
-        }
-      ).onRefresh(),
-  );
-
-async function renderList(params: ClassListParams = { booking: tollenbyBookings().options[0] }) {
-  const initialState = {
-    index: 1,
-    routes: [{ name: 'Bookings' }, { name: 'ClassList', params }],
-  } as InitialState;
-  const shown = renderNavigator(<BookingStack />, { initialState });
-  await settle();
-  await shown.transitionsEnded();
-  await settle();
-  return shown;
-}
-
-beforeEach(() => {
-  answers.length = 0;
-  applySnapshot(rootStore, {});
-  const { organization, locations } = tollenbyRecords();
-  rootStore.orgStore.setCurrentOrganization({
-    ...organization,
-    defaultSession: { id: 401, name: 'Spring 2025', startDate: '2025-02-03' },
-    defaultSessionId: '401',
-  });
-  rootStore.locationStore.storeLocations(locations);
-  rootStore.locationStore.setCurrentLocation(locations[0]);
-  rootStore.studentStore.storeStudents(whitfieldRecords().students);
-  rootStore.bookingStore.setSelectedStudents([{ id: MAYA }, { id: LEO }]);
-  fakeKeyValueStore.data.set('isPrimary', 'true');
-});
+const { answers, searches, settle, pullToRefresh, renderList } = classListBed();
 
 describe('the class list', () => {
   it('searches the default session first and shows a page', async () => {

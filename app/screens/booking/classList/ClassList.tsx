@@ -2,8 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { TOO_MANY_REQUESTS } from '../../../api/ApiError';
+import { hasNoErrors, isApiError, isRecord, TOO_MANY_REQUESTS } from '../../../api/ApiError';
 import { ClassAPI } from '../../../api/ClassAPI';
+import { MakeupAPI, type MakeupTokenSettings } from '../../../api/MakeupAPI';
+import { ProgramsAPI, type Program } from '../../../api/ProgramsAPI';
 import { AppConfig } from '../../../config/AppConfig';
 import { ThemeText } from '../../../components/ComponentsIndex';
 import { BusyFaceDrawing, BusyHandDrawing } from '../../../components/drawings/BusyDrawings';
@@ -11,30 +13,53 @@ import { Loader } from '../../../components/Loader';
 import { LoaderComponent } from '../../../components/LoaderComponent';
 import { useOrgLook } from '../../../components/useOrgLook';
 import { useScrollSignal } from '../../../components/useScrollSignal';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { strings } from '../../../i18n/strings';
 import { bus } from '../../../lib/bus';
+import { failure } from '../../../lib/failure';
+import { LogService } from '../../../lib/LogService';
 import type { ScreenProps } from '../../../navigation/routes';
 import { AnimationPlayer } from '../../../platform/animationPlayer';
 import { MomentService } from '../../../services/MomentService';
 import { OrganizationService } from '../../../services/OrganizationService';
+import { BookingTypeEnum } from '../../../stores/BookingTypeEnum';
 import type { ClassSnapshotIn } from '../../../stores/models/ClassModel';
+import type { MakeupTokenSettingsSnapshotIn } from '../../../stores/models/MakeupTokenSettingsModel';
 import { useStore } from '../../../stores/useStore';
 import { padding } from '../../../theme/palette';
 import { LazyBookingFilterBar as BookingFilterBar } from '../filters/lazyFilterControls';
 import { bookingListStyles, columnsFor } from '../bookingListLayout';
 import { ClassRow } from '../ClassRow';
 import { Paginator } from '../Paginator';
+import { RenderBookingTypeDate } from './BookingTypeDate';
 import {
   addDefaultSession,
   buildClassQuery,
   classListTitle,
   detailDate,
+  getLocalizedAlertMessageOnClassList,
   isMakeupOrPassMode,
   isTransferMode,
+  oldEnrollmentDate,
   pagingDimensions,
+  programsForMakeup,
+  restrictsPrograms,
+  takesTransfer,
 } from './classListRules';
+import { RenderLead } from './LeadBanner';
+import { WaitlistDialog } from './WaitlistDialog';
 
 type ListedClass = ClassSnapshotIn & { id?: number | null; name?: string | null };
+
+/** A transfer refused for a waitlist place: its text, the place, and the class to ask for again. */
+type WaitlistRefusal = { text: string; waitlistEnrollmentId: number; item: ListedClass };
+
+// The waitlist place a refused transfer check names, if any.
+function waitlistEnrollmentIdOf(error: unknown): number | undefined {
+  const data = isApiError(error) ? error.envelope?.data : undefined;
+  const id = isRecord(data) ? data.waitlistEnrollmentId : undefined;
+  return typeof id === 'number' && id > 0 ? id : undefined;
+}
 
 const busyText = (name: string) =>
   `There is high demand for class registrations at ${name} today. A lot of people are searching for classes right now, so we appreciate your patience while we work to find the classes you require. Please wait a moment and try again.`;
@@ -78,12 +103,15 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
   const [page, setPageState] = useState(1);
   const [previousPage, setPreviousPage] = useState(1);
   const [currentTab, setCurrentTabState] = useState(0);
+  const [makeupTokenSettings, setMakeupTokenSettings] = useState<MakeupTokenSettingsSnapshotIn | null>(null);
+  const [waitlist, setWaitlist] = useState<WaitlistRefusal | null>(null);
   // Read by searches, so one started in the same frame as a change sees it.
   const pageRef = useRef(1);
   const tabRef = useRef(0);
   // A count, since refreshes overlap: the first to end must not count the others as ended.
   const refreshesRunning = useRef(0);
   const latestSearch = useRef(0);
+  const latestRefresh = useRef(0);
   const firstSearchSent = useRef(false);
   const mounted = useRef(true);
   const listRef = useRef<FlatList<ListedClass>>(null);
@@ -144,8 +172,45 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
     [bookingStore, locationStore, setCurrentTab],
   );
 
+  // A makeup booking follows the organization's token rules, and may be held to the token's programs.
+  const applyMakeupSettings = useCallback(
+    async (counts: () => boolean) => {
+      let settings: MakeupTokenSettings | undefined;
+      try {
+        settings = await MakeupAPI.getMakeupTokenSettings();
+      } catch (error) {
+        LogService.log('ClassList: the makeup token settings failed', failure(error));
+        return;
+      }
+      if (!counts() || !isRecord(settings)) return;
+      const kept = settings as MakeupTokenSettingsSnapshotIn;
+      setMakeupTokenSettings(kept);
+      try {
+        bookingStore.setMakeupTokenSettings(kept);
+      } catch (error) {
+        LogService.log('ClassList: the makeup token settings do not fit', failure(error));
+      }
+      const { makeup } = bookingStore.booking;
+      const code = orgStore.currentOrganization?.code;
+      const locationId = locationStore.currentLocation?.id;
+      if (!restrictsPrograms(settings, makeup) || !code || !locationId) return;
+      let programs: Program[] = [];
+      try {
+        const found = await ProgramsAPI.getAllClassPrograms(locationId, code);
+        if (Array.isArray(found)) programs = found;
+      } catch (error) {
+        LogService.log('ClassList: the class programs failed', failure(error));
+      }
+      if (!counts()) return;
+      const allowed = programsForMakeup(settings, bookingStore.booking.makeup, programs);
+      if (allowed) bookingStore.booking.classFilters?.setPrograms(allowed);
+    },
+    [bookingStore, orgStore, locationStore],
+  );
+
   const refresh = useCallback(async () => {
     refreshesRunning.current += 1;
+    const mine = ++latestRefresh.current;
     setRefreshing(true);
     try {
       const { params: shown } = latest.current;
@@ -153,7 +218,10 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
       bookingStore.removeDisabledFilters();
       if (route.params && !shown.fromPunchPass) bookingStore.setStudentPunchCardPassId(0);
       await OrganizationService.reloadCurrentOrganization();
-      // The makeup-token settings take their place here.
+      if (bookingStore.booking.bookingType === BookingTypeEnum.makeupEnroll) {
+        // Only the newest refresh, while the list is shown, writes what it learnt.
+        await applyMakeupSettings(() => mounted.current && mine === latestRefresh.current);
+      }
       // The hub's reset on losing focus may have removed the default session since the mount.
       if (!firstSearchSent.current) addDefaultSession(orgStore.currentOrganization, bookingStore);
       firstSearchSent.current = true;
@@ -161,7 +229,7 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
     } finally {
       refreshesRunning.current -= 1;
     }
-  }, [bookingStore, orgStore, loadClasses, route.params]);
+  }, [bookingStore, orgStore, loadClasses, applyMakeupSettings, route.params]);
 
   // First appearance: the transfer, the default session and the first search.
   useEffect(() => {
@@ -226,9 +294,44 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
     setPage(1);
   }, [dimensions, setPage]);
 
+  // Moving an enrollment: the service checks the move first; it may name a waitlist place to give up.
+  const checkTransfer = async (item: ListedClass) => {
+    const transfer = bookingStore.booking.transferModel;
+    const enrollmentId = transfer?.transferEnrollmentId ?? 0;
+    const oldClassId = transfer?.transferOldClassId ?? undefined;
+    try {
+      const reply = await ClassAPI.validateTransferEnrollment(
+        enrollmentId,
+        item.id ?? 0,
+        latest.current.selectedDate,
+      );
+      if (!mounted.current) return;
+      if (!isRecord(reply.data) || !hasNoErrors(reply.data.errors)) {
+        LogService.log('ClassList: the transfer check answered no success');
+        return;
+      }
+      navigation.navigate('EnrollTransferRequest', {
+        classObject: item,
+        isTransfer: true,
+        oldEnrollmentDate: oldEnrollmentDate(reply.data?.data?.startDate),
+        oldClassId,
+        oldEnrollmentId: enrollmentId,
+      });
+    } catch (error) {
+      const waitlistEnrollmentId = waitlistEnrollmentIdOf(error);
+      if (!mounted.current || waitlistEnrollmentId === undefined) return;
+      const message = isApiError(error) ? error.envelope?.message : undefined;
+      setWaitlist({
+        text: getLocalizedAlertMessageOnClassList(typeof message === 'string' ? message : ''),
+        waitlistEnrollmentId,
+        item,
+      });
+    }
+  };
+
   const openClass = (item: ListedClass) => {
     const { params: shown, selectedDate: chosenDate } = latest.current;
-    if (isTransferMode(bookingStore.booking)) return;
+    if (isTransferMode(bookingStore.booking) && takesTransfer(item)) return checkTransfer(item);
     const date = detailDate(
       chosenDate,
       bookingStore.booking.classFilters?.sessions ?? [],
@@ -245,7 +348,11 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
       selectedStudent: shown.selectedStudent,
       studentsAllowed: tabRef.current > 0 ? [tabRef.current] : undefined,
     });
+    return undefined;
   };
+  // One class at a time: a second press while a transfer check runs is dropped.
+  const pressClass = useSingleFlight(openClass);
+  const closeWaitlist = useCallback(() => setWaitlist(null), []);
 
   if (busyCode === TOO_MANY_REQUESTS) {
     return <BusyView name={orgStore.currentOrganization?.name ?? ''} color={color} />;
@@ -279,7 +386,8 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
         loadFunction={load}
         fromPunchPass={params.fromPunchPass ?? false}
       />
-      {/* The lead banner and the makeup or punch-pass date chooser take their places here. */}
+      <RenderLead navigation={navigation} />
+      <RenderBookingTypeDate navigation={navigation} settings={makeupTokenSettings} />
       <View style={styles.spacer} />
       <BookingFilterBar
         filterPills
@@ -321,7 +429,7 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
                 accessibilityRole="button"
                 aria-disabled={off}
                 disabled={off}
-                onPress={() => openClass(item)}
+                onPress={() => void pressClass.run(item)}
                 style={off ? styles.off : undefined}
                 testID={`class-open-${item.id}`}
               >
@@ -341,6 +449,17 @@ export const ClassList = observer(function ClassList({ navigation, route }: Scre
         {...scrollSignal}
       />
       <Loader loading={loading || refreshing} />
+      {waitlist ? (
+        <WaitlistDialog
+          text={waitlist.text}
+          waitlistEnrollmentId={waitlist.waitlistEnrollmentId}
+          onClose={closeWaitlist}
+          onCanceled={() => {
+            setWaitlist(null);
+            void pressClass.run(waitlist.item);
+          }}
+        />
+      ) : null}
     </View>
   );
 });

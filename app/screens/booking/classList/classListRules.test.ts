@@ -1,4 +1,5 @@
 import { bookingState } from '../../../../testing/bookingState';
+import { loadOnDevice } from '../../../../testing/deviceLocale';
 import { Api } from '../../../api/Api';
 import type { BookingOption } from '../../../api/Bookings';
 import { createRootStore } from '../../../stores/RootStore';
@@ -9,9 +10,17 @@ import {
   buildClassQuery,
   classListTitle,
   detailDate,
+  getLocalizedAlertMessageOnClassList,
+  lastSelectableDay,
+  leadBookingType,
+  oldEnrollmentDate,
   pagingDimensions,
+  programsForMakeup,
+  takesTransfer,
   type ClassListParams,
+  type DateLimitInput,
 } from './classListRules';
+import { BookingTypeEnum } from '../../../stores/BookingTypeEnum';
 
 const MAYA = 4201;
 const LEO = 4202;
@@ -186,5 +195,117 @@ describe('the columns', () => {
     [true, true, 3],
   ])('tablet %s, landscape %s: %i', (tablet, landscape, columns) => {
     expect(columnsFor(tablet, landscape)).toBe(columns);
+  });
+});
+
+describe('the last day of the date chooser', () => {
+  const today = '2025-03-03';
+  const makeup = (preScheduleDays?: number | null): DateLimitInput => ({
+    bookingType: BookingTypeEnum.makeupEnroll,
+    settings: { preScheduleDays },
+    organization: undefined,
+    today,
+  });
+  const pass = (lookAheadInWeeks: unknown, limitPunchPass?: unknown): DateLimitInput => ({
+    bookingType: BookingTypeEnum.punchCardPass,
+    settings: null,
+    organization: {
+      enrollmentLookAhead: { lookAheadInWeeks },
+      punchCardPasses: limitPunchPass === undefined ? undefined : { limitPunchPass },
+    },
+    today,
+  });
+  it.each<[string, DateLimitInput, string | undefined]>([
+    ['a makeup 7 days ahead', makeup(7), '2025-03-10'],
+    ['a makeup without a limit of days', makeup(0), undefined],
+    ['a makeup without settings', makeup(null), undefined],
+    ['a pass: 2 weeks, 10 days', pass(2, 10), '2025-03-13'],
+    ['a pass: the same as texts', pass('2', '10'), '2025-03-13'],
+    ['a pass: 1 week, 30 days', pass(1, 30), '2025-03-10'],
+    ['a pass: no look-ahead, 5 days', pass(0, 5), '2025-03-08'],
+    ['a pass: no look-ahead, no days', pass(0, 0), today],
+    ['a pass: an organization without pass settings', pass(4), today],
+    ['a pass: a text that is no number', pass('soon', 'many'), today],
+  ])('for %s', (_case, input, last) => {
+    expect(lastSelectableDay(input)).toBe(last);
+  });
+});
+
+describe('the programs of a makeup', () => {
+  const settings = { enabled: true, consumeAcrossPrograms: false };
+  const makeup = { allPrograms: false, allowedPrograms: [31, 33, 77] };
+  const programs = [
+    { id: 31, name: 'Swim Lessons' },
+    { id: 32, name: 'Stroke Development' },
+    { id: 33, name: 'Swim Team' },
+  ];
+  it('are the allowed ones found at the location when all five conditions hold', () => {
+    expect(programsForMakeup(settings, makeup, programs)).toEqual([programs[0], programs[2]]);
+  });
+
+  it.each<[string, Parameters<typeof programsForMakeup>[0], Parameters<typeof programsForMakeup>[1]]>([
+    ['the settings are off', { ...settings, enabled: false }, makeup],
+    ['tokens count across programs', { ...settings, consumeAcrossPrograms: true }, makeup],
+    ['there is no makeup', settings, undefined],
+    ['the makeup is for all programs', settings, { ...makeup, allPrograms: true }],
+    ['the makeup names no programs', settings, { ...makeup, allowedPrograms: null }],
+  ])('are left alone when %s', (_case, given, token) => {
+    expect(programsForMakeup(given, token, programs)).toBeUndefined();
+  });
+
+  it('are left alone when none of the allowed ones is at the location', () => {
+    expect(programsForMakeup(settings, { ...makeup, allowedPrograms: [77] }, programs)).toBeUndefined();
+  });
+});
+
+describe('a transfer', () => {
+  it.each([
+    [{ allowWaitlist: true, openings: 0 }, true],
+    [{ openings: 2 }, true],
+    [{ openings: 0, futureOpeningDate: '03-24-2025' }, true],
+    [{ openings: 0, allowWaitlist: false, futureOpeningDate: null }, false],
+    [{ openings: null }, false],
+  ])('into %j can take the student: %s', (item, takes) => {
+    expect(takesTransfer(item)).toBe(takes);
+  });
+
+  it.each([
+    ['2025-03-10', '2025-03-10'],
+    ['2025-03-10 16:00:00', '2025-03-10'],
+    [undefined, ''],
+    ['', ''],
+    ['not a date', ''],
+  ])('reads the old enrollment date %j as %j', (given, date) => {
+    expect(oldEnrollmentDate(given)).toBe(date);
+  });
+
+  it.each([
+    [
+      'Sorry, there is already a pending transfer request for this enrollment. Your transfer request was not submitted.',
+      'Lo sentimos, ya hay una solicitud de transferencia pendiente para esta inscripción. Tu solicitud de transferencia no se envió.',
+    ],
+    [
+      'Successfully submitted transfer request. You will receive an email once this request has been processed.',
+      'La solicitud de transferencia se envió correctamente. Recibirás un correo electrónico cuando se haya procesado.',
+    ],
+    ['<p>Maya is on the waitlist.</p>', '<p>Maya is on the waitlist.</p>'],
+    ['constructor', 'constructor'],
+  ])('shows the server’s %j on a Spanish device as %j', (message, shown) => {
+    const localized: typeof getLocalizedAlertMessageOnClassList = loadOnDevice(
+      'es_ES',
+      () => require('./classListRules').getLocalizedAlertMessageOnClassList,
+    );
+    expect(localized(message)).toBe(shown);
+  });
+});
+
+describe('the lead form’s booking type', () => {
+  it.each([
+    [{ bookingType: 'makeupEnroll', target: 'classes' }, 'makeupEnroll'],
+    [{ target: 'enroll-choose' }, 'makeupEnroll'],
+    [{ bookingType: 'punchCardPass', target: 'classes' }, 'classEnroll'],
+    [{ target: null }, 'classEnroll'],
+  ])('of %j is %s', (booking, type) => {
+    expect(leadBookingType(booking)).toBe(type);
   });
 });
