@@ -34,7 +34,6 @@ import { punchPassesArea } from './punchPasses';
 import { attendanceArea } from './attendance';
 import { filterValuesArea } from './filterValues';
 import { partyBookingsArea } from './partyBookings';
-import { enrollmentsArea } from './enrollments';
 
 export const areas: Area[] = [
   authArea,
@@ -72,5 +71,4 @@ export const areas: Area[] = [
   attendanceArea,
   filterValuesArea,
   partyBookingsArea,
-  enrollmentsArea,
 ];
