@@ -107,6 +107,9 @@ describe('one class in full', () => {
   ])('refuses %s', async (_case, path, status) => {
     const answer = await getWithToken(sandbox.url, path, await demoToken(sandbox.url));
     expect([answer.status, answer.json.data]).toEqual([status, null]);
+  });
+});
+
 describe('the transfer of an enrollment', () => {
   const check = async (token: string, enrollmentId: number, classId: number) =>
     call(
