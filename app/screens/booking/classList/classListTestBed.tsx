@@ -49,6 +49,8 @@ export function classListBed(...handlers: RequestHandler[]) {
     quietMaintenanceProbe,
     ...bookingsHubAnswers,
     answerGet('policies', whitfieldRecords().policies),
+    // The lead form, which the banner opens, fills itself from the account.
+    answerGet('account', whitfieldRecords().account),
     ...handlers,
     http.get('*/api/jwt/v1/classes', async () => {
       const { status = 200, total = 30, gate: held, count = 24, rows = keep } = answers.shift() ?? {};
