@@ -31,7 +31,7 @@ import type {
 import type { RequirementRules } from './fixtures/requirements';
 import type { ClassRecord } from './fixtures/classes';
 import type { GiftSettingsRecord } from './fixtures/giftCertificates';
-import type { AppointmentRecord } from './fixtures/appointments';
+import type { AppointmentBookingRecord, AppointmentRecord } from './fixtures/appointments';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -72,6 +72,8 @@ export type OrganizationData = {
   gift?: { settings: GiftSettingsRecord; refusal?: string[] };
   /** The appointments of its services; none without it. */
   appointments?: AppointmentRecord[];
+  /** The appointment slots its families hold; none without it. */
+  appointmentBookings?: AppointmentBookingRecord[];
 };
 
 /** A message the service mailed; tests read the codes in it. */

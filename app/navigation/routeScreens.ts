@@ -70,10 +70,7 @@ export const routeScreens = {
   More: lazyScreen(() => import('./more/MoreScreen'), 'MoreScreen'),
   // The routes every tab's stack shares, by area.
   MaintenanceModeScreen: lazyScreen(() => import('./MaintenanceModeScreen'), 'MaintenanceModeScreen'),
-  SelectStudentScreen: lazyScreen(
-    () => import('../screens/booking/selectStudent/SelectStudentScreen'),
-    'SelectStudentScreen',
-  ),
+  SelectStudentScreen: lazyScreen(() => import('../screens/booking/bookingLists'), 'SelectStudentScreen'),
   ClassList: lazyScreen(() => import('../screens/booking/bookingLists'), 'ClassList'),
   ClassDetail: () => PlaceholderScreen,
   PriorityModeScreen: lazyScreen(() => import('../screens/booking/PriorityModeScreen'), 'PriorityModeScreen'),
@@ -81,7 +78,7 @@ export const routeScreens = {
   // The booking tab's screen, as "Bookings".
   BookingsScreen: bookingsHub,
   AppointmentList: lazyScreen(() => import('../screens/booking/bookingLists'), 'AppointmentList'),
-  AppointmentDetail: () => PlaceholderScreen,
+  AppointmentDetail: lazyScreen(() => import('../screens/booking/bookingLists'), 'AppointmentDetail'),
   CampList: () => PlaceholderScreen,
   CampDetail: () => PlaceholderScreen,
   NewEnrollmentScreen: () => PlaceholderScreen,

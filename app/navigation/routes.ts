@@ -11,6 +11,7 @@ import type { SelectStudentParams } from '../screens/booking/selectStudent/Selec
 import type { TransactionHistoryDetailParams } from '../screens/payments/transactionRoutes';
 import type { ClassListParams } from '../screens/booking/classList/classListRules';
 import type { AppointmentListParams } from '../screens/booking/appointmentList/appointmentListRules';
+import type { AppointmentDetailParams } from '../screens/booking/appointmentDetail/appointmentDetailRules';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -89,7 +90,7 @@ export type RouteParamList = {
   LeadsScreen: ScreenParams;
   BookingsScreen: undefined;
   AppointmentList: AppointmentListParams | undefined;
-  AppointmentDetail: ScreenParams;
+  AppointmentDetail: AppointmentDetailParams | undefined;
   CampList: ScreenParams;
   CampDetail: ScreenParams;
   NewEnrollmentScreen: ScreenParams;

@@ -21,7 +21,7 @@ import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
 import { tollenbyClasses, tollenbySessions } from '../fixtures/classes';
-import { tollenbyAppointments } from '../fixtures/appointments';
+import { tollenbyAppointmentBookings, tollenbyAppointments } from '../fixtures/appointments';
 import { tollenbyRequirements } from '../fixtures/requirements';
 import { student } from '../fixtures/student';
 import { whitfieldLedger } from '../fixtures/transactions';
@@ -525,6 +525,8 @@ export function tollenby(now: Date): ScenarioData {
   );
   // The appointment list offers its search field here.
   record.appointmentFilterSettings = { ...(record.appointmentFilterSettings as object), showSearchFilter: true };
+  // Appointments may be booked from today up to 30 days ahead.
+  record.appointments = { ...(record.appointments as object), limitMinDate: 0, limitMaxDate: 30 };
   return {
     organizations: [
       {
@@ -548,6 +550,7 @@ export function tollenby(now: Date): ScenarioData {
         classes: tollenbyClasses(now),
         gift: { settings: giftSettings() },
         appointments: tollenbyAppointments(now, String(record.timezone)),
+        appointmentBookings: tollenbyAppointmentBookings(now, String(record.timezone)),
       },
       ...groupMembers(),
     ],

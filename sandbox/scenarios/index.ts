@@ -46,6 +46,7 @@ import {
 } from './dashboard';
 import { priorityScenario } from './priority';
 import { studentRejectedPolicyScenario } from './studentRejectedPolicy';
+import { appointmentsUnlimitedScenario } from './appointmentsUnlimited';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -92,5 +93,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     giftFixedScenario,
     giftRefusedScenario,
     giftBankOnlyScenario,
+    appointmentsUnlimitedScenario,
   ].map((s) => [s.name, s]),
 );
