@@ -36,3 +36,38 @@ describe('the appointment search', () => {
     expect(values).toEqual([...values].sort(compare));
   });
 });
+
+describe('one appointment and moving a booked slot', () => {
+  const ask = async (method: string, path: string, body?: unknown) => {
+    const token = encodeURIComponent(await demoToken(sandbox.url));
+    return call(
+      sandbox.url,
+      method,
+      `/api/jwt/v1/${path}${path.includes('?') ? '&' : '?'}token=${token}`,
+      { body },
+    );
+  };
+
+  it('answers an appointment in full, and no unknown one', async () => {
+    const found = await ask('GET', 'appointments/7101?locationId=501');
+    expect(found.json).toEqual(
+      expect.objectContaining({
+        data: expect.objectContaining({ id: 7101, maxStudents: 3, allowWebRegistration: true }),
+      }),
+    );
+    expect((await ask('GET', 'appointments/7999')).status).toBe(404);
+  });
+
+  it.each([
+    ['the held slot', 9001, { appointmentId: 7152, appointmentDate: '2030-01-07', locationId: 501 }, 200],
+    ['a slot the family does not hold', 9999, { appointmentId: 7152, appointmentDate: '2030-01-07' }, 404],
+    ['without a date', 9001, { appointmentId: 7152 }, 400],
+  ])('moves %s', async (_case, slot, body, status) => {
+    const answer = await ask('POST', `appointments/reschedule-booking-timeslot/${slot}`, body);
+    expect(answer.status).toBe(status);
+    if (status === 200)
+      expect(answer.json).toEqual(
+        expect.objectContaining({ message: 'Your appointment has been rescheduled.' }),
+      );
+  });
+});

@@ -38,6 +38,7 @@ import type { AbsenceRecord, AttendanceRecord } from './fixtures/attendance';
 import type { FilterValuesData } from './fixtures/filterValues';
 import type { AppointmentRecord } from './fixtures/appointments';
 import type { EnrollmentRecord } from './fixtures/enrollments';
+import type { AppointmentBookingRecord, AppointmentRecord } from './fixtures/appointments';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -84,6 +85,8 @@ export type OrganizationData = {
   filterValues?: FilterValuesData;
   /** The appointments of its services; none without it. */
   appointments?: AppointmentRecord[];
+  /** The appointment slots its families hold; none without it. */
+  appointmentBookings?: AppointmentBookingRecord[];
 };
 
 /** A message the service mailed; tests read the codes in it. */

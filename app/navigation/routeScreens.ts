@@ -19,9 +19,8 @@ function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string):
 // The booking tab's first screen, also shown as "BookingsScreen" in every tab.
 const bookingsHub = lazyScreen(() => import('../screens/booking/bookings/Bookings'), 'Bookings');
 
-// The student picker and the student filter share one chunk, and so do the other filter screens.
-const studentScreen = (name: string) =>
-  lazyScreen(() => import('../screens/booking/selectStudent/studentScreens'), name);
+// The student picker and filter load with the booking lists; the other filter screens share a chunk.
+const studentScreen = (name: string) => lazyScreen(() => import('../screens/booking/bookingLists'), name);
 const filterScreen = (name: string) =>
   lazyScreen(() => import('../screens/booking/filters/filterScreens'), name);
 
@@ -85,7 +84,7 @@ export const routeScreens = {
   // The booking tab's screen, as "Bookings".
   BookingsScreen: bookingsHub,
   AppointmentList: lazyScreen(() => import('../screens/booking/bookingLists'), 'AppointmentList'),
-  AppointmentDetail: () => PlaceholderScreen,
+  AppointmentDetail: lazyScreen(() => import('../screens/booking/bookingLists'), 'AppointmentDetail'),
   CampList: () => PlaceholderScreen,
   CampDetail: () => PlaceholderScreen,
   NewEnrollmentScreen: () => PlaceholderScreen,

@@ -19,6 +19,7 @@ import type { BookingFiltersParams } from '../screens/booking/filters/BookingFil
 import type { FilterScreenParams, FilterStackParams } from '../screens/booking/filters/filterScreenParams';
 import type { AppointmentListParams } from '../screens/booking/appointmentList/appointmentListRules';
 import type { LeadsScreenParams } from '../screens/booking/leads/LeadsScreen';
+import type { AppointmentDetailParams } from '../screens/booking/appointmentDetail/appointmentDetailRules';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -101,7 +102,7 @@ export type RouteParamList = {
   LeadsScreen: LeadsScreenParams | undefined;
   BookingsScreen: undefined;
   AppointmentList: AppointmentListParams | undefined;
-  AppointmentDetail: ScreenParams;
+  AppointmentDetail: AppointmentDetailParams | undefined;
   CampList: ScreenParams;
   CampDetail: ScreenParams;
   NewEnrollmentScreen: ScreenParams;

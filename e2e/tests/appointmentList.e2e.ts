@@ -66,7 +66,7 @@ export default [
       // Its first slot with openings has one left: two students do not fit.
       await page.getByTestId(`appointment-open-${APPOINTMENT.backstroke}`).click();
       await page.getByText(/exceeds the maximum allowed occupancy/).waitFor();
-      assert.equal(await page.getByTestId('placeholder-AppointmentDetail').count(), 0);
+      assert.equal(await page.getByTestId('appointment-detail').count(), 0);
 
       await page.getByTestId(`filter-tab-${MAYA}`).click();
       let last = (await appointmentQueries(sandbox)).at(-1)!;
@@ -76,10 +76,9 @@ export default [
       }
       assert.equal(last.query.selectedStudentIds, String(MAYA));
       await page.getByTestId(`appointment-open-${APPOINTMENT.backstroke}`).click();
-      await page.getByTestId('placeholder-AppointmentDetail').waitFor();
-      const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
-      assert.equal(params.appointmentObject.id, APPOINTMENT.backstroke);
-      assert.deepEqual(params.studentsAllowed, [MAYA]);
+      // The detail is for her alone.
+      await page.getByTestId('appointment-detail-name').waitFor();
+      assert.equal(await page.getByTestId('appointment-detail-available').innerText(), 'Available for Maya');
     },
   ),
 
@@ -90,7 +89,7 @@ export default [
     const before = await settledCount(page, sandbox, 1);
 
     await page.getByTestId(`appointment-open-${APPOINTMENT.butterfly}`).click();
-    await page.getByTestId('placeholder-AppointmentDetail').waitFor();
+    await page.getByTestId('appointment-detail-name').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('appointment-list-rows').waitFor();
     assert.equal(await settledCount(page, sandbox, before + 2), before + 2);

@@ -1,10 +1,10 @@
 // The signed-in organization's appointments: the search of its services and what each asks of
 // the family's students.
 import type { AppointmentRecord } from '../fixtures/appointments';
-import { envelope } from '../reply';
+import { envelope, fail, ok } from '../reply';
 import type { Reply } from '../reply';
 import type { Api, ApiContext } from '../router';
-import { findOrganization } from '../state';
+import { findFamily, findOrganization } from '../state';
 import { requirementsReply, withinLists } from './classes';
 
 // A start-time filter value is the hour the slot starts in (0 to 23).
@@ -47,8 +47,40 @@ function searchAppointments({ query, state, session }: ApiContext): Reply {
   return { status: 200, json: envelope(data, { totalRecords: found.length }) };
 }
 
+// One appointment in full.
+function appointmentDetail({ params, state, session }: ApiContext): Reply {
+  const org = session ? findOrganization(state, session.org) : undefined;
+  const found = (org?.appointments ?? []).find((record) => String(record.id) === params.id);
+  return found ? ok(found) : fail(404, 'Appointment not found');
+}
+
+// Moves a slot the family holds to another appointment and date.
+function rescheduleSlot({ params, body, state, session }: ApiContext): Reply {
+  const org = session ? findOrganization(state, session.org) : undefined;
+  const family = session ? findFamily(state, session) : undefined;
+  const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const held = (org?.appointmentBookings ?? []).find(
+    (slot) =>
+      String(slot.bookingTimeslotId) === params.slotId &&
+      (family?.students ?? []).some((student) => student.id === slot.studentId),
+  );
+  const target = (org?.appointments ?? []).find((record) => record.id === Number(fields.appointmentId));
+  const date = typeof fields.appointmentDate === 'string' ? fields.appointmentDate : '';
+  if (!held) return fail(404, 'This booking cannot be rescheduled');
+  if (!target || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail(400, 'Choose an appointment and a date');
+  held.appointmentId = target.id;
+  held.date = date;
+  const approved = (org?.record.appointments as { autoApproveRescheduledAppointments?: boolean } | undefined)
+    ?.autoApproveRescheduledAppointments;
+  return ok(null, {
+    message: approved ? 'Your appointment has been rescheduled.' : 'Your reschedule request has been sent.',
+  });
+}
+
 export function appointmentsArea(api: Api) {
   api.jwt.get('appointments', searchAppointments);
+  api.jwt.post('appointments/reschedule-booking-timeslot/:slotId', rescheduleSlot);
+  api.jwt.get('appointments/:id', appointmentDetail);
   api.jwt.get('appointments/requirements/:id/:studentIds', (context) =>
     requirementsReply(context, (org) => org?.requirements?.appointments),
   );

@@ -27,6 +27,7 @@ import { signUpChoices } from '../fixtures/signUp';
 import { tollenbyClasses, tollenbySessions } from '../fixtures/classes';
 import { tollenbyAppointments } from '../fixtures/appointments';
 import { whitfieldEnrollments } from '../fixtures/enrollments';
+import { tollenbyAppointmentBookings, tollenbyAppointments } from '../fixtures/appointments';
 import { tollenbyRequirements } from '../fixtures/requirements';
 import { tollenbyFilterValues } from '../fixtures/filterValues';
 import { student } from '../fixtures/student';
@@ -538,6 +539,8 @@ export function tollenby(now: Date): ScenarioData {
   // The appointment list offers its search field here.
   record.appointmentFilterSettings = { ...(record.appointmentFilterSettings as object), showSearchFilter: true };
   record.classFilterSettings = { ...record.classFilterSettings!, showGenderFilter: true };
+  // Appointments may be booked from today up to 30 days ahead.
+  record.appointments = { ...(record.appointments as object), limitMinDate: 0, limitMaxDate: 30 };
   return {
     organizations: [
       {
@@ -563,6 +566,7 @@ export function tollenby(now: Date): ScenarioData {
         staffPages: { 501: riversideStaffPage(), 502: northgateStaffPage() },
         filterValues: tollenbyFilterValues(now),
         appointments: tollenbyAppointments(now, String(record.timezone)),
+        appointmentBookings: tollenbyAppointmentBookings(now, String(record.timezone)),
       },
       ...groupMembers(),
     ],

@@ -60,6 +60,7 @@ import { priorityScenario } from './priority';
 import { studentRejectedPolicyScenario } from './studentRejectedPolicy';
 import { oneStudentScenario } from './oneStudent';
 import { punchInSilentScenario } from './punchInSilent';
+import { appointmentsUnlimitedScenario } from './appointmentsUnlimited';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -117,5 +118,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     cartCredit30Scenario,
     cartCredit150Scenario,
     cartNoMethodsScenario,
+    appointmentsUnlimitedScenario,
   ].map((s) => [s.name, s]),
 );

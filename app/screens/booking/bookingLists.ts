@@ -1,6 +1,10 @@
-// The class and appointment lists and the class detail load as one chunk: they share the
-// paginator, the schedule, the badges, the card parts and the booking rules, which a chunk of
-// each would put into what loads at start.
+// The booking road past the hub loads as one chunk: the student picker and filter, the class and
+// appointment lists and both details share the paginator, the card parts, the schedule, the
+// appointment slots, the occupancy rule and the booking resources, which a chunk of each would put
+// into what loads at start.
+export { SelectStudentScreen } from './selectStudent/SelectStudentScreen';
+export { FilterStudent } from './selectStudent/FilterStudent';
 export { ClassList } from './classList/ClassList';
-export { AppointmentList } from './appointmentList/AppointmentList';
 export { ClassDetail } from './classDetail/ClassDetail';
+export { AppointmentList } from './appointmentList/AppointmentList';
+export { AppointmentDetail } from './appointmentDetail/AppointmentDetail';

@@ -51,6 +51,10 @@ const fake = setupHttpFake(
     if (status !== 200) return HttpResponse.json(envelope(null, { message: 'Refused' }), { status });
     return HttpResponse.json(envelope(catalogue().slice(0, count), { totalRecords: total }));
   }),
+  // The detail a card opens.
+  http.get('*/api/jwt/v1/appointments/:id', ({ params }) =>
+    HttpResponse.json(envelope(catalogue().find((record) => record.id === Number(params.id)))),
+  ),
 );
 const searches = () =>
   fake.requests

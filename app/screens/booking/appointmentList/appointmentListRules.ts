@@ -138,12 +138,13 @@ export function checksOccupancy(selectedCount: number, tab: number): boolean {
 export function appointmentDetailParams(
   params: AppointmentListParams,
   bookingStore: BookingStoreInstance,
-  record: object,
+  record: { id?: number | null; [field: string]: unknown },
   studentsAllowed: number[],
 ) {
   const { booking } = bookingStore;
   return {
-    booking: params.booking ?? bookingStore.currentBooking,
+    // The browsed option as the store keeps it: its target survives.
+    booking: params.booking ?? (bookingStore.currentBooking as BookingOption | undefined),
     appointmentObject: record,
     fromPunchPass: params.fromPunchPass ?? false,
     selectedStudent: params.selectedStudent,

@@ -55,7 +55,10 @@ describe('the search row', () => {
   });
 
   it('keeps the filter button in place of a hidden field', () => {
-    const settings = tollenbyRecords().organization.appointmentFilterSettings;
+    const settings = {
+      ...tollenbyRecords().organization.appointmentFilterSettings!,
+      showSearchFilter: false,
+    };
     renderBar(bookingState({ type: 'appointments', organization: { appointmentFilterSettings: settings } }), {
       searchInputs: true,
     });

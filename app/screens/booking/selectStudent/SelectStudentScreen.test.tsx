@@ -28,6 +28,10 @@ const fake = setupHttpFake(
   answerGet('policies', whitfieldRecords().policies),
   // Every student meets every item's requirements.
   http.get('*/api/jwt/v1/*/requirements/*', () => HttpResponse.json(envelope({ students: [] }))),
+  // The appointment detail the picker goes on to.
+  http.get('*/api/jwt/v1/appointments/:id', ({ params }) =>
+    HttpResponse.json(envelope({ id: Number(params.id), name: 'Private Swim Lesson' })),
+  ),
 );
 const toasts = recordToasts();
 
