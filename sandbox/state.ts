@@ -36,7 +36,6 @@ import type { CheckInClass } from './fixtures/checkIn';
 import type { StudentEnrollmentRecord } from './fixtures/studentEnrollments';
 import type { AbsenceRecord, AttendanceRecord } from './fixtures/attendance';
 import type { FilterValuesData } from './fixtures/filterValues';
-import type { AppointmentRecord } from './fixtures/appointments';
 import type { EnrollmentRecord } from './fixtures/enrollments';
 import type { AppointmentBookingRecord, AppointmentRecord } from './fixtures/appointments';
 

@@ -25,7 +25,6 @@ import { decision, policy, transactionPolicy } from '../fixtures/policy';
 import type { AccountSummaryRecord, PoliciesRecord } from '../fixtures/records';
 import { signUpChoices } from '../fixtures/signUp';
 import { tollenbyClasses, tollenbySessions } from '../fixtures/classes';
-import { tollenbyAppointments } from '../fixtures/appointments';
 import { whitfieldEnrollments } from '../fixtures/enrollments';
 import { tollenbyAppointmentBookings, tollenbyAppointments } from '../fixtures/appointments';
 import { tollenbyRequirements } from '../fixtures/requirements';
