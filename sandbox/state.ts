@@ -31,7 +31,7 @@ import type {
 import type { RequirementRules } from './fixtures/requirements';
 import type { ClassRecord } from './fixtures/classes';
 import type { GiftSettingsRecord } from './fixtures/giftCertificates';
-import type { AbsenceRecord, AttendanceRecord } from './fixtures/attendance';
+import type { AbsenceRecord, AttendanceRecord, WeeklySession } from './fixtures/attendance';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -120,6 +120,8 @@ export type FamilyData = {
   attendance?: Record<number, AttendanceRecord[]>;
   /** Each student's future absences in the service's order, by student id; none without it. */
   absences?: Record<number, AbsenceRecord[]>;
+  /** Each student's weekly sessions, by student id; none without it. */
+  weeklySessions?: Record<number, WeeklySession[]>;
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

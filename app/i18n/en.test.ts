@@ -78,13 +78,14 @@ describe('the English table', () => {
     ['SelectMonth', 1],
     ['SelectYear', 1],
     ['CartLoad', 1],
+    ['AbsenceRequests', 1],
   ])('holds the keys of %s (%d)', (section, count) => {
     expect(all.filter(([path]) => path === section || path.startsWith(section + '.'))).toHaveLength(count);
   });
 
   it('holds no section beyond those', () => {
-    // 1192 listed keys, the plural's three forms among them, and 15 the code asks for besides.
-    expect(all).toHaveLength(1207);
+    // 1192 listed keys, the plural's three forms among them, and 16 the code asks for besides.
+    expect(all).toHaveLength(1208);
   });
 
   it('holds a non-empty text in every leaf', () => {

@@ -1,4 +1,4 @@
-import { studentAbsences, studentAttendance } from '../fixtures/attendance';
+import { studentAbsences, studentAttendance, weeklySessions } from '../fixtures/attendance';
 import { bookingOption } from '../fixtures/bookings';
 import { tollenbyCamps } from '../fixtures/camps';
 import { tollenbyParties } from '../fixtures/parties';
@@ -521,7 +521,15 @@ export function tollenby(now: Date): ScenarioData {
       phone: '(217) 555-0100',
     },
     riverside,
-    { defaultSession: defaultSession(now), defaultSessionId: String(tollenbySessions(now)[0].id) },
+    {
+      defaultSession: defaultSession(now),
+      defaultSessionId: String(tollenbySessions(now)[0].id),
+      limitFutureAbsenceStartDateToDaysFromToday: '30',
+      futureAbsencesNoticeOfMinimumMessage: {
+        data: '',
+        errorMessage: 'Absences reported less than 24 Hours , 0 minutes ahead of class are not excused.',
+      },
+    },
   );
   return {
     organizations: [
@@ -670,6 +678,7 @@ export function tollenby(now: Date): ScenarioData {
         pushNotifications: unreadPushes(GUARDIAN_ID),
         attendance: { [MAYA]: studentAttendance(now, String(record.timezone)) },
         absences: { [MAYA]: studentAbsences(now, String(record.timezone)) },
+        weeklySessions: { [MAYA]: weeklySessions() },
       },
       okafors(record.id, now),
     ],

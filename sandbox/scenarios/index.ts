@@ -46,6 +46,7 @@ import {
 } from './dashboard';
 import { priorityScenario } from './priority';
 import { studentRejectedPolicyScenario } from './studentRejectedPolicy';
+import { absencesUnlimitedScenario } from './absencesUnlimited';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -92,5 +93,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     giftFixedScenario,
     giftRefusedScenario,
     giftBankOnlyScenario,
+    absencesUnlimitedScenario,
   ].map((s) => [s.name, s]),
 );
