@@ -38,6 +38,7 @@ import type { AbsenceRecord, AttendanceRecord } from './fixtures/attendance';
 import type { FilterValuesData } from './fixtures/filterValues';
 import type { EnrollmentRecord } from './fixtures/enrollments';
 import type { AppointmentBookingRecord, AppointmentRecord } from './fixtures/appointments';
+import type { AbsenceRecord, AttendanceRecord, WeeklySession } from './fixtures/attendance';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -144,6 +145,8 @@ export type FamilyData = {
   absences?: Record<number, AbsenceRecord[]>;
   /** The places and waitlist places its students hold in classes; none when absent. */
   enrollments?: EnrollmentRecord[];
+  /** Each student's weekly sessions, by student id; none without it. */
+  weeklySessions?: Record<number, WeeklySession[]>;
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

@@ -7,7 +7,8 @@ import { configHelper } from '../app/config/configHelper';
 import type { RouteParamList } from '../app/navigation/routes';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { createAppStore } from '../app/stores/AppStore';
-import { createRootStore } from '../app/stores/RootStore';
+import type { OrganizationSnapshotIn } from '../app/stores/OrganizationModel';
+import { createRootStore, rootStore, type RootStoreInstance } from '../app/stores/RootStore';
 import { envelope, http, HttpResponse, type setupHttpFake } from './http';
 import { renderNavigator } from './navigation';
 import { tollenbyRecords } from './organizations';
@@ -54,6 +55,17 @@ export function settleReads(): Promise<void> {
 
 type RecordRoute = keyof RouteParamList;
 
+type OpenOptions = {
+  /** The store the screen reads; the services read the app's own `rootStore`. */
+  store?: RootStoreInstance;
+  /** Settings of the organization that differ from the stand-in's. */
+  organization?: Partial<OrganizationSnapshotIn>;
+  /** Opened over "Home", so that leaving it shows that screen. */
+  overHome?: boolean;
+  /** No location is chosen. */
+  noLocation?: boolean;
+};
+
 /**
  * Renders `Screen` on `route` with `params` over a first screen ("Home"), in a store that holds
  * the organization; `others` are routes the screen may open, drawn as placeholders.
@@ -63,11 +75,16 @@ export async function openRecordScreen<R extends RecordRoute>(
   Screen: ComponentType<never>,
   params: RouteParamList[R],
   others: RecordRoute[] = [],
+  {
+    store = createRootStore(),
+    organization: changes = {},
+    overHome = false,
+    noLocation = false,
+  }: OpenOptions = {},
 ) {
-  const store = createRootStore();
   const { organization, locations } = tollenbyRecords();
-  store.orgStore.setCurrentOrganization(organization);
-  store.locationStore.setCurrentLocation(locations[0]);
+  store.orgStore.setCurrentOrganization({ ...organization, ...changes });
+  if (!noLocation) store.locationStore.setCurrentLocation(locations[0]);
   const appStore = createAppStore();
   const scrollSignals = recordScrollSignals(appStore);
   const Stack = createStackNavigator();
@@ -79,9 +96,43 @@ export async function openRecordScreen<R extends RecordRoute>(
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}
     </Stack.Navigator>,
-    { store, appStore },
+    {
+      store,
+      appStore,
+      initialState: overHome
+        ? { routes: [{ name: 'Home' }, { name: route, params: params as object }] }
+        : undefined,
+    },
   );
   await settleReads();
   await view.transitionsEnded();
   return { ...view, store, scrollSignals };
+}
+
+/** The stand-in's notice of how early an absence must be reported. */
+export const ABSENCE_NOTICE =
+  'Absences reported less than 24 Hours , 0 minutes ahead of class are not excused.';
+
+/** Opens an absence request for Maya over "Home", in Chicago with the stand-in's absence settings. */
+export function openAbsenceRequest(
+  route: 'StudentFutureAbsenceByDateScreen' | 'StudentFutureAbsenceByEnrollmentScreen',
+  Screen: ComponentType<never>,
+  organization: Partial<OrganizationSnapshotIn> = {},
+) {
+  return openRecordScreen(
+    route,
+    Screen,
+    { student: { id: 4201, firstName: 'Maya', lastName: 'Whitfield' } },
+    ['DatePickerScreen'],
+    {
+      store: rootStore,
+      overHome: true,
+      organization: {
+        timezone: 'America/Chicago',
+        limitFutureAbsenceStartDateToDaysFromToday: '30',
+        futureAbsencesNoticeOfMinimumMessage: { data: '', errorMessage: ABSENCE_NOTICE },
+        ...organization,
+      },
+    },
+  );
 }

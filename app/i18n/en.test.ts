@@ -78,6 +78,7 @@ describe('the English table', () => {
     ['SelectMonth', 1],
     ['SelectYear', 1],
     ['CartLoad', 1],
+    ['AbsenceRequests', 1],
   ])('holds the keys of %s (%d)', (section, count) => {
     expect(all.filter(([path]) => path === section || path.startsWith(section + '.'))).toHaveLength(count);
   });

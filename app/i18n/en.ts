@@ -1401,6 +1401,10 @@ export const en = {
   CartLoad: {
     Failed: 'We couldn’t load your cart. Pull down to try again.',
   },
+  AbsenceRequests: {
+    PartlySent:
+      'Some absences were recorded, but the others were not sent. They are still ticked: submit again to send them.',
+  },
 } satisfies TranslationTree;
 
 export default en;

@@ -1405,6 +1405,10 @@ export const es: PartialTable = {
   CartLoad: {
     Failed: 'No pudimos cargar tu carrito. Desliza hacia abajo para intentarlo de nuevo.',
   },
+  AbsenceRequests: {
+    PartlySent:
+      'Algunas ausencias se registraron, pero las demás no se enviaron. Siguen marcadas: envíalas de nuevo.',
+  },
 };
 
 export default es;

@@ -135,8 +135,14 @@ export const routeScreens = {
     () => import('../screens/students/StudentFutureAbsencesScreen'),
     'StudentFutureAbsencesScreen',
   ),
-  StudentFutureAbsenceByDateScreen: () => PlaceholderScreen,
-  StudentFutureAbsenceByEnrollmentScreen: () => PlaceholderScreen,
+  StudentFutureAbsenceByDateScreen: lazyScreen(
+    () => import('../screens/students/absenceRequests'),
+    'StudentFutureAbsenceByDateScreen',
+  ),
+  StudentFutureAbsenceByEnrollmentScreen: lazyScreen(
+    () => import('../screens/students/absenceRequests'),
+    'StudentFutureAbsenceByEnrollmentScreen',
+  ),
   StudentPassesScreen: () => PlaceholderScreen,
   QRCodeScreen: lazyScreen(() => import('../screens/students/QRCodeScreen'), 'QRCodeScreen'),
   PoliciesScreen: () => PlaceholderScreen,

@@ -1,4 +1,4 @@
-import { studentAbsences, studentAttendance } from '../fixtures/attendance';
+import { studentAbsences, studentAttendance, weeklySessions } from '../fixtures/attendance';
 import { bookingOption } from '../fixtures/bookings';
 import { tollenbyCamps } from '../fixtures/camps';
 import { tollenbyParties } from '../fixtures/parties';
@@ -533,6 +533,11 @@ export function tollenby(now: Date): ScenarioData {
       defaultSessionId: String(tollenbySessions(now)[0].id),
       // Ages and genders stay open while students are chosen.
       allowClassRequestIfRequirementsNotMet: true,
+      limitFutureAbsenceStartDateToDaysFromToday: '30',
+      futureAbsencesNoticeOfMinimumMessage: {
+        data: '',
+        errorMessage: 'Absences reported less than 24 Hours , 0 minutes ahead of class are not excused.',
+      },
     },
   );
   // The appointment list offers its search field here.
@@ -697,6 +702,7 @@ export function tollenby(now: Date): ScenarioData {
         },
         attendance: { [MAYA]: studentAttendance(now, String(record.timezone)) },
         absences: { [MAYA]: studentAbsences(now, String(record.timezone)) },
+        weeklySessions: { [MAYA]: weeklySessions() },
       },
       okafors(record.id, now),
     ],

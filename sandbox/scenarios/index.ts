@@ -61,6 +61,7 @@ import { studentRejectedPolicyScenario } from './studentRejectedPolicy';
 import { oneStudentScenario } from './oneStudent';
 import { punchInSilentScenario } from './punchInSilent';
 import { appointmentsUnlimitedScenario } from './appointmentsUnlimited';
+import { absencesUnlimitedScenario } from './absencesUnlimited';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -119,5 +120,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     cartCredit150Scenario,
     cartNoMethodsScenario,
     appointmentsUnlimitedScenario,
+    absencesUnlimitedScenario,
   ].map((s) => [s.name, s]),
 );
