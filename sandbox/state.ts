@@ -34,7 +34,6 @@ import type { GiftSettingsRecord } from './fixtures/giftCertificates';
 import type { StaffPageData } from './fixtures/staff';
 import type { CheckInClass } from './fixtures/checkIn';
 import type { StudentEnrollmentRecord } from './fixtures/studentEnrollments';
-import type { AbsenceRecord, AttendanceRecord } from './fixtures/attendance';
 import type { FilterValuesData } from './fixtures/filterValues';
 import type { EnrollmentRecord } from './fixtures/enrollments';
 import type { AppointmentBookingRecord, AppointmentRecord } from './fixtures/appointments';
