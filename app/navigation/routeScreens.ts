@@ -19,10 +19,10 @@ function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string):
 // The booking tab's first screen, also shown as "BookingsScreen" in every tab.
 const bookingsHub = lazyScreen(() => import('../screens/booking/bookings/Bookings'), 'Bookings');
 
-// The student picker and filter load with the booking lists; the other filter screens share a chunk.
+// The student picker and the filter screens load with the booking lists.
 const studentScreen = (name: string) => lazyScreen(() => import('../screens/booking/bookingLists'), name);
-const filterScreen = (name: string) =>
-  lazyScreen(() => import('../screens/booking/filters/filterScreens'), name);
+const paymentScreen = (name: string) => lazyScreen(() => import('../screens/payments/paymentScreens'), name);
+const filterScreen = (name: string) => lazyScreen(() => import('../screens/booking/bookingLists'), name);
 
 /**
  * The screen of every route name, for every navigator: a screen is swapped in here, once.
@@ -90,12 +90,9 @@ export const routeScreens = {
   NewEnrollmentScreen: () => PlaceholderScreen,
   EnrollTransferRequest: () => PlaceholderScreen,
   ModifyEnrollmentScreen: () => PlaceholderScreen,
-  GiftCertificatesScreen: lazyScreen(
-    () => import('../screens/payments/GiftCertificatesScreen'),
-    'GiftCertificatesScreen',
-  ),
+  GiftCertificatesScreen: paymentScreen('GiftCertificatesScreen'),
   PreSPFScreen: lazyScreen(() => import('../screens/payments/PreSPFScreen'), 'PreSPFScreen'),
-  PaymentsScreen: lazyScreen(() => import('../screens/payments/PaymentsScreen'), 'PaymentsScreen'),
+  PaymentsScreen: paymentScreen('PaymentsScreen'),
   PaymentsInfoScreen: () => PlaceholderScreen,
   TransactionHistoryScreen: lazyScreen(
     () => import('../screens/payments/TransactionHistoryScreen'),
@@ -110,7 +107,7 @@ export const routeScreens = {
     () => import('../screens/cart/proShop/shopScreens'),
     'ProShopProductScreen',
   ),
-  CartScreen: lazyScreen(() => import('../screens/cart/Cart'), 'Cart'),
+  CartScreen: paymentScreen('Cart'),
   ProShopPunchPassScreen: lazyScreen(
     () => import('../screens/cart/proShop/shopScreens'),
     'ProShopPunchPassScreen',
@@ -162,12 +159,9 @@ export const routeScreens = {
   NotificationsScreen: () => PlaceholderScreen,
   NewsDetail: () => PlaceholderScreen,
   NewsScreen: () => PlaceholderScreen,
-  MeetTheStaffScreen: lazyScreen(
-    () => import('../screens/home/staff/MeetTheStaffScreen'),
-    'MeetTheStaffScreen',
-  ),
+  MeetTheStaffScreen: lazyScreen(() => import('../screens/home/staff/staffScreens'), 'MeetTheStaffScreen'),
   MeetTheStaffDetailScreen: lazyScreen(
-    () => import('../screens/home/staff/MeetTheStaffDetailScreen'),
+    () => import('../screens/home/staff/staffScreens'),
     'MeetTheStaffDetailScreen',
   ),
   CheckInScreen: lazyScreen(() => import('../screens/home/checkIn/CheckInScreen'), 'CheckInScreen'),

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2e } from '../harness';
+import { currentRoute } from '../openRoute';
 import { startSignedIn } from '../signedIn';
 import { openStudentMenu } from '../students';
 
@@ -51,8 +52,14 @@ export default [
 
       await page.getByTestId('header-arrow-back').last().click();
       await page.getByTestId('student-action-Enrollments').click();
-      await page.getByTestId('placeholder-StudentEnrollmentScreen').waitFor();
-      const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
+      await page.getByTestId('student-enrollments').waitFor();
+      const shown = await currentRoute(page);
+      assert.equal(shown?.name, 'StudentEnrollmentScreen');
+      const params = shown?.params as {
+        student: { id: number; firstName: string };
+        isPrimaryAccount: boolean;
+        makeupTokenSettings: { enabled: boolean };
+      };
       assert.equal(params.student.id, 4201);
       assert.equal(params.student.firstName, 'Maya');
       assert.equal(params.isPrimaryAccount, true);

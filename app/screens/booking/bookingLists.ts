@@ -8,3 +8,5 @@ export { ClassList } from './classList/ClassList';
 export { ClassDetail } from './classDetail/ClassDetail';
 export { AppointmentList } from './appointmentList/AppointmentList';
 export { AppointmentDetail } from './appointmentDetail/AppointmentDetail';
+// The filter screens narrow these lists and share their resources.
+export * from './filters/filterScreens';

@@ -17,7 +17,6 @@ import { GiftCertificatesAPI, type GiftCertificatePurchase } from '../../api/Gif
 import { CheckBox } from '../../components/CheckBox';
 import { PortalButton, Separator, ThemeText } from '../../components/ComponentsIndex';
 import { CurrencyFormat } from '../../components/CurrencyFormat';
-import { lazyComponent } from '../../components/lazyComponent';
 import { TextInputWithLabel } from '../../components/TextInputWithLabel';
 import { useLatestLoad } from '../../components/useLatestLoad';
 import { useOrgLook } from '../../components/useOrgLook';
@@ -54,12 +53,11 @@ import {
 } from './giftCertificateRules';
 import { ScreenName } from './PaymentConstants';
 import { PaymentHtml } from './PaymentHtml';
-import type { PaymentMethodProps } from './PaymentMethod';
+import { PaymentMethod } from './PaymentMethod';
 import { formReturnLink } from '../../services/paymentLinks';
 
 // The stored-card list and its card drawings load with the first list shown: imported plainly,
 // they would be shared with the kit page and so load with the start.
-const PaymentMethod = lazyComponent<PaymentMethodProps>(() => import('./PaymentMethod'), 'PaymentMethod');
 
 // The checks' toast, in the service's fixed English as the other forms show it.
 const CHECK_FAILED = 'Please check the following errors.';

@@ -37,7 +37,7 @@ import {
 } from './charges/paymentCharges';
 import { submitRoad } from './charges/paymentsSubmit';
 import type { PaymentChoiceState } from './choice/paymentChoice';
-import { LazyPaymentsCheckoutChoice as PaymentsCheckoutChoice } from './lazyCheckoutBlocks';
+import { PaymentsCheckoutChoice } from './choice/PaymentsCheckoutChoice';
 import { PaymentModel, type PaymentInstance } from './PaymentModel';
 import { showPaymentFailure, showPaymentSuccess } from './paymentToasts';
 
