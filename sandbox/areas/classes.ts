@@ -156,16 +156,6 @@ function validateTransfer({ body, state, session }: ApiContext): Reply {
 }
 
 // The programs of a location's classes, as the program filter lists them.
-function classPrograms({ params, state }: ApiContext): Reply {
-  const org = findOrganization(state, params.code);
-  if (!org) return fail(400, 'The organization was not found');
-  const programs = new Map<number, string>();
-  for (const record of org.classes ?? []) {
-    if (String(record.locationId) === params.locationId) programs.set(record.programId, record.programName);
-  }
-  return ok([...programs].map(([id, name]) => ({ id, name })));
-}
-
 export const LEAD_THANKS = 'Thank you for your interest! We will be in touch within a day.';
 
 // A lead from the inquiry form: mailed to the organization, so a name is all it insists on.
@@ -200,6 +190,5 @@ export function classesArea(api: Api) {
     api.jwt.get(pattern, (context) => requirementsReply(context, (org) => org?.requirements?.classes));
   }
   api.jwt.post('classes/validate-transfer-enrollment', validateTransfer);
-  api.open.get(':code/class-programs/:locationId', classPrograms);
   api.open.post(':code/classes/email-lead', emailLead);
 }
