@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { APPOINTMENT, BOOKED_SLOT } from '../../sandbox/fixtures/appointments';
 import { e2e } from '../harness';
-import { openRoute } from '../openRoute';
+import { currentRoute, openRoute } from '../openRoute';
 import { startSignedIn } from '../signedIn';
 import { openAppointments } from './appointmentList.e2e';
 
@@ -87,7 +87,8 @@ export default [
     // The organization approves moved appointments itself.
     assert.equal(await page.getByTestId('appointment-detail-action').innerText(), 'Reschedule');
     await page.getByTestId('appointment-detail-action').click();
-    await page.getByTestId('placeholder-StudentEnrollmentScreen').waitFor();
+    await page.getByTestId('student-enrollments').waitFor();
+    await page.getByRole('heading', { name: "Maya's Enrollments" }).filter({ visible: true }).waitFor();
     await page.getByText('Your appointment has been rescheduled.').waitFor();
     const moves = (await context.sandbox.requests()).filter(({ path }) =>
       path.includes('reschedule-booking-timeslot'),
@@ -96,7 +97,9 @@ export default [
       moves.map(({ method, path }) => [method, path]),
       [['POST', `/api/jwt/v1/appointments/reschedule-booking-timeslot/${BOOKED_SLOT}`]],
     );
-    const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
+    const shown = await currentRoute(page);
+    assert.equal(shown?.name, 'StudentEnrollmentScreen');
+    const params = shown?.params as { student: { id: number } };
     assert.equal(params.student.id, MAYA);
   }),
 ];
