@@ -84,8 +84,8 @@ describe('the English table', () => {
   });
 
   it('holds no section beyond those', () => {
-    // 1192 listed keys, the plural's three forms among them, and 16 the code asks for besides.
-    expect(all).toHaveLength(1208);
+    // 1192 listed keys, the plural's three forms among them, and 17 the code asks for besides.
+    expect(all).toHaveLength(1209);
   });
 
   it('holds a non-empty text in every leaf', () => {

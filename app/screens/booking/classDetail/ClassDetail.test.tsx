@@ -33,6 +33,8 @@ const answers: Answer[] = [];
 let locationsGate: Promise<unknown> | undefined;
 const fake = setupHttpFake(
   quietMaintenanceProbe,
+  // The lead form beneath some details fills itself from the account.
+  answerGet('account', whitfieldRecords().account),
   http.get('*/api/open/v1/:code/locations', async () => {
     await locationsGate;
     return HttpResponse.json(envelope(tollenbyRecords().locations));
