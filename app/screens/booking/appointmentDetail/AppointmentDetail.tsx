@@ -20,7 +20,7 @@ import { strings } from '../../../i18n/strings';
 import { failure } from '../../../lib/failure';
 import { LogService } from '../../../lib/LogService';
 import { showToast } from '../../../lib/ToastService';
-import { browser } from '../../../platform/browser';
+import { openContactMail } from '../contactMail';
 import type { ScreenProps } from '../../../navigation/routes';
 import { LogInService } from '../../../services/LogInService';
 import { MomentService } from '../../../services/MomentService';
@@ -35,7 +35,6 @@ import { showNonPrimaryToast } from '../nonPrimaryToast';
 import {
   bookingWindow,
   capacityText,
-  contactMailLink,
   detailAction,
   inWindow,
   punchSlot,
@@ -225,9 +224,9 @@ export const AppointmentDetail = observer(function AppointmentDetail({
   const contactAddress = locationStore.currentLocation?.email || organization?.contactEmail || '';
   const openMail = () => {
     LogService.log('Contact Us');
-    browser
-      .openUrl(contactMailLink(contactAddress, record?.name))
-      .catch((error: unknown) => LogService.log("Couldn't open the mail: ", failure(error)));
+    openContactMail(contactAddress, record?.name).catch((error: unknown) =>
+      LogService.log("Couldn't open the mail: ", failure(error)),
+    );
   };
 
   const actionArea = () => {

@@ -1,7 +1,6 @@
 import {
   bookingWindow,
   capacityText,
-  contactMailLink,
   detailAction,
   inWindow,
   punchSlot,
@@ -193,19 +192,5 @@ describe('the sections of the appointment detail', () => {
     // Its weekday is no Monday, though a slot claims the date.
     expect(punchSlot(record({ schedule }), '2025-03-12')).toBeUndefined();
     expect(punchSlot(record({ schedule }), '2025-03-24')).toBeUndefined();
-  });
-});
-
-describe('the contact mail', () => {
-  it.each([
-    ['a plain name', 'Squad Trial', 'mailto:hello@tollenby.example?subject=Squad%20Trial'],
-    [
-      'marks that would end the subject',
-      'Tips & Tricks? #1',
-      'mailto:hello@tollenby.example?subject=Tips%20%26%20Tricks%3F%20%231',
-    ],
-    ['no name', null, 'mailto:hello@tollenby.example?subject='],
-  ])('encodes %s', (_case, name, link) => {
-    expect(contactMailLink('hello@tollenby.example', name)).toBe(link);
   });
 });

@@ -167,8 +167,3 @@ export function punchSlot(record: DetailRecord, startDate: string): DetailSlot |
   const dayNumber = day.day() + 1;
   return (record.schedule ?? []).find((slot) => slot.dayNumber === dayNumber && slot.date === startDate);
 }
-
-/** The mail to the organization: the address as it is, the appointment's name encoded as the subject. */
-export function contactMailLink(address: string, name: string | null | undefined): string {
-  return `mailto:${address}?subject=${encodeURIComponent(name ?? '')}`;
-}
