@@ -98,7 +98,7 @@ export default [
         .waitFor();
       await page.getByText('Delete Waitlist').click();
       await page.getByText('Canceled Waitlist').waitFor();
-      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
       const params = await placeholderParams(page, 'EnrollTransferRequest');
       assert.equal((params.classObject as { id: number }).id, WAITLIST_CLASS);
     },
