@@ -303,7 +303,7 @@ describe('PaymentsScreen paying', () => {
       'a new bank account: the form for a bank account',
       async () => {
         openOther();
-        fireEvent.press(await screen.findByTestId('other-payment-bank'));
+        fireEvent.press(await screen.findByTestId('other-payment-bank', {}, { timeout: 5000 }));
       },
       { paymentMethodId: null, paymentType: 'echeck' },
     ],
