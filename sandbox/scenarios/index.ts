@@ -1,6 +1,7 @@
 // Every scenario the control API can reset to, by name.
 import { giftBankOnlyScenario, giftFixedScenario, giftRefusedScenario } from './giftCertificates';
 import { cartSchedulesScenario } from './cartSchedules';
+import { cartBankPrimaryScenario, cartThreeMethodsScenario, cartTwoCardsScenario } from './cartPaymentChoice';
 import type { Scenario } from '../state';
 import { appDisabledScenario } from './appDisabled';
 import { bookingsClosedScenario } from './bookingsClosed';
@@ -121,5 +122,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     cartNoMethodsScenario,
     appointmentsUnlimitedScenario,
     absencesUnlimitedScenario,
+    cartTwoCardsScenario,
+    cartBankPrimaryScenario,
+    cartThreeMethodsScenario,
   ].map((s) => [s.name, s]),
 );

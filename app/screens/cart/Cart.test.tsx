@@ -95,7 +95,9 @@ afterEach(() => {
 });
 
 function renderLoad() {
-  return renderHook(() => useCartLoad(rootStore));
+  return renderHook(() => useCartLoad(rootStore), {
+    wrapper: ({ children }) => <Provider value={rootStore}>{children}</Provider>,
+  });
 }
 
 async function loaded(view: ReturnType<typeof renderLoad>, withLoader = true) {
@@ -236,22 +238,38 @@ describe('a load that fails', () => {
   });
 });
 
+/**
+ * A load whose `key` reply is held, a newer load run to its end (then `between`), and the older
+ * reply let go last.
+ */
+async function olderAnsweredLast(
+  key: 'cart' | 'methods',
+  olderReply: unknown,
+  newerReply: unknown,
+  between: (view: ReturnType<typeof renderLoad>) => void = () => {},
+) {
+  const first = held<unknown>();
+  let calls = 0;
+  serve({ [key]: () => (calls++ === 0 ? first.reply() : Promise.resolve(newerReply)) });
+  const view = renderLoad();
+  let older: Promise<void> = Promise.resolve();
+  act(() => {
+    older = view.result.current.loadCart(true);
+  });
+  await waitFor(() => expect(calls).toBe(1));
+  await act(() => view.result.current.loadCart(false));
+  between(view);
+  await first.release(olderReply);
+  await act(() => older);
+  return view.result.current.state;
+}
+
 describe('overlapping loads', () => {
   it('lets only the newest write, and it ends the indicators', async () => {
-    const first = held<unknown>();
-    let calls = 0;
-    serve({ cart: () => (calls++ === 0 ? first.reply() : Promise.resolve(emptyCart())) });
-    const view = renderLoad();
-    let older: Promise<void> = Promise.resolve();
-    act(() => {
-      older = view.result.current.loadCart(true);
-    });
-    await waitFor(() => expect(calls).toBe(1));
-    await act(() => view.result.current.loadCart(false));
-    expect(view.result.current.state).toMatchObject({ cartItems: [], loaded: true, loading: false });
-    await first.release(cartItems());
-    await act(() => older);
-    expect(view.result.current.state).toMatchObject({ cartItems: [], loading: false, refreshing: false });
+    const state = await olderAnsweredLast('cart', cartItems(), emptyCart(), (view) =>
+      expect(view.result.current.state).toMatchObject({ cartItems: [], loaded: true, loading: false }),
+    );
+    expect(state).toMatchObject({ cartItems: [], loading: false, refreshing: false });
   });
 
   it('writes nothing once the screen is gone', async () => {
@@ -600,7 +618,7 @@ describe('changing the cart from its rows', () => {
   it('while paid shows no delete icons, no code remove links and no remove-all link', async () => {
     const cart = cartItems();
     cart.promoCodes = [{ ...springPromoCode(), totalAmount: 5 }];
-    const view = renderHook(() => useCartLoad(rootStore));
+    const view = renderLoad();
     serve({ cart });
     await loaded(view);
     act(() => view.result.current.patch({ paymentDone: true }));
@@ -765,5 +783,75 @@ describe('paying for the cart', () => {
     await openCart({ organization: { customMessage: 'Swim caps are required in every class.' } });
     await ready();
     expect(screen.getByText('Swim caps are required in every class.')).toBeTruthy();
+  });
+});
+
+describe('the payment choice on the cart screen', () => {
+  const A = storedMethod(7, { issuer: 'MasterCard', lastFour: '5454' });
+  const B = storedMethod(8, { isPrimary: 1 });
+  const option = (title: string) => screen.getByTestId(`payment-option-${title}`);
+  const method = (id: number) => screen.getByTestId(`payment-method-${id}`);
+  const buttonText = () => textOf(screen.getByTestId('checkout-button'));
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+
+  it('marks the primary B, and a tap on A marks A and clears the ticks', async () => {
+    await openCart({ methods: { paymentMethods: [A, B] } });
+    await waitFor(() => expect(method(8)).toBeSelected());
+    expect(screen.getByText(strings('CheckoutControls.PayWith'))).toBeTruthy();
+    expect(screen.getByText(strings('CheckoutControls.Options'))).toBeTruthy();
+    fireEvent.press(option(strings('CheckoutControls.updatePayment')));
+    await waitFor(() => expect(buttonText()).toBe(strings('CheckoutControls.UpdateCardOnFile')));
+    fireEvent.press(screen.getByTestId('payment-method-7'));
+    await waitFor(() => expect(method(7)).toBeSelected());
+    expect(method(8)).not.toBeSelected();
+    expect(option(strings('CheckoutControls.updatePayment'))).not.toBeChecked();
+    await waitFor(() => expect(buttonText()).toBe(strings('Cart.PayNow')));
+  });
+
+  it('shows the proposed text while a box is pressed; a reload shows the cart’s own text again', async () => {
+    await openCart({ methods: { paymentMethods: [A, B] } });
+    await waitFor(() => expect(screen.getByTestId('other-payment')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('other-payment'));
+    fireEvent.press(await screen.findByTestId('other-payment-card'));
+    fireEvent.press(option(strings('CheckoutControls.storePayment')));
+    await waitFor(() => expect(buttonText()).toBe(strings('CheckoutControls.StoreCardOnFile')));
+    fireEvent.press(screen.getByTestId('other-payment-bank'));
+    await waitFor(() => expect(buttonText()).toBe(strings('CheckoutControls.StoreBankAccountOnFile')));
+
+    await act(() => screen.getByTestId('cart-list').props.refreshControl.props.onRefresh());
+    await settle();
+    await waitFor(() => expect(buttonText()).toBe(strings('Cart.PayNow')));
+    // Back to the primary method, nothing ticked.
+    expect(method(8)).toBeSelected();
+    expect(option(strings('CheckoutControls.updatePayment'))).not.toBeChecked();
+  });
+
+  it('with nothing stored and autopay required, the three rows are ticked and locked', async () => {
+    await openCart({ methods: { paymentMethods: [] }, organization: { requireAutopay: true } });
+    const titles = ['storePayment', 'optIn', 'setPrimary'] as const;
+    await waitFor(() => expect(option(strings('CheckoutControls.setPrimary'))).toBeTruthy());
+    for (const title of titles) {
+      const row = option(strings(`CheckoutControls.${title}`));
+      expect(row).toBeChecked();
+      expect(row).toBeDisabled();
+    }
+  });
+
+  it('a guardian who may not pay sees none of the list, "Other" or the options', async () => {
+    fakeKeyValueStore.data.set('isPrimary', 'false');
+    fakeKeyValueStore.data.set('isCanLogin', 'false');
+    await openCart({ methods: { paymentMethods: [A, B] } });
+    await settle();
+    expect(screen.getByTestId('checkout-button')).toBeTruthy();
+    for (const id of ['payment-method-list', 'other-payment']) expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByText(strings('CheckoutControls.Options'))).toBeNull();
+  });
+
+  it('takes the methods of the newest load only', async () => {
+    const state = await olderAnsweredLast('methods', { paymentMethods: [A, B] }, { paymentMethods: [A] });
+    expect(state).toMatchObject({
+      selectedPaymentMethod: expect.objectContaining({ id: 7 }),
+      paymentMethods: expect.objectContaining({ numberOfCardsOnFile: 1 }),
+    });
   });
 });

@@ -14,6 +14,10 @@ import type { ScreenProps } from '../../navigation/routes';
 import type { RawCartItem } from '../../stores/models/CartModel';
 import { useStore } from '../../stores/useStore';
 import { padding } from '../../theme/palette';
+import { PaymentChoiceView } from '../payments/choice/PaymentChoiceView';
+import { cartChoiceBlocks } from '../payments/choice/paymentChoiceVisibility';
+import { ScreenName } from '../payments/PaymentConstants';
+import { isOn, isTrailCart } from '../payments/PaymentMethodRules';
 import { CartEmptyView } from './CartEmptyView';
 import { CartHeader } from './CartHeader';
 import { familyFeeCard, studentFeeCards } from './cartLines';
@@ -108,6 +112,18 @@ export const Cart = observer(function Cart({ navigation }: ScreenProps<'CartScre
   }
 
   const items = state.cartItems;
+  const blocks = cartChoiceBlocks({
+    data: state.paymentMethods,
+    orgStore: store.orgStore,
+    clearSelectedCardIndex: state.clearSelectedCardIndex,
+    storeCardInVault: state.storeCardInVault,
+    optIn: state.autopayOptIn,
+    selectedIsPrimary: isOn(state.selectedPaymentMethod.isPrimary),
+    allowedUser: state.isPrimaryAccount || state.isCanLogin,
+    showCardDetails: state.showCardDetails,
+    nothingDue: state.noPaymentDue,
+    trialOnlyCart: isTrailCart(items, store.orgStore),
+  });
   // Which line shows which student's fee, from the lines as they stand now.
   const studentFees = studentFeeCards(items, state.cartModel?.anniversary);
   const familyFee = familyFeeCard(state.cartModel?.anniversary, state.useInclusiveTax);
@@ -158,6 +174,7 @@ export const Cart = observer(function Cart({ navigation }: ScreenProps<'CartScre
               showCardDetails={state.showCardDetails}
               hasProducts={state.hasProducts}
               viewMyAccount={() => navigation.reset({ index: 0, routes: [{ name: 'AccountStack' }] })}
+              choice={<PaymentChoiceView choice={cart.choice} blocks={blocks} screenName={ScreenName.CART} />}
               controls={
                 blocksReady ? (
                   <CheckoutControls

@@ -9,12 +9,13 @@ import { LogInService } from '../../services/LogInService';
 import { OrganizationService } from '../../services/OrganizationService';
 import type { RootStoreInstance } from '../../stores/RootStore';
 import { readCartAnswer, type CartInstance, type RawCartItem } from '../../stores/models/CartModel';
+import { FamilyAPI } from '../../api/FamilyAPI';
 import type { FamilyPaymentMethodData, StoredPaymentMethod } from '../payments/FamilyPaymentMethodData';
-import { loadCartPaymentMethods } from './cartPaymentMethods';
-import { emptyPaymentMethod } from '../payments/PaymentConstants';
+import type { PaymentChoiceState } from '../payments/choice/paymentChoice';
+import { usePaymentChoice } from '../payments/choice/usePaymentChoice';
 
-/** What the cart screen holds between loads. */
-export type CartScreenState = {
+/** What the cart screen's loads hold. */
+export type CartLoadState = {
   cartModel: CartInstance | undefined;
   /** The last answer's lines as received; one row each. */
   cartItems: RawCartItem[];
@@ -38,7 +39,12 @@ export type CartScreenState = {
   isPrimaryAccount: boolean;
   isCanLogin: boolean;
   optIn: boolean;
-  // The payment choice.
+  /** The promo code being typed. */
+  promoCodeText: string;
+};
+
+/** The payment choice under the cart's own names. */
+export type CartChoiceFields = {
   paymentMethods: FamilyPaymentMethodData | undefined;
   newPaymentMethodRecord: StoredPaymentMethod;
   selectedPaymentMethod: StoredPaymentMethod;
@@ -49,12 +55,27 @@ export type CartScreenState = {
   makePrimary: boolean;
   optionsBoxChecked: boolean;
   primaryButtonText: string;
-  /** The promo code being typed. */
-  promoCodeText: string;
 };
 
-function initialState(requireAutopay: boolean): CartScreenState {
-  const record = emptyPaymentMethod();
+/** What the cart screen shows and checks out with: its loads' state and its payment choice. */
+export type CartScreenState = CartLoadState & CartChoiceFields;
+
+export function cartChoiceFields(choice: PaymentChoiceState): CartChoiceFields {
+  return {
+    paymentMethods: choice.data,
+    newPaymentMethodRecord: choice.newMethod,
+    selectedPaymentMethod: choice.selected,
+    clearSelectedCardIndex: choice.clearSelectedCardIndex,
+    defaultCardIndexForPaymentCardOnFile: choice.defaultIndex,
+    storeCardInVault: choice.storeCardInVault,
+    autopayOptIn: choice.optIn,
+    makePrimary: choice.isPrimary,
+    optionsBoxChecked: choice.optionsBoxChecked,
+    primaryButtonText: choice.primaryButtonText,
+  };
+}
+
+function initialState(requireAutopay: boolean): CartLoadState {
   return {
     cartModel: undefined,
     cartItems: [],
@@ -74,16 +95,6 @@ function initialState(requireAutopay: boolean): CartScreenState {
     isPrimaryAccount: true,
     isCanLogin: true,
     optIn: requireAutopay,
-    paymentMethods: undefined,
-    newPaymentMethodRecord: record,
-    selectedPaymentMethod: record,
-    clearSelectedCardIndex: false,
-    defaultCardIndexForPaymentCardOnFile: 0,
-    storeCardInVault: false,
-    autopayOptIn: false,
-    makePrimary: false,
-    optionsBoxChecked: false,
-    primaryButtonText: '',
     promoCodeText: '',
   };
 }
@@ -99,7 +110,7 @@ export function countCartItems(items: readonly RawCartItem[]): number {
   }, 0);
 }
 
-type Patch = Partial<CartScreenState>;
+type Patch = Partial<CartLoadState>;
 
 /** Who may still write: the newest load of a mounted screen. */
 type Turn = () => boolean;
@@ -110,8 +121,13 @@ type Turn = () => boolean;
  */
 export function useCartLoad(store: RootStoreInstance) {
   const { orgStore, locationStore, accountStore, cartStore } = store;
-  const [state, setState] = useState(() =>
-    initialState(orgStore.currentOrganization?.requireAutopay === true),
+  const [own, setState] = useState(() => initialState(orgStore.currentOrganization?.requireAutopay === true));
+  // The payment choice is the cart's own machine; the loads feed it through the newest copy.
+  const choice = usePaymentChoice('cart');
+  const choiceNow = useRef(choice);
+  const state: CartScreenState = useMemo(
+    () => ({ ...own, ...cartChoiceFields(choice.state) }),
+    [own, choice.state],
   );
   // What the product quantity fields hold; typing writes here without drawing again.
   const productQuantities = useRef<Record<string, number>>({});
@@ -121,6 +137,7 @@ export function useCartLoad(store: RootStoreInstance) {
 
   useEffect(() => {
     latest.current = state;
+    choiceNow.current = choice;
   });
   useEffect(() => {
     mounted.current = true;
@@ -150,23 +167,11 @@ export function useCartLoad(store: RootStoreInstance) {
     [locationStore, cartStore, accountStore, patchIf],
   );
 
-  const loadPaymentMethods = useCallback(
-    async (turn: Turn, items: readonly RawCartItem[]): Promise<void> => {
-      const found = await loadCartPaymentMethods(
-        { orgStore, cartStore },
-        items,
-        latest.current.newPaymentMethodRecord,
-        turn,
-      );
-      if (!found) return;
-      const { ticked, ...choice } = found;
-      patchIf(turn, {
-        ...choice,
-        ...(ticked ? { storeCardInVault: true, autopayOptIn: true, makePrimary: true } : {}),
-      });
-    },
-    [orgStore, cartStore, patchIf],
-  );
+  // The refined methods and the default choice, as the choice's machine makes them.
+  const loadPaymentMethods = useCallback(async (turn: Turn, items: readonly RawCartItem[]): Promise<void> => {
+    const answer = await FamilyAPI.getFamilyPaymentMethod();
+    if (turn()) choiceNow.current.methodsLoaded(answer, items);
+  }, []);
 
   /** False when there is no current location to read a cart at. */
   const loadCartContents = useCallback(
@@ -206,14 +211,9 @@ export function useCartLoad(store: RootStoreInstance) {
     async (withLoader = true): Promise<void> => {
       const mine = ++generation.current;
       const turn: Turn = () => mounted.current && mine === generation.current;
-      patchIf(turn, {
-        refreshing: true,
-        storeCardInVault: false,
-        autopayOptIn: false,
-        makePrimary: false,
-        optionsBoxChecked: false,
-        ...(withLoader ? { loading: true } : {}),
-      });
+      patchIf(turn, { refreshing: true, ...(withLoader ? { loading: true } : {}) });
+      // The ticks and the pressed box start again; the proposed text stays.
+      choiceNow.current.reset();
       let step = 'organization';
       try {
         await OrganizationService.reloadCurrentOrganization();
@@ -274,5 +274,14 @@ export function useCartLoad(store: RootStoreInstance) {
     if (mounted.current) setState((old) => ({ ...old, ...change }));
   }, []);
 
-  return { state, patch, typedQuantities, loadCart, recountCart, reloadOnForeground, computeCartAmountDue };
+  return {
+    state,
+    choice,
+    patch,
+    typedQuantities,
+    loadCart,
+    recountCart,
+    reloadOnForeground,
+    computeCartAmountDue,
+  };
 }

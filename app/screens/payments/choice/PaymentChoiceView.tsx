@@ -57,6 +57,7 @@ export const PaymentChoiceView = observer(function PaymentChoiceView({
           onDeleteCardPress={noop}
           clearSelectedCardIndex={state.clearSelectedCardIndex}
           defaultCardIndexForPaymentCardOnFile={state.defaultIndex}
+          numberOfCardsOnFile={state.data?.numberOfCardsOnFile ?? 0}
           requireAutopay={requireAutoPay}
           orgStore={orgStore}
           accountStore={accountStore}

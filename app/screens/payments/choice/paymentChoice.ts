@@ -4,6 +4,7 @@ import type { FamilyPaymentMethodData, StoredPaymentMethod } from '../FamilyPaym
 import { emptyPaymentMethod, ISSUER, METHOD_TYPES, PAYMENT_OPTIONS_TITLES } from '../PaymentConstants';
 import {
   isOn,
+  isTrailCart,
   refineFamilyPaymentMethodData,
   setDefaultCardIndexForPaymentCard,
   type MethodData,
@@ -37,6 +38,8 @@ export type PaymentChoiceState = {
   /** The refined stored methods; none until they arrive. */
   data: FamilyPaymentMethodData | undefined;
   selected: StoredPaymentMethod;
+  /** The screen's own new-method record: only its type and issuer ever change. */
+  newMethod: StoredPaymentMethod;
   /** A new method ("Other") is chosen instead of a stored one. */
   clearSelectedCardIndex: boolean;
   defaultIndex: number;
@@ -84,9 +87,11 @@ export type PaymentChoiceEvent =
 
 /** A fresh state, with the screen's own copy of the empty record. */
 export function initialPaymentChoice(): PaymentChoiceState {
+  const newMethod = emptyPaymentMethod();
   return {
     data: undefined,
-    selected: emptyPaymentMethod(),
+    selected: newMethod,
+    newMethod,
     clearSelectedCardIndex: false,
     defaultIndex: 0,
     storeCardInVault: false,
@@ -112,12 +117,13 @@ const remaining = (state: PaymentChoiceState) => state.data?.paymentMethods.leng
 
 const threeFlags = (value: boolean) => ({ storeCardInVault: value, optIn: value, isPrimary: value });
 
-function newMethodRecord(methodType: NewMethodType): StoredPaymentMethod {
-  return {
-    ...emptyPaymentMethod(),
+function withNewMethod(state: PaymentChoiceState, methodType: NewMethodType): PaymentChoiceState {
+  const newMethod: StoredPaymentMethod = {
+    ...state.newMethod,
     methodType: methodType === ISSUER.ECHECK ? METHOD_TYPES.BANK : METHOD_TYPES.CREDIT_CARD,
     issuer: methodType,
   };
+  return { ...state, newMethod, selected: newMethod };
 }
 
 const isParty = (ctx: ChoiceContext) => ctx.screen === 'party';
@@ -145,8 +151,11 @@ const updateText = (bank: boolean) =>
   strings(bank ? 'CheckoutControls.UpdateBankAccountOnFile' : 'CheckoutControls.UpdateCardOnFile');
 
 // Auto-pay required and nothing stored that may pay here: store the new method, opt in, primary.
-function forceWhenNothingStored(state: PaymentChoiceState, ctx: ChoiceContext): PaymentChoiceState {
-  const trialOnly = ctx.screen === 'cart' && ctx.trialOnlyCart === true;
+function forceWhenNothingStored(
+  state: PaymentChoiceState,
+  ctx: ChoiceContext,
+  trialOnly = ctx.screen === 'cart' && ctx.trialOnlyCart === true,
+): PaymentChoiceState {
   if (requireAutopay(ctx) && remaining(state) === 0 && !trialOnly) return { ...state, ...threeFlags(true) };
   return state;
 }
@@ -199,13 +208,18 @@ function methodsLoaded(
       return;
     }
     const first = refined.paymentMethods[0];
-    next = { ...next, defaultIndex: 0, selected: first ?? emptyPaymentMethod() };
+    // The cart keeps the type last chosen on it; the other screens start from an empty record.
+    const fresh = ctx.screen === 'cart' ? state.newMethod : emptyPaymentMethod();
+    next = { ...next, defaultIndex: 0, selected: first ?? fresh };
     // What the list shows selected is what the party pays with, as on the payments screen.
     if (first) ctx.partyBooking?.setPaymentMethodId(String(first.id));
   });
   const none = refined.paymentMethods.length === 0;
   next = { ...next, clearSelectedCardIndex: none };
   if (!isParty(ctx)) ctx.cartStore.setUsePaymentMethodOnFile(!none);
+  // The cart's items arrive with its methods: whether it is trial-only is read from them.
+  if (ctx.screen === 'cart' && cartItems)
+    return forceWhenNothingStored(next, ctx, isTrailCart(cartItems, ctx.orgStore));
   return forceWhenNothingStored(next, ctx);
 }
 
@@ -241,10 +255,9 @@ function otherOpened(
   ctx.cartStore.setUpdatePaymentMethodOnFile(false);
   ctx.cartStore.setCardSelected(card);
   const next: PaymentChoiceState = {
-    ...state,
+    ...withNewMethod(state, methodType),
     cartItems: ctx.screen === 'cart' ? state.cartItems : (cartItems ?? []),
     clearSelectedCardIndex: true,
-    selected: newMethodRecord(methodType),
     ...threeFlags(false),
     defaultIndex: 0,
     optionsBoxChecked: false,
@@ -265,7 +278,7 @@ function methodTypeSelected(
   const card = methodType !== ISSUER.ECHECK;
   ctx.cartStore.setUsePaymentMethodOnFile(false);
   ctx.cartStore.setCardSelected(card);
-  let next: PaymentChoiceState = { ...state, selected: newMethodRecord(methodType) };
+  let next = withNewMethod(state, methodType);
   next = propose(next, ctx, state.storeCardInVault ? storeText(!card) : PAY_NOW());
   if (!isParty(ctx)) return next;
   return { ...next, party: { ...next.party, storedMethodChosen: false, card } };

@@ -109,11 +109,7 @@ describe('the cart’s blocks', () => {
   const CART_SELECTED = { ...STORED_SELECTED, payWithHeading: true };
   it.each<[string, Partial<CartChoiceInputs>, Partial<ChoiceBlocks>]>([
     ['a stored method selected, something due', {}, CART_SELECTED],
-    [
-      'a trial-only cart: nothing but the heading of the options',
-      { trialOnlyCart: true },
-      { optionsHeading: true },
-    ],
+    ['a trial-only cart: none, the heading of the options included', { trialOnlyCart: true }, {}],
     ['nothing due: no list, no options rows', { nothingDue: true, showCardDetails: false }, { ...HIDDEN }],
     [
       'nothing stored, something due: "Pay with", "Other" and the store row',
@@ -134,6 +130,21 @@ describe('the cart’s blocks', () => {
       },
     ],
     ['not allowed to pay', { allowedUser: false }, { payWithHeading: true }],
+    [
+      'at the limit of three with "Other" chosen: no store row and no heading of the options',
+      { data: data(3), clearSelectedCardIndex: true, selectedIsPrimary: false },
+      { methodList: true, otherBox: true },
+    ],
+    [
+      'a trial-only cart while storing and opted in: neither opt-in nor primary',
+      { trialOnlyCart: true, storeCardInVault: true, optIn: true },
+      { primaryDisabled: true },
+    ],
+    [
+      'nothing due while storing and opted in: neither opt-in nor primary',
+      { nothingDue: true, showCardDetails: false, storeCardInVault: true, optIn: true },
+      { primaryDisabled: true },
+    ],
   ])('%s', (_case, changes, expected) => {
     expect(cartChoiceBlocks({ ...CART, ...changes })).toEqual({ ...HIDDEN, ...expected });
   });

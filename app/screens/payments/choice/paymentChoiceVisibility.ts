@@ -112,12 +112,14 @@ export function cartChoiceBlocks(inputs: CartChoiceInputs): ChoiceBlocks {
   const title = firstRowTitle(inputs);
   const saving = shouldSaveNewPaymentMethodOnFile(data, title, orgStore);
   const rowsAllowed = !nothingDue && allowedUser && !trialOnlyCart;
+  const firstRow = (list || other) && saving && allowedUser && !trialOnlyCart ? title : null;
   return {
     payWithHeading: shouldRenderPaymentHeaderTitle(data, showCardDetails, nothingDue) && !trialOnlyCart,
     methodList: list && allowedUser && !trialOnlyCart,
     otherBox: other && acceptsSomeType(inputs) && allowedUser && !trialOnlyCart,
-    optionsHeading: (list || (other && !trialOnlyCart)) && saving && allowedUser,
-    firstRow: (list || other) && saving && allowedUser && !trialOnlyCart ? title : null,
+    // The heading goes with the store or update row, never alone.
+    optionsHeading: firstRow !== null,
+    firstRow,
     optInRow: showOptInViewOption(inputs, rowsAllowed),
     primaryRow: showMakePrimaryOptionView(inputs, rowsAllowed),
     primaryDisabled: disableOptionButtonForPrimary(inputs),
