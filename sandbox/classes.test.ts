@@ -165,6 +165,106 @@ describe('the transfer of an enrollment', () => {
   });
 });
 
+describe('the transfer request', () => {
+  const get = async (path: string) => getWithToken(sandbox.url, path, await demoToken(sandbox.url));
+  const transferView = async (id: number) => {
+    const token = encodeURIComponent(await demoToken(sandbox.url));
+    const query = `isTransfer=true&selectedStudentIds=4201&getAllScheduleDays=true&token=${token}`;
+    return call(sandbox.url, 'GET', `/api/jwt/v1/classes/${id}?${query}`);
+  };
+
+  // Monday 10 March 2025 on the organization's clock.
+  it.each([
+    [
+      'a forced class with sessions: its meeting days from today',
+      9107,
+      { forceStartDate: true, sessions: expect.arrayContaining([expect.objectContaining({ id: 401 })]) },
+      ['2025-03-10', '2025-03-12', '2025-03-17'],
+    ],
+    [
+      'a forced class without sessions: a transfer date a week on, and no list of days',
+      9132,
+      { forceStartDate: true, transferDate: '2025-03-18', sessions: [], availableDays: null },
+      [],
+    ],
+    [
+      'a class that opens again later, with its session',
+      9105,
+      { openings: 0, futureOpeningDate: '03-31-2025', sessions: [expect.objectContaining({ id: 401 })] },
+      ['2025-03-14', '2025-03-21', '2025-03-28'],
+    ],
+    ['a class closed to web registration', 9109, { allowWebRegistration: false }, ['2025-03-12']],
+  ])('shows %s', async (_case, id, fields, firstDays) => {
+    const answer = await transferView(id);
+    const record = answer.json.data as {
+      availableDays: string[] | null;
+      schedule: { startTimeInt: number }[];
+    };
+    expect(record).toMatchObject({ ...fields, studentsAllowedToEnroll: [4201] });
+    expect((record.availableDays ?? []).slice(0, firstDays.length)).toEqual(firstDays);
+    expect(record.schedule.every((row) => Number.isInteger(row.startTimeInt))).toBe(true);
+  });
+
+  it('shows the plain class without the transfer flag', async () => {
+    const answer = await get('classes/9107');
+    expect(answer.json.data).toMatchObject({ forceStartDate: null, availableDays: null });
+  });
+
+  it('lists the old class’s rows and a month’s meeting days', async () => {
+    const rows = await get('classes/schedules/9101');
+    // Swim Level 2 meets Mondays and Wednesdays at 4 PM.
+    expect(rows.json.data).toEqual([
+      expect.objectContaining({ dayInt: 2, timeStamp: 57600 }),
+      expect.objectContaining({ dayInt: 4, timeStamp: 57600 }),
+    ]);
+    const month = await get('get-class-date-for-schedules/9132/2025/3/true');
+    expect(month.json.data).toEqual(['2025-03-04', '2025-03-11', '2025-03-18', '2025-03-25']);
+    expect((await get('get-class-date-for-schedules/9132/2025/13/true')).status).toBe(400);
+  });
+
+  const request = async (token: string, body: Record<string, unknown>) =>
+    call(sandbox.url, 'POST', `/api/jwt/v1/classes/transfer-enrollment?token=${encodeURIComponent(token)}`, {
+      body: {
+        enrollmentId: 930,
+        transferDate: '2025-03-15',
+        notes: '',
+        classId: 9103,
+        oldClassId: 9101,
+        locationId: 501,
+        allowOverride: false,
+        requirementsMeet: true,
+        ...body,
+      },
+    });
+
+  it('asks about the override of a full class, then takes the request once', async () => {
+    const token = await demoToken(sandbox.url);
+    const asked = await request(token, {});
+    expect([asked.status, asked.json.data, asked.json.message]).toEqual([
+      200,
+      { isOverride: true },
+      expect.stringMatching(/make room anyway/),
+    ]);
+    const sent = await request(token, { allowOverride: true });
+    expect([sent.status, sent.json.data, sent.json.message]).toEqual([
+      200,
+      { isOverride: false },
+      expect.stringMatching(/submitted/),
+    ]);
+    // The place's move now waits for the office.
+    const again = await request(token, { allowOverride: true });
+    expect([again.status, again.json.message]).toEqual([400, expect.stringMatching(/already a pending/)]);
+  });
+
+  it.each([
+    ['an empty date', { transferDate: '' }, /choose the day/],
+    ['an enrollment the family does not hold', { enrollmentId: 999 }, /not found/],
+  ])('refuses %s with a message', async (_case, body, message) => {
+    const answer = await request(await demoToken(sandbox.url), { classId: 9107, ...body });
+    expect([answer.status, answer.json.message]).toEqual([400, expect.stringMatching(message)]);
+  });
+});
+
 describe('the lead form’s mail', () => {
   const lead = {
     firstName: 'Dana',

@@ -123,14 +123,17 @@ export class ClassAPI {
     });
   }
 
-  /** Sent with `allowOverride` false first, and true once the guardian confirmed the override. */
+  /**
+   * Sent with `allowOverride` false first, and true once the guardian confirmed the override.
+   * Without a location the body has no `locationId` at all.
+   */
   static async transferEnrollment(
     enrollmentId: number,
     transferDate: string,
     notes: string,
     classId: number,
     oldClassId: number,
-    locationId: number | null,
+    locationId: number | null | undefined,
     allowOverride: boolean,
     requirementsMeet: boolean,
   ): Promise<ApiReply<TransferResult>> {
@@ -140,7 +143,7 @@ export class ClassAPI {
       notes,
       classId,
       oldClassId,
-      locationId,
+      locationId: locationId ?? undefined,
       allowOverride,
       requirementsMeet,
     });

@@ -108,6 +108,7 @@ const rows: WireRow[] = [
   { name: 'ClassAPI.getClassSchedules', call: () => ClassAPI.getClassSchedules(12), verb: 'GET', url: `${J}classes/schedules/12`, reply: [{ dayNumber: 3, timeStamp: 57600 }], result: 'reply' },
   { name: 'ClassAPI.validateTransferEnrollment', call: () => ClassAPI.validateTransferEnrollment(930, 12, '2025-03-17'), verb: 'POST', url: `${J}classes/validate-transfer-enrollment`, body: { enrollmentId: 930, classId: 12, startDate: '2025-03-17' }, reply: { startDate: '2025-03-10' }, result: 'reply' },
   { name: 'ClassAPI.transferEnrollment', call: () => ClassAPI.transferEnrollment(930, '2025-03-17', 'Tuesdays suit us better', 12, 8, 3, false, true), verb: 'POST', url: `${J}classes/transfer-enrollment`, body: { enrollmentId: 930, transferDate: '2025-03-17', notes: 'Tuesdays suit us better', classId: 12, oldClassId: 8, locationId: 3, allowOverride: false, requirementsMeet: true }, reply: { isOverride: true }, result: 'reply' },
+  { name: 'ClassAPI.transferEnrollment without a location', call: () => ClassAPI.transferEnrollment(930, '2025-03-17', '', 12, 8, null, true, false), verb: 'POST', url: `${J}classes/transfer-enrollment`, body: { enrollmentId: 930, transferDate: '2025-03-17', notes: '', classId: 12, oldClassId: 8, allowOverride: true, requirementsMeet: false }, reply: { isOverride: false }, result: 'reply' },
   { name: 'ClassAPI.mailClassLead', call: () => ClassAPI.mailClassLead(CODE, lead), verb: 'POST', url: `${O}${CODE}/classes/email-lead`, body: lead, reply: null, result: 'envelope' },
 
   // Appointments

@@ -88,7 +88,10 @@ export const routeScreens = {
   CampList: () => PlaceholderScreen,
   CampDetail: () => PlaceholderScreen,
   NewEnrollmentScreen: () => PlaceholderScreen,
-  EnrollTransferRequest: () => PlaceholderScreen,
+  EnrollTransferRequest: lazyScreen(
+    () => import('../screens/enrollment/transferRequest/EnrollTransferRequest'),
+    'EnrollTransferRequest',
+  ),
   ModifyEnrollmentScreen: () => PlaceholderScreen,
   GiftCertificatesScreen: paymentScreen('GiftCertificatesScreen'),
   PreSPFScreen: lazyScreen(() => import('../screens/payments/PreSPFScreen'), 'PreSPFScreen'),

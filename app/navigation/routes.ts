@@ -20,6 +20,7 @@ import type { FilterScreenParams, FilterStackParams } from '../screens/booking/f
 import type { AppointmentListParams } from '../screens/booking/appointmentList/appointmentListRules';
 import type { LeadsScreenParams } from '../screens/booking/leads/LeadsScreen';
 import type { AppointmentDetailParams } from '../screens/booking/appointmentDetail/appointmentDetailRules';
+import type { EnrollTransferRequestParams } from '../screens/enrollment/transferRequest/transferRules';
 import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
@@ -106,7 +107,7 @@ export type RouteParamList = {
   CampList: ScreenParams;
   CampDetail: ScreenParams;
   NewEnrollmentScreen: ScreenParams;
-  EnrollTransferRequest: ScreenParams;
+  EnrollTransferRequest: EnrollTransferRequestParams;
   ModifyEnrollmentScreen: ScreenParams;
   GiftCertificatesScreen: ScreenParams;
   PreSPFScreen: PreSPFParams | undefined;

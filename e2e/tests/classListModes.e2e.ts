@@ -21,13 +21,14 @@ async function openClasses(page: Page, tile: string) {
   await page.getByTestId('class-list-rows').waitFor();
 }
 
-async function placeholderParams(page: Page, route: string) {
-  await page.getByTestId(`placeholder-${route}`).waitFor();
-  return JSON.parse(await page.getByTestId('placeholder-params').innerText()) as Record<string, unknown>;
+/** The params the transfer request opened with, once it shows. */
+async function transferRequestParams(page: Page) {
+  await page.getByTestId('transfer-request').waitFor();
+  return (await currentRoute(page))?.params ?? {};
 }
 
 /** The class list moving Maya's Swim Level 2 place, as her enrollment opens it. */
-async function openTransfer(page: Page) {
+export async function openTransfer(page: Page) {
   await openPicker(page, 'Find a Class');
   await card(page, MAYA).click();
   await openRoute(page, 'ClassList', { isTransfer: true, oldClassId: OLD_CLASS, enrollmentId: ENROLLMENT });
@@ -70,7 +71,7 @@ export default [
       assert.equal(await page.getByTestId('filters-reset').count(), 0);
       await old.click({ force: true });
       await page.getByTestId(`class-open-${OPEN_CLASS}`).click();
-      const params = await placeholderParams(page, 'EnrollTransferRequest');
+      const params = await transferRequestParams(page);
       // Her place began with the current session.
       assert.equal(params.oldEnrollmentDate, tollenbySessions(new Date())[0].startDate);
       assert.deepEqual([params.oldClassId, params.oldEnrollmentId], [OLD_CLASS, ENROLLMENT]);
@@ -99,7 +100,7 @@ export default [
       await page.getByText('Delete Waitlist').click();
       await page.getByText('Canceled Waitlist').waitFor();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
-      const params = await placeholderParams(page, 'EnrollTransferRequest');
+      const params = await transferRequestParams(page);
       assert.equal((params.classObject as { id: number }).id, WAITLIST_CLASS);
     },
     { allowConsoleErrors: [/status of 400/] },

@@ -1,5 +1,12 @@
 // The signed-in organization's classes: what each asks of the family's students.
 import type { ClassRecord } from '../fixtures/classes';
+import {
+  monthMeetingDays,
+  TRANSFER_CLASSES,
+  TRANSFER_OVERRIDE_QUESTION,
+  transferView,
+} from '../fixtures/classes';
+import { wallClock } from '../fixtures/cart';
 import { PENDING_TRANSFER_REFUSAL } from '../fixtures/enrollments';
 import type { AgeRule } from '../fixtures/requirements';
 import { unmetRequirements } from '../fixtures/requirements';
@@ -93,15 +100,60 @@ function allowedStudents(
     .map((student) => student.id);
 }
 
-// One class in full, wherever it runs, with who of the named students may enrol.
-function classDetail({ params, query, state, session }: ApiContext): Reply {
+const organizationToday = ({ state, session, tokens }: ApiContext) => {
+  const org = session ? findOrganization(state, session.org) : undefined;
+  return wallClock(tokens.now(), String(org?.record.timezone ?? 'America/Chicago')).slice(0, 10);
+};
+
+function findClass({ params, state, session }: ApiContext): ClassRecord | undefined {
+  const org = session ? findOrganization(state, session.org) : undefined;
+  return org?.classes?.find((candidate) => candidate.id === Number(params.id));
+}
+
+// One class in full, wherever it runs, with who of the named students may enrol; a transfer
+// (`isTransfer`) sees the days a move may start on.
+function classDetail(context: ApiContext): Reply {
+  const { params, query, state, session } = context;
   if (!whole(params.id)) return fail(400, BAD_ID, [BAD_ID]);
   const org = session ? findOrganization(state, session.org) : undefined;
-  const record = org?.classes?.find((candidate) => candidate.id === Number(params.id));
+  const record = findClass(context);
   if (!record) return fail(404, 'Class not found', ['Class not found']);
   const family = session ? findFamily(state, session) : undefined;
   const asked = listOf(query, 'selectedStudentIds');
-  return ok({ ...record, studentsAllowedToEnroll: allowedStudents(record, asked, family, org) });
+  const shown =
+    query.get('isTransfer') === 'true' ? transferView(record, organizationToday(context)) : record;
+  return ok({ ...shown, studentsAllowedToEnroll: allowedStudents(record, asked, family, org) });
+}
+
+// A class's weekly rows, with the weekday and start as the transfer request reads them.
+function classSchedules(context: ApiContext): Reply {
+  if (!whole(context.params.id)) return fail(400, BAD_ID, [BAD_ID]);
+  const record = findClass(context);
+  if (!record) return fail(404, 'Class not found', ['Class not found']);
+  const view = transferView(record, organizationToday(context));
+  return ok(
+    (view.schedule as (ClassRecord['schedule'][number] & { startTimeInt: number })[]).map((line) => ({
+      tsId: line.tsId,
+      dayInt: line.dayNumber,
+      timeStamp: line.startTimeInt,
+      startTime: line.startTime,
+      endTime: line.endTime,
+    })),
+  );
+}
+
+export const BAD_MONTH = 'The year and month must be whole numbers, the month 1 to 12';
+
+// The days of one month on which a class meets.
+function classMonthDates(context: ApiContext): Reply {
+  const { id, year, month } = context.params;
+  if (!whole(id)) return fail(400, BAD_ID, [BAD_ID]);
+  if (!whole(year) || !whole(month) || Number(month) < 1 || Number(month) > 12) {
+    return fail(400, BAD_MONTH, [BAD_MONTH]);
+  }
+  const record = findClass(context);
+  if (!record) return fail(404, 'Class not found', ['Class not found']);
+  return ok(monthMeetingDays(record, Number(year), Number(month)));
 }
 
 // The class search of a location, a page at a time, with who of the named students may enrol.
@@ -155,6 +207,30 @@ function validateTransfer({ body, state, session }: ApiContext): Reply {
   return ok({ startDate: moved.startDate });
 }
 
+export const TRANSFER_DATE_REQUIRED = 'Please choose the day the transfer starts.';
+export const TRANSFER_SUBMITTED =
+  'Your transfer request has been submitted. The office will confirm it by e-mail.';
+
+// A request to move an enrollment: it waits for the office, so a second one of the same place is
+// refused. A class that is full asks for the override first.
+function transferEnrollment({ body, state, session }: ApiContext): Reply {
+  const asked = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const family = session ? findFamily(state, session) : undefined;
+  const moved = (family?.enrollments ?? []).find(
+    (enrollment) => enrollment.id === Number(asked.enrollmentId) && enrollment.status === 'active',
+  );
+  if (!moved) return fail(400, ENROLLMENT_NOT_FOUND, [ENROLLMENT_NOT_FOUND]);
+  if (moved.pendingTransfer) return fail(400, PENDING_TRANSFER_REFUSAL, [PENDING_TRANSFER_REFUSAL]);
+  if (typeof asked.transferDate !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(asked.transferDate)) {
+    return fail(400, TRANSFER_DATE_REQUIRED, [TRANSFER_DATE_REQUIRED]);
+  }
+  if (asked.classId === TRANSFER_CLASSES.override && asked.allowOverride !== true) {
+    return ok({ isOverride: true }, { message: TRANSFER_OVERRIDE_QUESTION });
+  }
+  moved.pendingTransfer = true;
+  return ok({ isOverride: false }, { message: TRANSFER_SUBMITTED });
+}
+
 // The programs of a location's classes, as the program filter lists them.
 export const LEAD_THANKS = 'Thank you for your interest! We will be in touch within a day.';
 
@@ -181,6 +257,8 @@ export function classesArea(api: Api) {
   // A search by punch-card pass lists the pass's classes.
   api.jwt.get('classes', (ctx) => (ctx.query.get('punchCardPassId') ? passClasses(ctx) : searchClasses(ctx)));
   api.jwt.get('classes/:id', classDetail);
+  api.jwt.get('classes/schedules/:id', classSchedules);
+  api.jwt.get('get-class-date-for-schedules/:id/:year/:month/true', classMonthDates);
   // The start date and the session narrow the check; the age rule holds for every date.
   for (const pattern of [
     'classes/requirements/:id/:studentIds',
@@ -190,5 +268,6 @@ export function classesArea(api: Api) {
     api.jwt.get(pattern, (context) => requirementsReply(context, (org) => org?.requirements?.classes));
   }
   api.jwt.post('classes/validate-transfer-enrollment', validateTransfer);
+  api.jwt.post('classes/transfer-enrollment', transferEnrollment);
   api.open.post(':code/classes/email-lead', emailLead);
 }
