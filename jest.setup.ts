@@ -54,6 +54,12 @@ jest.mock('./app/platform/incomingLinks', () => require('./app/platform/testing/
 jest.mock('./app/platform/appLeaving', () => require('./app/platform/testing/fakeAppLeaving'));
 jest.mock('./app/platform/devicePosition', () => require('./app/platform/testing/fakeDevicePosition'));
 jest.mock('./app/platform/videoPlayer', () => require('./app/platform/testing/fakeVideoPlayer'));
+jest.mock('./app/platform/webPage', () => require('./app/platform/testing/fakeWebPage'));
+// The web view's native module is missing under Jest; the device adapter's own test draws it as a box.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
 // expo-video cannot load under Jest (its native view class is missing).
 jest.mock('expo-video', () => {
   const { View } = require('react-native');

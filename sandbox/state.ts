@@ -38,6 +38,7 @@ import type { FilterValuesData } from './fixtures/filterValues';
 import type { EnrollmentRecord } from './fixtures/enrollments';
 import type { AppointmentBookingRecord, AppointmentRecord } from './fixtures/appointments';
 import type { AbsenceRecord, AttendanceRecord, WeeklySession } from './fixtures/attendance';
+import type { EvaluationsRecord } from './fixtures/evaluations';
 
 export type OrganizationData = {
   record: OrganizationRecord;
@@ -146,6 +147,8 @@ export type FamilyData = {
   enrollments?: EnrollmentRecord[];
   /** Each student's weekly sessions, by student id; none without it. */
   weeklySessions?: Record<number, WeeklySession[]>;
+  /** Each student's skill-tree evaluations answer, by student id; an empty tree without it. */
+  evaluations?: Record<number, EvaluationsRecord>;
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

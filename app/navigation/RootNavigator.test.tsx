@@ -223,6 +223,10 @@ describe('RootNavigator', () => {
       ['PartyBooking', 'goBack', 'package'],
       ['StudentEvaluationsScreen', 'evaluationGoBack', { goBack: true }],
     ])('%s: the arrow publishes "%s" and the screen stays', async (route, topic, payload) => {
+      // The evaluations screen answers its topic by going back; only the header is tested here.
+      if (route === 'StudentEvaluationsScreen') {
+        jest.spyOn(routeScreens, 'StudentEvaluationsScreen').mockReturnValue(TableScreen);
+      }
       const { ref, store, open, transitionsEnded } = renderStack();
       store.partyBookingStore.setCurrentStep('time');
       await open(route);

@@ -124,8 +124,14 @@ export const routeScreens = {
     () => import('../screens/students/enrollments/StudentEnrollmentScreen'),
     'StudentEnrollmentScreen',
   ),
-  StudentEvaluationsScreen: () => PlaceholderScreen,
-  StudentEvaluationMediaScreen: () => PlaceholderScreen,
+  StudentEvaluationsScreen: lazyScreen(
+    () => import('../screens/students/evaluations/StudentEvaluationsScreen'),
+    'StudentEvaluationsScreen',
+  ),
+  StudentEvaluationMediaScreen: lazyScreen(
+    () => import('../screens/students/evaluations/StudentEvaluationMediaScreen'),
+    'StudentEvaluationMediaScreen',
+  ),
   StudentAttendanceScreen: lazyScreen(
     () => import('../screens/students/StudentAttendanceScreen'),
     'StudentAttendanceScreen',

@@ -28,6 +28,10 @@ import type { StreamScreenParams } from '../screens/home/StreamScreen';
 import type { MeetTheStaffDetailParams } from '../screens/home/staff/MeetTheStaffDetailScreen';
 import type { CheckInClassesParams } from '../screens/home/checkIn/CheckInClassesScreen';
 import type { PartyGuestOfHonorParams } from '../screens/party/PartyBookingAddGuestOfHonor';
+import type {
+  StudentEvaluationMediaParams,
+  StudentEvaluationsParams,
+} from '../screens/students/evaluations/evaluationRoutes';
 
 /** What a feature screen is opened with until it is built; the built screen gives it its shape. */
 export type ScreenParams = object | undefined;
@@ -121,8 +125,8 @@ export type RouteParamList = {
   ProShopPunchPassStudentSelectScreen: ProShopPassStudentParams;
   StudentActions: StudentActionsParams;
   StudentEnrollmentScreen: StudentRecordParams;
-  StudentEvaluationsScreen: StudentRecordParams;
-  StudentEvaluationMediaScreen: ScreenParams;
+  StudentEvaluationsScreen: StudentEvaluationsParams;
+  StudentEvaluationMediaScreen: StudentEvaluationMediaParams;
   StudentAttendanceScreen: StudentRecordParams;
   // The class detail opens it after a token was used, without the settings, which it loads itself.
   StudentMakeupsScreen: Omit<StudentRecordParams, 'makeupTokenSettings'> &

@@ -200,6 +200,18 @@ export type VideoPlayerProps = {
   testID?: string;
 };
 
+/** A page embedded in the screen, such as a video service's player. */
+export type WebPageProps = {
+  /** An https address, built by the caller; the adapter never reads markup. */
+  uri: string;
+  /** Request headers of the page's own load (native only: a browser frame cannot set them). */
+  headers?: Record<string, string>;
+  height: number;
+  /** Used as the accessible name of the frame. */
+  title?: string;
+  testID?: string;
+};
+
 /** The biometry a device offers, as the keychain reports it. */
 export type BiometryType = 'FaceID' | 'TouchID' | 'Face' | 'Fingerprint' | 'Iris';
 

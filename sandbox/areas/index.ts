@@ -4,6 +4,7 @@ import type { Area } from '../router';
 import { authArea } from './auth';
 import { bookingsArea } from './bookings';
 import { campsArea } from './camps';
+import { evaluationsArea } from './evaluations';
 import { cartArea, cartCheckoutArea } from './cart';
 import { cartItemsArea } from './cartItems';
 import { dropReasonsArea } from './dropReasons';
@@ -71,4 +72,5 @@ export const areas: Area[] = [
   attendanceArea,
   filterValuesArea,
   partyBookingsArea,
+  evaluationsArea,
 ];

@@ -1,4 +1,5 @@
 import { studentAbsences, studentAttendance, weeklySessions } from '../fixtures/attendance';
+import { studentEvaluations } from '../fixtures/evaluations';
 import { bookingOption } from '../fixtures/bookings';
 import { tollenbyCamps } from '../fixtures/camps';
 import { tollenbyParties } from '../fixtures/parties';
@@ -703,6 +704,7 @@ export function tollenby(now: Date): ScenarioData {
         attendance: { [MAYA]: studentAttendance(now, String(record.timezone)) },
         absences: { [MAYA]: studentAbsences(now, String(record.timezone)) },
         weeklySessions: { [MAYA]: weeklySessions() },
+        evaluations: { [MAYA]: studentEvaluations(MAYA, ADA) },
       },
       okafors(record.id, now),
     ],

@@ -1,0 +1,30 @@
+import { makerWebHost, origin } from '../config/hosts';
+
+/** The two outside video services whose players the app embeds. */
+export type VideoService = 'youtube' | 'vimeo';
+
+const PLAYERS: Readonly<Record<VideoService, string>> = {
+  youtube: 'https://www.youtube.com/embed/',
+  vimeo: 'https://player.vimeo.com/video/',
+};
+
+export function isVideoService(value: unknown): value is VideoService {
+  return value === 'youtube' || value === 'vimeo';
+}
+
+/**
+ * The player address of a video named by the server. The identifier is outside input: it becomes
+ * one encoded path segment of a fixed https address, and an empty one or a "." or ".." (which would
+ * climb the player's path) gives no player.
+ */
+export function videoPlayerAddress(service: unknown, identifier: unknown): string | null {
+  if (!isVideoService(service) || typeof identifier !== 'string') return null;
+  const id = identifier.trim();
+  if (id === '' || id === '.' || id === '..') return null;
+  return PLAYERS[service] + encodeURIComponent(id);
+}
+
+/** What the player's page is loaded with: Vimeo lets only the service's own site embed some videos. */
+export function videoPlayerHeaders(service: VideoService): Record<string, string> | undefined {
+  return service === 'vimeo' ? { Referer: `${origin(makerWebHost())}/` } : undefined;
+}

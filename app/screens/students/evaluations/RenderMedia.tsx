@@ -1,0 +1,46 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { MediaItem } from '../../../api/SkillTreeAPI';
+import { EmbeddedVideo } from '../../../components/EmbeddedVideo';
+import { isVideoService } from '../../../components/videoPlayerAddress';
+import { ImageService } from '../../../services/ImageService';
+import { useEvaluationContext } from './evaluationContext';
+
+export type TierWord = 'discipline' | 'level' | 'event' | 'skill';
+
+const HEIGHT = 160;
+
+/** "Event Image": what the viewer is titled for a photo of a tier. */
+export const photoTitle = (tier: TierWord) => tier.charAt(0).toUpperCase() + tier.slice(1) + ' Image';
+
+/** One media item of a node: a photo that opens the viewer, a video player, or an empty space. */
+export function RenderMedia({ item, tier }: { item: MediaItem; tier: TierWord }) {
+  const { openPhoto } = useEvaluationContext();
+  if (item.type === 'photo' && typeof item.url === 'string') {
+    const address = ImageService.getImageUrl(item.url);
+    return (
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={photoTitle(tier)}
+        onPress={() => openPhoto(address, photoTitle(tier))}
+        testID="evaluation-photo"
+      >
+        <Image source={{ uri: address }} resizeMode="contain" style={styles.photo} />
+      </Pressable>
+    );
+  }
+  if (isVideoService(item.type)) {
+    return (
+      <View style={styles.video}>
+        <EmbeddedVideo service={item.type} identifier={item.url} height={HEIGHT} testID="evaluation-video" />
+      </View>
+    );
+  }
+  return <View style={styles.other} testID="evaluation-media-other" />;
+}
+
+const styles = StyleSheet.create({
+  photo: { width: '100%', height: HEIGHT, marginBottom: 8 },
+  video: { width: '100%', marginBottom: 8 },
+  other: { height: 8 },
+});
