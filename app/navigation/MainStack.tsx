@@ -4,7 +4,7 @@ import { strings } from '../i18n/strings';
 import { lazyComponent } from '../components/lazyComponent';
 import { filterRouteOptions } from './FilterBackArrow';
 import { PreAuthStack } from './PreAuthStack';
-import { routeScreens } from './routeScreens';
+import { startScreens } from './startScreens';
 import type { FilterRoute, MainStackParamList } from './routes';
 import { ScreenLoading } from './ScreenLoading';
 import { cardFillsStack } from './stackCard';
@@ -28,7 +28,7 @@ function filterScreens(names: readonly FilterRoute[]) {
     <Stack.Screen
       key={name}
       name={name}
-      getComponent={routeScreens[name]}
+      getComponent={startScreens[name]}
       options={() => filterRouteOptions(name, false)}
     />
   ));
@@ -39,18 +39,18 @@ export function MainStack() {
   // In this order; the first one opens at start.
   return (
     <Stack.Navigator screenOptions={{ ...cardFillsStack, ...cappedHeaderTexts }}>
-      <Stack.Screen name="LoaderScreen" getComponent={routeScreens.LoaderScreen} options={hidden} />
+      <Stack.Screen name="LoaderScreen" getComponent={startScreens.LoaderScreen} options={hidden} />
       <Stack.Screen name="PreAuthStack" component={PreAuthStack} options={hidden} />
       <Stack.Screen
         name="MultiOrgSelectorScreen"
-        getComponent={routeScreens.MultiOrgSelectorScreen}
+        getComponent={startScreens.MultiOrgSelectorScreen}
         options={hidden}
       />
-      <Stack.Screen name="locationSelector" getComponent={routeScreens.locationSelector} options={hidden} />
+      <Stack.Screen name="locationSelector" getComponent={startScreens.locationSelector} options={hidden} />
       <Stack.Screen name="LoggedInStack" component={LoggedInStack} options={hidden} />
       <Stack.Screen
         name="ForgotPassword"
-        getComponent={routeScreens.ForgotPassword}
+        getComponent={startScreens.ForgotPassword}
         options={() => ({ title: strings('Login.ForgotPassword') })}
       />
       <Stack.Screen name="FilterStack" component={FilterStack} options={hidden} />
@@ -65,8 +65,8 @@ export function MainStack() {
         'FilterInstructors',
         'FilterOpenings',
       ])}
-      <Stack.Screen name="Login" getComponent={routeScreens.Login} options={hidden} />
-      <Stack.Screen name="FamilySelector" getComponent={routeScreens.FamilySelector} options={hidden} />
+      <Stack.Screen name="Login" getComponent={startScreens.Login} options={hidden} />
+      <Stack.Screen name="FamilySelector" getComponent={startScreens.FamilySelector} options={hidden} />
       {filterScreens(['FilterStartTimes', 'FilterSorting'])}
     </Stack.Navigator>
   );

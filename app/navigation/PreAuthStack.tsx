@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { strings } from '../i18n/strings';
 import { preAuthFirstRoute } from './preAuthRoutes';
-import { routeScreens } from './routeScreens';
+import { startScreens } from './startScreens';
 import { lazyComponent } from '../components/lazyComponent';
 import { preloadShell } from './preloadShell';
 import { ScreenLoading } from './ScreenLoading';
@@ -26,32 +26,32 @@ export function PreAuthStack() {
       {preAuthFirstRoute() === 'OrganizationStart' ? null : (
         <Stack.Screen
           name="OrganizationSelector"
-          getComponent={routeScreens.OrganizationSelector}
+          getComponent={startScreens.OrganizationSelector}
           options={hidden}
         />
       )}
-      <Stack.Screen name="OrganizationStart" getComponent={routeScreens.OrganizationStart} options={hidden} />
+      <Stack.Screen name="OrganizationStart" getComponent={startScreens.OrganizationStart} options={hidden} />
       <Stack.Screen
         name="Login"
-        getComponent={routeScreens.Login}
+        getComponent={startScreens.Login}
         options={hidden}
         listeners={{ focus: preloadShell }}
       />
       <Stack.Screen
         name="CreateAccountScreen"
-        getComponent={routeScreens.CreateAccountScreen}
+        getComponent={startScreens.CreateAccountScreen}
         options={hidden}
       />
       <Stack.Screen name="Tabs" component={Tabs} options={hidden} />
-      <Stack.Screen name="ForgotPassword" getComponent={routeScreens.ForgotPassword} options={hidden} />
+      <Stack.Screen name="ForgotPassword" getComponent={startScreens.ForgotPassword} options={hidden} />
       <Stack.Screen
         name="NewStudentScreen"
-        getComponent={routeScreens.NewStudentScreen}
+        getComponent={startScreens.NewStudentScreen}
         options={() => ({ title: strings('RootNavigator.NewStudentScreen') })}
       />
       <Stack.Screen
         name="DatePickerScreen"
-        getComponent={routeScreens.DatePickerScreen}
+        getComponent={startScreens.DatePickerScreen}
         options={() => ({ title: strings('RootNavigator.DatePickerScreen') })}
       />
     </Stack.Navigator>

@@ -1,72 +1,22 @@
-import React, { type ComponentType } from 'react';
-import { lazyComponent } from '../components/lazyComponent';
-import { LoaderScreen } from './LoaderScreen';
-import { OrganizationStart } from '../screens/auth/OrganizationStart';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { NavigatorRoute, RouteParamList } from './routes';
-import { ScreenLoading } from './ScreenLoading';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
-type Screen = ComponentType<any>;
-
-// The start's own screens come with the first bundle; every other one loads when first opened
-// (a chunk of its own on the web), so the start runs only what it draws.
-function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string): () => Screen {
-  const LoadedScreen = lazyComponent(load, name, React.createElement(ScreenLoading));
-  return () => LoadedScreen;
-}
+import { lazyScreen, startScreens, type Screen } from './startScreens';
 
 // The booking tab's first screen, also shown as "BookingsScreen" in every tab.
 const bookingsHub = lazyScreen(() => import('../screens/booking/bookings/Bookings'), 'Bookings');
 
-// The student picker and the filter screens load with the booking lists.
+// The student picker loads with the booking lists.
 const studentScreen = (name: string) => lazyScreen(() => import('../screens/booking/bookingLists'), name);
 const paymentScreen = (name: string) => lazyScreen(() => import('../screens/payments/paymentScreens'), name);
-const filterScreen = (name: string) => lazyScreen(() => import('../screens/booking/bookingLists'), name);
 
 /**
  * The screen of every route name, for every navigator: a screen is swapped in here, once.
  * Entries are read when a screen is drawn, so a test can swap one. The navigators that are
  * routes themselves (the pre-login stack, the logged-in stack and the tabs) are not listed:
- * the navigator that holds one imports it, so no import leads back to this table.
+ * the navigator that holds one imports it, so no import leads back to this table. The start's
+ * screens are the same object's (`startScreens`), so swapping one here swaps it there too.
  */
-export const routeScreens = {
-  LoaderScreen: () => LoaderScreen,
-  MultiOrgSelectorScreen: lazyScreen(
-    () => import('../screens/auth/MultiOrgSelectorScreen'),
-    'MultiOrgSelectorScreen',
-  ),
-  locationSelector: lazyScreen(() => import('../screens/auth/LocationSelector'), 'LocationSelector'),
-  ForgotPassword: lazyScreen(() => import('../screens/auth/ForgotPassword'), 'ForgotPassword'),
-  // The filter stack's first route; the list controls' own chunk.
-  BookingFilters: lazyScreen(() => import('../screens/booking/filters/filterControls'), 'BookingFilters'),
-  FilterStudent: studentScreen('FilterStudent'),
-  FilterAges: filterScreen('FilterAges'),
-  FilterGenders: filterScreen('FilterGenders'),
-  FilterPrograms: filterScreen('FilterPrograms'),
-  FilterSessions: filterScreen('FilterSessions'),
-  FilterDays: filterScreen('FilterDays'),
-  FilterLevels: filterScreen('FilterLevels'),
-  FilterInstructors: filterScreen('FilterInstructors'),
-  FilterOpenings: filterScreen('FilterOpenings'),
-  FilterStartTimes: filterScreen('FilterStartTimes'),
-  FilterSorting: filterScreen('FilterSorting'),
-  Login: lazyScreen(() => import('../screens/auth/Login'), 'Login'),
-  FamilySelector: lazyScreen(() => import('../screens/auth/FamilySelector'), 'FamilySelector'),
-  OrganizationSelector: lazyScreen(
-    () => import('../screens/auth/OrganizationSelector'),
-    'OrganizationSelector',
-  ),
-  OrganizationStart: () => OrganizationStart,
-  CreateAccountScreen: lazyScreen(
-    () => import('../screens/auth/createAccount/CreateAccountScreen'),
-    'CreateAccountScreen',
-  ),
-  NewStudentScreen: lazyScreen(
-    () => import('../screens/students/studentForm/NewStudentScreen'),
-    'NewStudentScreen',
-  ),
-  DatePickerScreen: lazyScreen(() => import('../components/DatePickerScreen'), 'DatePickerScreen'),
+export const routeScreens = Object.assign(startScreens, {
   // The first routes of the tabs' stacks.
   DashboardPortal: lazyScreen(() => import('../screens/home/DashboardPortal'), 'DashboardPortal'),
   Dashboard: lazyScreen(() => import('../screens/home/Dashboard'), 'Dashboard'),
@@ -188,6 +138,6 @@ export const routeScreens = {
     'PartyBookingAddGuestOfHonor',
   ),
   PartyBookingSummary: lazyScreen(() => import('../screens/party/partyScreens'), 'PartyBookingSummary'),
-} satisfies Record<Exclude<keyof RouteParamList, NavigatorRoute>, () => Screen>;
+}) satisfies Record<Exclude<keyof RouteParamList, NavigatorRoute>, () => Screen>;
 
 export type RouteName = keyof typeof routeScreens;

@@ -4,7 +4,7 @@ import React from 'react';
 import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import { strings } from '../../i18n/strings';
 import { filterRouteOptions } from '../../navigation/FilterBackArrow';
-import { routeScreens } from '../../navigation/routeScreens';
+import { startScreens } from '../../navigation/startScreens';
 import type { FilterRoute, FilterStackParamList, ScreenProps } from '../../navigation/routes';
 import { cardFillsStack } from '../../navigation/stackCard';
 import { cappedHeaderTexts } from '../../navigation/stackHeader';
@@ -52,7 +52,7 @@ export function FilterStack({ navigation, route }: ScreenProps<'FilterStack'>) {
     <Stack.Navigator screenOptions={{ ...cardFillsStack, ...cappedHeaderTexts, headerTitleAlign: 'center' }}>
       <Stack.Screen
         name="BookingFilters"
-        getComponent={routeScreens.BookingFilters}
+        getComponent={startScreens.BookingFilters}
         initialParams={{
           fromPunchPass,
           loadFunction: async () => {
@@ -68,7 +68,7 @@ export function FilterStack({ navigation, route }: ScreenProps<'FilterStack'>) {
         <Stack.Screen
           key={name}
           name={name}
-          getComponent={routeScreens[name]}
+          getComponent={startScreens[name]}
           options={() => filterRouteOptions(name, true)}
         />
       ))}
