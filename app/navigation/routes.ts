@@ -27,6 +27,7 @@ import type { StreamScreenParams } from '../screens/home/StreamScreen';
 import type { MeetTheStaffDetailParams } from '../screens/home/staff/MeetTheStaffDetailScreen';
 import type { CheckInClassesParams } from '../screens/home/checkIn/CheckInClassesScreen';
 import type { PartyGuestOfHonorParams } from '../screens/party/PartyBookingAddGuestOfHonor';
+import type { CampDetailParams, CampListParams } from '../screens/enrollment/campRoutes';
 
 /** What a feature screen is opened with until it is built; the built screen gives it its shape. */
 export type ScreenParams = object | undefined;
@@ -103,8 +104,8 @@ export type RouteParamList = {
   BookingsScreen: undefined;
   AppointmentList: AppointmentListParams | undefined;
   AppointmentDetail: AppointmentDetailParams | undefined;
-  CampList: ScreenParams;
-  CampDetail: ScreenParams;
+  CampList: CampListParams | undefined;
+  CampDetail: CampDetailParams | undefined;
   NewEnrollmentScreen: ScreenParams;
   EnrollTransferRequest: ScreenParams;
   ModifyEnrollmentScreen: ScreenParams;
