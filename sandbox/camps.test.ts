@@ -83,6 +83,47 @@ describe('the camps', () => {
   });
 });
 
+describe('the camp search', () => {
+  type Page = { data: CampRecord[]; totalRecords: number };
+  const searchAt = async (locationId: number, query: string) => {
+    const token = encodeURIComponent(await demoToken(sandbox.url));
+    const path = `/api/jwt/v1/camps?token=${token}&limit=24&locationId=${locationId}&${query}`;
+    return (await call(sandbox.url, 'GET', path)).json as Page;
+  };
+  const search = (query: string) => searchAt(501, query);
+  const names = (page: Page) => page.data.map((camp) => camp.name);
+
+  it('pages the location’s 25 camps in the order asked for', async () => {
+    const [first, second] = [await search('page=1&sortBy=time'), await search('page=2&sortBy=time')];
+    expect([first.data.length, first.totalRecords]).toEqual([24, 25]);
+    expect(first.data[0]).toMatchObject({ name: 'Splash Week Camp', startDate: '2025-03-03' });
+    expect(names(second)).toEqual(['Zoo Crew Camp']);
+    expect(names(await search('page=2&sortBy=name'))).toEqual(['Zoo Crew Camp']);
+    expect(names(await search('sortBy=name')).slice(0, 2)).toEqual(['Adventure Camp', 'Art & Splash Camp']);
+    expect(names(await searchAt(502, ''))).toEqual(['Northgate Splash Camp']);
+  });
+
+  it.each<[string, string, string[] | number]>([
+    ['the name', 'q=splash', ['Art & Splash Camp', 'Splash Week Camp']],
+    ['another camp type', 'typeId=7', 0],
+    ['the camp type of the hub', 'typeId=2', 25],
+    ['an age only some camps take', 'ages=14', 10],
+  ])('narrows by %s', async (_case, query, expected) => {
+    const page = await search(`sortBy=name&${query}`);
+    expect(typeof expected === 'number' ? page.totalRecords : names(page)).toEqual(expected);
+  });
+
+  it('names the asked students a camp admits, and drops no camp for them', async () => {
+    const page = await search('sortBy=name&students=4201,4202');
+    const allowed = (name: string) => page.data.find((camp) => camp.name === name)?.studentsAllowedToEnroll;
+    expect(page.totalRecords).toBe(25);
+    // Leo is too young for a camp from nine; one camp names nobody.
+    expect(allowed('Adventure Camp')).toEqual([4201, 4202]);
+    expect(allowed('Art & Splash Camp')).toEqual([4201]);
+    expect(allowed('Diving Basics Camp')).toBeUndefined();
+  });
+});
+
 describe('a camp enrollment’s proposal', () => {
   const proposal = async (path: string, query = '') => {
     const token = encodeURIComponent(await demoToken(sandbox.url));

@@ -35,7 +35,7 @@ export const routeScreens = Object.assign(startScreens, {
   BookingsScreen: bookingsHub,
   AppointmentList: lazyScreen(() => import('../screens/booking/bookingLists'), 'AppointmentList'),
   AppointmentDetail: lazyScreen(() => import('../screens/booking/bookingLists'), 'AppointmentDetail'),
-  CampList: () => PlaceholderScreen,
+  CampList: lazyScreen(() => import('../screens/booking/bookingLists'), 'CampList'),
   CampDetail: () => PlaceholderScreen,
   NewEnrollmentScreen: () => PlaceholderScreen,
   EnrollTransferRequest: lazyScreen(

@@ -32,6 +32,7 @@ import type {
   StudentEvaluationMediaParams,
   StudentEvaluationsParams,
 } from '../screens/students/evaluations/evaluationRoutes';
+import type { CampDetailParams, CampListParams } from '../screens/enrollment/campRoutes';
 
 /** What a feature screen is opened with until it is built; the built screen gives it its shape. */
 export type ScreenParams = object | undefined;
@@ -108,8 +109,8 @@ export type RouteParamList = {
   BookingsScreen: undefined;
   AppointmentList: AppointmentListParams | undefined;
   AppointmentDetail: AppointmentDetailParams | undefined;
-  CampList: ScreenParams;
-  CampDetail: ScreenParams;
+  CampList: CampListParams | undefined;
+  CampDetail: CampDetailParams | undefined;
   NewEnrollmentScreen: ScreenParams;
   EnrollTransferRequest: EnrollTransferRequestParams;
   ModifyEnrollmentScreen: ScreenParams;

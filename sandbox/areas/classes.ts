@@ -41,7 +41,8 @@ export function requirementsReply(
   return ok({ students });
 }
 
-const listOf = (query: URLSearchParams, name: string): number[] =>
+/** A query value's list of numbers ("5,7"); none when it is missing or empty. */
+export const listOf = (query: URLSearchParams, name: string): number[] =>
   (query.get(name) ?? '')
     .split(',')
     .filter((part) => part !== '')

@@ -8,5 +8,7 @@ export { ClassList } from './classList/ClassList';
 export { ClassDetail } from './classDetail/ClassDetail';
 export { AppointmentList } from './appointmentList/AppointmentList';
 export { AppointmentDetail } from './appointmentDetail/AppointmentDetail';
+// The camp list shares the frame, the paginator and the filter bar of the lists above.
+export { CampList } from '../enrollment/CampList';
 // The filter screens narrow these lists and share their resources.
 export * from './filters/filterScreens';

@@ -12,13 +12,14 @@ import { strings } from '../../i18n/strings';
 import { MomentService } from '../../services/MomentService';
 import { useStore } from '../../stores/useStore';
 import { colors, padding } from '../../theme/palette';
-import { CampHelper, type CampBlock, type CampScheduleLine } from './CampHelper';
+import { CampHelper, type CampBlock, type CampScheduleLine, type ScheduleGroup } from './CampHelper';
 import { clockOf, hasEnded, isText, sqlDayOf } from './campDays';
 import {
   buildScheduleGroups,
   loadCampBlocks,
   NO_CAMP_BLOCKS,
   NO_SCHEDULE_GROUPS,
+  plainCopies,
   type CampBlocksQuery,
   type HeldBlockEntry,
 } from './campBlockRows';
@@ -376,5 +377,14 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   dimmed: { opacity: 0.5 },
 });
+
+/**
+ * A camp's schedule lines grouped by `groupSchedules`, from copies, since the helper sorts what it
+ * is given. Here, in the list's chunk, so the camp list that groups its cards' lines with it
+ * leaves the helpers out of what every start loads.
+ */
+export function groupCampSchedule(lines: readonly unknown[]): Map<string, ScheduleGroup<CampScheduleLine>> {
+  return CampHelper.groupSchedules(plainCopies<CampScheduleLine>(lines));
+}
 
 export default BlockList;
