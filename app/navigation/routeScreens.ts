@@ -127,7 +127,7 @@ export const routeScreens = {
     () => import('../screens/students/StudentAttendanceScreen'),
     'StudentAttendanceScreen',
   ),
-  StudentMakeupsScreen: () => PlaceholderScreen,
+  StudentMakeupsScreen: lazyScreen(() => import('../screens/booking/bookingLists'), 'StudentMakeupsScreen'),
   StudentFutureAbsencesScreen: lazyScreen(
     () => import('../screens/students/StudentFutureAbsencesScreen'),
     'StudentFutureAbsencesScreen',

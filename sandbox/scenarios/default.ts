@@ -9,7 +9,7 @@ import { location } from '../fixtures/location';
 import { northgateStaffPage, riversideStaffPage } from '../fixtures/staff';
 import type { CheckInClass } from '../fixtures/checkIn';
 import { mayaEnrollments, noraEnrollments } from '../fixtures/studentEnrollments';
-import { makeupTokenSettings } from '../fixtures/makeupTokens';
+import { makeupTokenSettings, mayaMakeupTokens } from '../fixtures/makeupTokens';
 import { newsItem } from '../fixtures/news';
 import {
   comingUpEvents,
@@ -703,6 +703,7 @@ export function tollenby(now: Date): ScenarioData {
         attendance: { [MAYA]: studentAttendance(now, String(record.timezone)) },
         absences: { [MAYA]: studentAbsences(now, String(record.timezone)) },
         weeklySessions: { [MAYA]: weeklySessions() },
+        makeupTokens: { [MAYA]: mayaMakeupTokens(MAYA, now, String(record.timezone)) },
       },
       okafors(record.id, now),
     ],

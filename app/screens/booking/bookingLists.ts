@@ -10,3 +10,5 @@ export { AppointmentList } from './appointmentList/AppointmentList';
 export { AppointmentDetail } from './appointmentDetail/AppointmentDetail';
 // The filter screens narrow these lists and share their resources.
 export * from './filters/filterScreens';
+// A student's makeups hand tokens to the class list and share its programs, weekdays and loader.
+export { StudentMakeupsScreen } from '../students/makeups/StudentMakeupsScreen';
