@@ -95,6 +95,8 @@ describe('a student’s enrollments', () => {
       [9732, 'appointment', 'active', true],
       [9733, 'appointment', 'active', true],
       [9740, 'class', 'waitlist', true],
+      [9715, 'class', 'makeup', true],
+      [9716, 'class', 'makeup', true],
     ]);
     expect(maya.find((record) => record.id === 9730)?.schedule).toHaveLength(12);
     expect(await listOf(4202)).toEqual([]);

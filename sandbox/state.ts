@@ -19,7 +19,7 @@ import type { DropReasonRecord } from './fixtures/dropReasons';
 import type { StoredMethodRecord } from './fixtures/paymentMethod';
 import type { LedgerEntry } from './fixtures/transactions';
 import type { ShopData } from './fixtures/proShop';
-import type { MakeupTokenSettingsRecord } from './fixtures/makeupTokens';
+import type { MakeupTokenSettingsRecord, StoredMakeupToken } from './fixtures/makeupTokens';
 import type { PartyData } from './fixtures/parties';
 import type {
   ComingUpRecord,
@@ -149,6 +149,8 @@ export type FamilyData = {
   weeklySessions?: Record<number, WeeklySession[]>;
   /** Each student's skill-tree evaluations answer, by student id; an empty tree without it. */
   evaluations?: Record<number, EvaluationsRecord>;
+  /** Each student's makeup tokens, by student id; none without it. */
+  makeupTokens?: Record<number, StoredMakeupToken[]>;
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

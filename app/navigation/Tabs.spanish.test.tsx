@@ -28,8 +28,8 @@ describe('the tabs on a Spanish device', () => {
   it('return to "Cuenta" when a screen of the account stack opens "Account"', async () => {
     const { press, open, where } = renderShell();
     await press('Cuenta');
-    await open('StudentMakeupsScreen');
-    expect(screen.getByRole('heading', { name: 'Recuperaciones del estudiante' })).toBeOnTheScreen();
+    await open('PasswordChangeScreen');
+    expect(screen.getByRole('heading', { name: 'Cambiar contraseña' })).toBeOnTheScreen();
     await open('Account');
     expect(where()).toEqual({ tab: 'AccountStack', stack: ['Account'] });
     expect(screen.getByRole('heading', { name: 'Cuenta' })).toBeOnTheScreen();

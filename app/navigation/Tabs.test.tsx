@@ -227,7 +227,7 @@ describe('navigation by name', () => {
   it('returns to the account tab\'s first screen when a screen there opens "Account"', async () => {
     const { press, open, where } = renderShell();
     await press('Account');
-    await open('StudentMakeupsScreen');
+    await open('PasswordChangeScreen');
     await open('StudentPassesScreen');
     await open('Account');
     expect(where()).toEqual({ tab: 'AccountStack', stack: ['Account'] });

@@ -86,7 +86,7 @@ export const routeScreens = Object.assign(startScreens, {
     () => import('../screens/students/StudentAttendanceScreen'),
     'StudentAttendanceScreen',
   ),
-  StudentMakeupsScreen: () => PlaceholderScreen,
+  StudentMakeupsScreen: lazyScreen(() => import('../screens/booking/bookingLists'), 'StudentMakeupsScreen'),
   StudentFutureAbsencesScreen: lazyScreen(
     () => import('../screens/students/StudentFutureAbsencesScreen'),
     'StudentFutureAbsencesScreen',

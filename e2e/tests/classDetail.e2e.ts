@@ -16,10 +16,10 @@ type TestWindow = { __tollenbyTest: { openLink(url: string): void } };
 const openLink = (page: Page, url: string) =>
   page.evaluate((link) => (window as unknown as TestWindow).__tollenbyTest.openLink(link), url);
 
-type OpenedWindow = { __opened: string[] };
+export type OpenedWindow = { __opened: string[] };
 
 /** Keeps the links the app hands the browser instead of opening them. */
-const keepOpenedLinks = (page: Page) =>
+export const keepOpenedLinks = (page: Page) =>
   page.evaluate(() => {
     const opened: string[] = [];
     (window as unknown as OpenedWindow).__opened = opened;

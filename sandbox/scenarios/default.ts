@@ -10,7 +10,7 @@ import { location } from '../fixtures/location';
 import { northgateStaffPage, riversideStaffPage } from '../fixtures/staff';
 import type { CheckInClass } from '../fixtures/checkIn';
 import { mayaEnrollments, noraEnrollments } from '../fixtures/studentEnrollments';
-import { makeupTokenSettings } from '../fixtures/makeupTokens';
+import { makeupTokenSettings, mayaMakeupTokens } from '../fixtures/makeupTokens';
 import { newsItem } from '../fixtures/news';
 import {
   comingUpEvents,
@@ -705,6 +705,7 @@ export function tollenby(now: Date): ScenarioData {
         absences: { [MAYA]: studentAbsences(now, String(record.timezone)) },
         weeklySessions: { [MAYA]: weeklySessions() },
         evaluations: { [MAYA]: studentEvaluations(MAYA, ADA) },
+        makeupTokens: { [MAYA]: mayaMakeupTokens(MAYA, now, String(record.timezone)) },
       },
       okafors(record.id, now),
     ],

@@ -63,6 +63,7 @@ import { oneStudentScenario } from './oneStudent';
 import { punchInSilentScenario } from './punchInSilent';
 import { appointmentsUnlimitedScenario } from './appointmentsUnlimited';
 import { absencesUnlimitedScenario } from './absencesUnlimited';
+import { makeupEnrollmentsScenario, makeupTokensScenario } from './makeups';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -125,5 +126,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     cartTwoCardsScenario,
     cartBankPrimaryScenario,
     cartThreeMethodsScenario,
+    makeupTokensScenario,
+    makeupEnrollmentsScenario,
   ].map((s) => [s.name, s]),
 );

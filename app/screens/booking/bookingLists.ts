@@ -12,3 +12,5 @@ export { AppointmentDetail } from './appointmentDetail/AppointmentDetail';
 export { CampList } from '../enrollment/CampList';
 // The filter screens narrow these lists and share their resources.
 export * from './filters/filterScreens';
+// A student's makeups hand tokens to the class list and share its programs, weekdays and loader.
+export { StudentMakeupsScreen } from '../students/makeups/StudentMakeupsScreen';

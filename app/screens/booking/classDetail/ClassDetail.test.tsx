@@ -436,6 +436,12 @@ describe('a makeup token and a punch-in', () => {
     fake.use(
       http.post('*/api/jwt/v1/makeup-tokens/apply', answer(applied)),
       http.post('*/api/jwt/v1/student-punch-card-passes/punch-in', answer(punched)),
+      // The student's makeups, opened after a token is used, read their own lists.
+      http.get('*/api/jwt/v1/makeup-tokens/*', () => HttpResponse.json(envelope({}))),
+      http.get('*/api/jwt/v1/students/:id', () => HttpResponse.json(envelope(maya()))),
+      http.get('*/api/jwt/v1/bookings/:locationId', () => HttpResponse.json(envelope([]))),
+      http.get('*/api/jwt/v1/enrollments/:studentId', () => HttpResponse.json(envelope([]))),
+      http.get('*/api/open/v1/:code/class-programs/:locationId', () => HttpResponse.json(envelope([]))),
     );
   });
 
