@@ -62,6 +62,15 @@ import { oneStudentScenario } from './oneStudent';
 import { punchInSilentScenario } from './punchInSilent';
 import { appointmentsUnlimitedScenario } from './appointmentsUnlimited';
 import { absencesUnlimitedScenario } from './absencesUnlimited';
+import {
+  balanceOutstandingScenario,
+  balanceOverdueScenario,
+  creditHiddenScenario,
+  creditNotUsableScenario,
+  earlyBirdScenario,
+  primaryMethodDeletableScenario,
+  bothKindsRecurringScenario,
+} from './accountPayments';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -121,5 +130,12 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     cartNoMethodsScenario,
     appointmentsUnlimitedScenario,
     absencesUnlimitedScenario,
+    balanceOutstandingScenario,
+    balanceOverdueScenario,
+    earlyBirdScenario,
+    creditHiddenScenario,
+    creditNotUsableScenario,
+    primaryMethodDeletableScenario,
+    bothKindsRecurringScenario,
   ].map((s) => [s.name, s]),
 );
