@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { demoToken, getWithToken, startTestSandbox } from './testing';
+import { METHOD_IN_USE, METHOD_NOT_FOUND } from './areas/paymentMethods';
+import { call, demoToken, getWithToken, startTestSandbox } from './testing';
 
 const sandbox = startTestSandbox();
 
@@ -81,5 +82,100 @@ describe('the payment settings of the organization', () => {
     ['autopay-required', true],
   ])('in "%s" recurring billing required is %s, with a limit of 3', async (scenario, required) => {
     expect(await settings(scenario)).toEqual([required, 3]);
+  });
+});
+
+describe('changing the stored methods', () => {
+  const send = async (method: string, path: string, body?: unknown) => {
+    const token = encodeURIComponent(await demoToken(sandbox.url));
+    return call(sandbox.url, method, `/api/jwt/v1/family-payment-method/${path}?token=${token}`, { body });
+  };
+  const flags = async () =>
+    (await listMethods()).map((method) => [
+      method.id,
+      method.isPrimary,
+      (method as { isAuthEnabled?: number }).isAuthEnabled,
+    ]);
+
+  it.each<[string, string, string, unknown, unknown[][]]>([
+    [
+      'making the Mastercard primary takes it from the Visa',
+      'POST',
+      '2232',
+      { isPrimary: 1, authRecurring: 1 },
+      [
+        [2231, 0, 1],
+        [2232, 1, 1],
+      ],
+    ],
+    [
+      'a save without primary leaves the Visa without it',
+      'POST',
+      '2231',
+      { isPrimary: 0, authRecurring: 0 },
+      [
+        [2231, 0, 0],
+        [2232, 0, 0],
+      ],
+    ],
+    [
+      'set-primary moves the primary',
+      'POST',
+      'set-primary/2232',
+      {},
+      [
+        [2231, 0, 1],
+        [2232, 1, 0],
+      ],
+    ],
+    ['a delete removes the method', 'DELETE', '2231', undefined, [[2232, 0, 0]]],
+  ])('%s', async (_case, method, path, body, expected) => {
+    const answer = await send(method, path, body);
+    expect([answer.status, answer.json.errors]).toEqual([200, []]);
+    expect(await flags()).toEqual(expected);
+  });
+
+  it('refuses to delete the bank account that pays a plan, in a 200 reply with errors, and keeps it', async () => {
+    await sandbox.reset('three-payment-methods');
+    const answer = await send('DELETE', '2233');
+    expect([answer.status, answer.json.errors, answer.json.message]).toEqual([
+      200,
+      [METHOD_IN_USE],
+      METHOD_IN_USE,
+    ]);
+    expect((await listMethods()).map((method) => method.id)).toEqual([2231, 2232, 2233]);
+  });
+
+  it.each([
+    ['POST', '9999'],
+    ['DELETE', '9999'],
+    ['POST', 'set-primary/9999'],
+  ])('%s %s of a method the family does not have is a 404', async (method, path) => {
+    const answer = await send(method, path, method === 'POST' ? {} : undefined);
+    expect([answer.status, answer.json.message]).toEqual([404, METHOD_NOT_FOUND]);
+  });
+});
+
+describe('the balance scenarios of the account', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['default', { totalDue: 0, totalOutstanding: 0, lastPayment: 120, eligibleEarlyBirdDiscounts: null }],
+    ['balance-outstanding', { totalDue: 0, totalOutstanding: 25 }],
+    ['balance-overdue', { totalDue: 65, totalOutstanding: 105 }],
+    ['early-bird', { eligibleEarlyBirdDiscounts: 15, eligibleEarlyBirdDate: '2025-04-01' }],
+  ])('"%s" answers the summary with its totals', async (scenario, expected) => {
+    await sandbox.reset(scenario);
+    const summary = (await getWithToken(sandbox.url, 'account/summary', await demoToken(sandbox.url))).json
+      .data;
+    expect(summary).toMatchObject(expected);
+  });
+
+  it.each([
+    ['default', true, true],
+    ['credit-hidden', false, true],
+    ['credit-not-usable', true, false],
+  ])('"%s" shows credit %s and lets it be used %s', async (scenario, shown, usable) => {
+    await sandbox.reset(scenario);
+    const { record } = sandbox.state().organizations[0];
+    expect([record.showAcctCredit, record.useAcctCredit]).toEqual([shown, usable]);
   });
 });

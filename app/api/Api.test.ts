@@ -257,6 +257,34 @@ describe('identical reads in flight', () => {
     expect(fake.requests.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']);
   });
 
+  it('a read asked for once a change has ended never joins one sent while the change ran', async () => {
+    let releaseChange = () => {};
+    const changeHeld = new Promise<void>((resolve) => (releaseChange = resolve));
+    let releaseRead = () => {};
+    const readHeld = new Promise<void>((resolve) => (releaseRead = resolve));
+    let reads = 0;
+    fake.use(
+      http.post(`${BASE_URL}family-payment-method/set-primary/7`, async () => {
+        await changeHeld;
+        return HttpResponse.json(envelope(null));
+      }),
+      http.get(`${BASE_URL}family-payment-method`, async () => {
+        reads += 1;
+        if (reads === 1) await readHeld;
+        return HttpResponse.json(envelope(reads === 1 ? 'before' : 'after'));
+      }),
+    );
+    const change = Api.post('family-payment-method/set-primary/7', false, {});
+    const during = Api.getTyped('family-payment-method');
+    releaseChange();
+    await change;
+    const after = Api.getTyped('family-payment-method');
+    releaseRead();
+
+    await expect(Promise.all([during, after])).resolves.toEqual(['before', 'after']);
+    expect(reads).toBe(2);
+  });
+
   it('sends again once the shared request has ended', async () => {
     await Api.getTyped('policies');
     await Api.getTyped('policies');

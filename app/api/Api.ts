@@ -65,20 +65,22 @@ function joined<T>(
 }
 
 // A request that may change the server's records (every one but the reads) leaves the reads
-// under way to their own callers: a read asked for after it sends afresh.
+// under way to their own callers: a read asked for after it started, or after it ended, sends
+// afresh. A read sent while the change ran may carry the records from before it.
+function changing<T>(request: () => Promise<T>): Promise<T> {
+  inFlight.clear();
+  const sent = request();
+  const settle = () => inFlight.clear();
+  sent.then(settle, settle);
+  return sent;
+}
+
 const change = {
-  post: (address: string, body?: unknown, options?: RequestOptions) => {
-    inFlight.clear();
-    return ApiClient.post(address, body, sending(options));
-  },
-  put: (address: string, body?: unknown) => {
-    inFlight.clear();
-    return ApiClient.put(address, body);
-  },
-  delete: (address: string, options?: RequestOptions) => {
-    inFlight.clear();
-    return ApiClient.delete(address, sending(options));
-  },
+  post: (address: string, body?: unknown, options?: RequestOptions) =>
+    changing(() => ApiClient.post(address, body, sending(options))),
+  put: (address: string, body?: unknown) => changing(() => ApiClient.put(address, body)),
+  delete: (address: string, options?: RequestOptions) =>
+    changing(() => ApiClient.delete(address, sending(options))),
 };
 
 function read<T>(address: string, params?: QueryParams, options?: RequestOptions): Promise<ApiReply<T>> {

@@ -79,13 +79,14 @@ describe('the English table', () => {
     ['SelectYear', 1],
     ['CartLoad', 1],
     ['AbsenceRequests', 1],
+    ['AccountPayments', 2],
   ])('holds the keys of %s (%d)', (section, count) => {
     expect(all.filter(([path]) => path === section || path.startsWith(section + '.'))).toHaveLength(count);
   });
 
   it('holds no section beyond those', () => {
-    // 1192 listed keys, the plural's three forms among them, and 17 the code asks for besides.
-    expect(all).toHaveLength(1209);
+    // 1194 listed keys, the plural's three forms among them, and 17 the code asks for besides.
+    expect(all).toHaveLength(1211);
   });
 
   it('holds a non-empty text in every leaf', () => {

@@ -1405,6 +1405,10 @@ export const en = {
     PartlySent:
       'Some absences were recorded, but the others were not sent. They are still ticked: submit again to send them.',
   },
+  AccountPayments: {
+    SummaryFailed: 'Your balance could not be loaded.',
+    TryAgain: 'Try Again',
+  },
 } satisfies TranslationTree;
 
 export default en;

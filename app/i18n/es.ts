@@ -1409,6 +1409,10 @@ export const es: PartialTable = {
     PartlySent:
       'Algunas ausencias se registraron, pero las demás no se enviaron. Siguen marcadas: envíalas de nuevo.',
   },
+  AccountPayments: {
+    SummaryFailed: 'No se pudo cargar tu saldo.',
+    TryAgain: 'Intentar de nuevo',
+  },
 };
 
 export default es;

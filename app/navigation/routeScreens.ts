@@ -21,7 +21,7 @@ export const routeScreens = Object.assign(startScreens, {
   DashboardPortal: lazyScreen(() => import('../screens/home/DashboardPortal'), 'DashboardPortal'),
   Dashboard: lazyScreen(() => import('../screens/home/Dashboard'), 'Dashboard'),
   Bookings: bookingsHub,
-  Account: () => PlaceholderScreen,
+  Account: lazyScreen(() => import('../screens/account/AccountPlaceholder'), 'AccountPlaceholder'),
   ProShopIndex: lazyScreen(() => import('../screens/cart/proShop/shopScreens'), 'ProShopIndex'),
   More: lazyScreen(() => import('./more/MoreScreen'), 'MoreScreen'),
   // The routes every tab's stack shares, by area.
@@ -46,7 +46,7 @@ export const routeScreens = Object.assign(startScreens, {
   GiftCertificatesScreen: paymentScreen('GiftCertificatesScreen'),
   PreSPFScreen: lazyScreen(() => import('../screens/payments/PreSPFScreen'), 'PreSPFScreen'),
   PaymentsScreen: paymentScreen('PaymentsScreen'),
-  PaymentsInfoScreen: () => PlaceholderScreen,
+  PaymentsInfoScreen: paymentScreen('PaymentsInfoScreen'),
   TransactionHistoryScreen: lazyScreen(
     () => import('../screens/payments/TransactionHistoryScreen'),
     'TransactionHistoryScreen',

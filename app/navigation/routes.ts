@@ -117,7 +117,7 @@ export type RouteParamList = {
   GiftCertificatesScreen: ScreenParams;
   PreSPFScreen: PreSPFParams | undefined;
   PaymentsScreen: { applyCredit?: boolean } | undefined;
-  PaymentsInfoScreen: ScreenParams;
+  PaymentsInfoScreen: undefined;
   TransactionHistoryScreen: undefined;
   TransactionHistoryDetail: TransactionHistoryDetailParams;
   CartScreen: undefined;

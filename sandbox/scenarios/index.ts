@@ -64,6 +64,15 @@ import { punchInSilentScenario } from './punchInSilent';
 import { appointmentsUnlimitedScenario } from './appointmentsUnlimited';
 import { absencesUnlimitedScenario } from './absencesUnlimited';
 import { makeupEnrollmentsScenario, makeupTokensScenario } from './makeups';
+import {
+  balanceOutstandingScenario,
+  balanceOverdueScenario,
+  creditHiddenScenario,
+  creditNotUsableScenario,
+  earlyBirdScenario,
+  primaryMethodDeletableScenario,
+  bothKindsRecurringScenario,
+} from './accountPayments';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -128,5 +137,12 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     cartThreeMethodsScenario,
     makeupTokensScenario,
     makeupEnrollmentsScenario,
+    balanceOutstandingScenario,
+    balanceOverdueScenario,
+    earlyBirdScenario,
+    creditHiddenScenario,
+    creditNotUsableScenario,
+    primaryMethodDeletableScenario,
+    bothKindsRecurringScenario,
   ].map((s) => [s.name, s]),
 );

@@ -4,3 +4,5 @@
 export { Cart } from '../cart/Cart';
 export { PaymentsScreen } from './PaymentsScreen';
 export { GiftCertificatesScreen } from './GiftCertificatesScreen';
+export { PaymentsInfoScreen } from './PaymentsInfoScreen';
+export { AccountPayments } from './account/AccountPayments';

@@ -12,6 +12,8 @@ import { testLog } from '../../../../testing/log';
 import { recordToasts } from '../../../../testing/toasts';
 import { renderNavigator } from '../../../../testing/navigation';
 import { tollenbyRecords } from '../../../../testing/organizations';
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import { routeScreens } from '../../../navigation/routeScreens';
 import { AccountStack, BookingStack } from '../../../navigation/TabStacks';
 import { fakeBrowser } from '../../../platform/testing/fakeBrowser';
 import { fakeKeyValueStore } from '../../../platform/testing/fakeKeyValueStore';
@@ -102,6 +104,12 @@ const detailFor = (id: number, extra: ClassDetailParams = {}): ClassDetailParams
   selectedDate: '2025-03-10',
   ...extra,
 });
+
+// The account tab's first screen only lies beneath the detail here; its own loads are its tests'.
+beforeEach(() => {
+  jest.spyOn(routeScreens, 'Account').mockReturnValue(PlaceholderScreen);
+});
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   answers.length = 0;
