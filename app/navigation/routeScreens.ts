@@ -87,7 +87,10 @@ export const routeScreens = {
   AppointmentDetail: lazyScreen(() => import('../screens/booking/bookingLists'), 'AppointmentDetail'),
   CampList: () => PlaceholderScreen,
   CampDetail: () => PlaceholderScreen,
-  NewEnrollmentScreen: () => PlaceholderScreen,
+  NewEnrollmentScreen: lazyScreen(
+    () => import('../screens/enrollment/NewEnrollmentScreen'),
+    'NewEnrollmentScreen',
+  ),
   EnrollTransferRequest: () => PlaceholderScreen,
   ModifyEnrollmentScreen: () => PlaceholderScreen,
   GiftCertificatesScreen: paymentScreen('GiftCertificatesScreen'),

@@ -27,6 +27,7 @@ import type { StreamScreenParams } from '../screens/home/StreamScreen';
 import type { MeetTheStaffDetailParams } from '../screens/home/staff/MeetTheStaffDetailScreen';
 import type { CheckInClassesParams } from '../screens/home/checkIn/CheckInClassesScreen';
 import type { PartyGuestOfHonorParams } from '../screens/party/PartyBookingAddGuestOfHonor';
+import type { NewEnrollmentScreenParams } from '../screens/enrollment/newEnrollmentParams';
 
 /** What a feature screen is opened with until it is built; the built screen gives it its shape. */
 export type ScreenParams = object | undefined;
@@ -105,7 +106,7 @@ export type RouteParamList = {
   AppointmentDetail: AppointmentDetailParams | undefined;
   CampList: ScreenParams;
   CampDetail: ScreenParams;
-  NewEnrollmentScreen: ScreenParams;
+  NewEnrollmentScreen: NewEnrollmentScreenParams | undefined;
   EnrollTransferRequest: ScreenParams;
   ModifyEnrollmentScreen: ScreenParams;
   GiftCertificatesScreen: ScreenParams;
