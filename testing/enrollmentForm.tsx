@@ -94,10 +94,13 @@ export function classAnswer(
 /** A queued reply of "new-cart-item"; without one, the student's class answer. */
 export type CartItemReply = { status?: number; gate?: Promise<unknown>; data?: unknown };
 
-export function newCartItemHandler(replies: CartItemReply[]) {
+export function newCartItemHandler(
+  replies: CartItemReply[],
+  fallback: { answer: (studentId: number) => unknown } = { answer: classAnswer },
+) {
   return http.get('*/api/jwt/v1/new-cart-item/:type/:id', async ({ request }) => {
     const studentId = Number(new URL(request.url).searchParams.get('studentId'));
-    const { status = 200, gate, data = classAnswer(studentId) } = replies.shift() ?? {};
+    const { status = 200, gate, data = fallback.answer(studentId) } = replies.shift() ?? {};
     await gate;
     if (status !== 200) return HttpResponse.json(envelope(null, { message: 'Refused' }), { status });
     return HttpResponse.json(envelope(data));

@@ -12,7 +12,7 @@ export type FormSession = {
   isRolling?: boolean;
 };
 
-export type FormBlock = { bid: number; openings?: number; endDateTime: string };
+export type FormBlock = { bid?: number; openings?: number | null; endDateTime?: string };
 
 /** The details the defaults read; `endDate` null (not absent) means the end follows the session. */
 export type FormDetails = {
@@ -193,28 +193,28 @@ export function notEnoughBlockOpenings(
   strict = false,
 ): boolean {
   if (Array.isArray(blocks)) {
-    return blocks.some((block: FormBlock) => block.openings !== undefined && block.openings < students);
+    return blocks.some((block: FormBlock) => block.openings != null && block.openings < students);
   }
   const { openings } = blocks as FormBlock;
-  if (openings === undefined) return false;
+  if (openings == null) return false;
   return (strict && openings <= 0) || (openings > 0 && openings < students);
 }
 
-export function checkIfPastBlock(block: { endDateTime: string }): boolean {
-  return block.endDateTime < MomentService.getTodaysSqlDateTime();
+export function checkIfPastBlock(block: { endDateTime?: string }): boolean {
+  return block.endDateTime !== undefined && block.endDateTime < MomentService.getTodaysSqlDateTime();
 }
 
 /** The non-recurring choice: the first block that is not short. */
 export function setBlocksToDefault(blocks: readonly FormBlock[], students: number): number[] {
   const first = blocks.find((block) => !notEnoughBlockOpenings(block, students, true));
-  return first ? [first.bid] : [];
+  return first?.bid === undefined ? [] : [first.bid];
 }
 
 /** The recurring choice: every block to come that is not short. */
 export function selectAllBlocks(blocks: readonly FormBlock[], students: number): number[] {
   return blocks
     .filter((block) => !checkIfPastBlock(block) && !notEnoughBlockOpenings(block, students, true))
-    .map((block) => block.bid);
+    .flatMap((block) => (block.bid === undefined ? [] : [block.bid]));
 }
 
 /** The billing schedule chosen while none is, or null. */

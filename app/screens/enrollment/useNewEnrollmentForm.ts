@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ConfirmModalButton } from '../../components/ConfirmModal';
+import type { PickerEntry } from '../../components/pickerEntries';
 import { useLatestLoad } from '../../components/useLatestLoad';
 import { failure } from '../../lib/failure';
 import { LogService } from '../../lib/LogService';
@@ -31,6 +33,15 @@ export function useNewEnrollmentForm(params: NewEnrollmentScreenParams) {
   const [endDate, setEndDate] = useState('');
   const [sessionEndDate, setSessionEndDate] = useState('');
   const [sessionId, setSessionId] = useState<number | null>(booking.selectedSessionId ?? null);
+  const [billingScheduleId, setBillingScheduleId] = useState<number | null>(null);
+  const [blocks, setBlocks] = useState<number[]>([]);
+  const [recurring, setRecurring] = useState(false);
+  const [dropReason, setDropReason] = useState<PickerEntry | null>(null);
+  const [note, setNote] = useState('');
+  // The notices the submit opens.
+  const [alertText, setAlertText] = useState('');
+  const [meetingDateNotice, setMeetingDateNotice] = useState(false);
+  const [confirm, setConfirm] = useState<{ title: string; buttons: ConfirmModalButton[] } | null>(null);
   const [answers, setAnswers] = useState<FetchedAnswer[]>();
   const [firstAnswer, setFirstAnswer] = useState<FetchedAnswer>();
   const [display, setDisplay] = useState<NewCartItemResponseInstance>();
@@ -123,6 +134,22 @@ export function useNewEnrollmentForm(params: NewEnrollmentScreenParams) {
     setSessionEndDate,
     sessionId,
     setSessionId,
+    billingScheduleId,
+    setBillingScheduleId,
+    blocks,
+    setBlocks,
+    recurring,
+    setRecurring,
+    dropReason,
+    setDropReason,
+    note,
+    setNote,
+    alertText,
+    setAlertText,
+    meetingDateNotice,
+    setMeetingDateNotice,
+    confirm,
+    setConfirm,
     answers,
     firstAnswer,
     display,
