@@ -37,7 +37,10 @@ export const routeScreens = Object.assign(startScreens, {
   AppointmentDetail: lazyScreen(() => import('../screens/booking/bookingLists'), 'AppointmentDetail'),
   CampList: lazyScreen(() => import('../screens/booking/bookingLists'), 'CampList'),
   CampDetail: () => PlaceholderScreen,
-  NewEnrollmentScreen: () => PlaceholderScreen,
+  NewEnrollmentScreen: lazyScreen(
+    () => import('../screens/enrollment/NewEnrollmentScreen'),
+    'NewEnrollmentScreen',
+  ),
   EnrollTransferRequest: lazyScreen(
     () => import('../screens/enrollment/transferRequest/EnrollTransferRequest'),
     'EnrollTransferRequest',

@@ -33,6 +33,7 @@ import type {
   StudentEvaluationsParams,
 } from '../screens/students/evaluations/evaluationRoutes';
 import type { CampDetailParams, CampListParams } from '../screens/enrollment/campRoutes';
+import type { NewEnrollmentScreenParams } from '../screens/enrollment/newEnrollmentParams';
 
 /** What a feature screen is opened with until it is built; the built screen gives it its shape. */
 export type ScreenParams = object | undefined;
@@ -111,7 +112,7 @@ export type RouteParamList = {
   AppointmentDetail: AppointmentDetailParams | undefined;
   CampList: CampListParams | undefined;
   CampDetail: CampDetailParams | undefined;
-  NewEnrollmentScreen: ScreenParams;
+  NewEnrollmentScreen: NewEnrollmentScreenParams | undefined;
   EnrollTransferRequest: EnrollTransferRequestParams;
   ModifyEnrollmentScreen: ScreenParams;
   GiftCertificatesScreen: ScreenParams;

@@ -38,9 +38,9 @@ export default [
 
     assert.equal(await page.getByTestId('appointment-detail-action').innerText(), 'Book Now!');
     await page.getByTestId('appointment-detail-action').click();
-    await page.getByTestId('placeholder-NewEnrollmentScreen').waitFor();
-    const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
-    assert.deepEqual(params, { isPrimaryAccount: true, enrollmentType: 'active', openings: 2 });
+    await page.getByTestId('new-enrollment').waitFor();
+    const shown = await currentRoute(page);
+    assert.deepEqual(shown?.params, { isPrimaryAccount: true, enrollmentType: 'active', openings: 2 });
   }),
 
   e2e(

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2e } from '../harness';
+import { currentRoute } from '../openRoute';
 import { signInAsSecondGuardian, startSignedIn } from '../signedIn';
 import { card, openPicker } from './selectStudent.e2e';
 
@@ -29,8 +30,7 @@ export const keepOpenedLinks = (page: Page) =>
     };
   });
 
-const placeholderParams = async (page: Page) =>
-  JSON.parse(await page.getByTestId('placeholder-params').innerText()) as Record<string, unknown>;
+const formParams = async (page: Page) => (await currentRoute(page))?.params ?? {};
 
 /** The detail of a class opened by its link, with Maya chosen through "Select Students". */
 async function linkedClassForMaya(page: Page, id: number) {
@@ -42,10 +42,10 @@ async function linkedClassForMaya(page: Page, id: number) {
   await page.getByTestId('class-detail-enrollNow').waitFor();
 }
 
-/** The class list for Maya, narrowed to a name, with the class opened. */
-async function openClass(page: Page, name: string, id: number) {
+/** The class list for the students (Maya alone by default), narrowed to a name, with the class opened. */
+export async function openClass(page: Page, name: string, id: number, students = [MAYA]) {
   await openPicker(page, 'Find a Class');
-  await card(page, MAYA).click();
+  for (const student of students) await card(page, student).click();
   await page.getByText('See Classes').click();
   await page.getByTestId('class-list-rows').waitFor();
   const field = page.getByTestId('filter-search');
@@ -121,15 +121,15 @@ export default [
     await page.getByTestId('class-detail-secondary-trial').click();
     await page.getByText('Wanna try it out first?').waitFor();
     await page.getByTestId('class-detail-trial-continue').click();
-    await page.getByTestId('placeholder-NewEnrollmentScreen').waitFor();
-    assert.equal((await placeholderParams(page)).enrollmentType, 'trial');
+    await page.getByTestId('new-enrollment').waitFor();
+    assert.equal((await formParams(page)).enrollmentType, 'trial');
 
     // The top screen's arrow: the detail's own stays beneath.
     await page.getByTestId('header-arrow-back').last().click();
-    await page.getByTestId('placeholder-NewEnrollmentScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('new-enrollment').waitFor({ state: 'detached' });
     await page.getByTestId('class-detail-enrollNow').click();
-    await page.getByTestId('placeholder-NewEnrollmentScreen').waitFor();
-    const params = await placeholderParams(page);
+    await page.getByTestId('new-enrollment').waitFor();
+    const params = await formParams(page);
     assert.equal(params.enrollmentType, undefined);
     assert.equal(params.classEnroll, true);
     assert.equal(params.openings, 5);
@@ -154,7 +154,7 @@ export default [
 
       await page.getByTestId('class-detail-enrollNow').click();
       await page.getByText('This function is only available to the primary account owner.').waitFor();
-      assert.equal(await page.getByTestId('placeholder-NewEnrollmentScreen').count(), 0);
+      assert.equal(await page.getByTestId('new-enrollment').count(), 0);
     },
   ),
 ];

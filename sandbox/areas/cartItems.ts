@@ -6,7 +6,12 @@ import type { Api, ApiContext } from '../router';
 import { findFamily, findOrganization, type FamilyData, type OrganizationData } from '../state';
 import { LOCATION_NOT_FOUND } from './cart';
 import { FAMILY_NOT_FOUND } from './family';
-import { BAD_OBJECT_ID, campEnrollmentProposal, UNKNOWN_ITEM_KIND } from './newCartItem';
+import {
+  BAD_OBJECT_ID,
+  campEnrollmentProposal,
+  classOrAppointmentProposal,
+  UNKNOWN_ITEM_KIND,
+} from './newCartItem';
 import { passItems, productItems } from './proShop';
 
 /** One element of `newCartItems`, as the app sent it. */
@@ -66,6 +71,8 @@ export function cartItemsArea(api: Api) {
   api.jwt.get('new-cart-item/:type/:objectId', (ctx) => {
     if (!/^\d+$/.test(ctx.params.objectId ?? '')) return fail(400, BAD_OBJECT_ID, [BAD_OBJECT_ID]);
     if (ctx.params.type === 'camp-enrollment') return campEnrollmentProposal(ctx);
+    if (ctx.params.type === 'class-enrollment' || ctx.params.type === 'appointment-booking')
+      return classOrAppointmentProposal(ctx);
     const kind = ITEM_KINDS[ctx.params.type];
     if (!kind) return fail(400, UNKNOWN_ITEM_KIND, [UNKNOWN_ITEM_KIND]);
     const buyer = buyerOf(ctx, Number(ctx.query.get('locationId')));

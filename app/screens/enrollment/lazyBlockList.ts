@@ -1,6 +1,6 @@
 import { lazyComponent } from '../../components/lazyComponent';
 import type { BlockListProps } from './BlockList';
 
-// Loaded when first drawn: the cart and the enrollment screens share the camp's list through
-// this one chunk, so it never sits in the common chunk that every start loads.
-export const LazyBlockList = lazyComponent<BlockListProps>(() => import('./BlockList'), 'BlockList');
+// Loaded when first drawn: the cart and the enrollment screens share the camp's list (and the
+// form its picker) through one chunk, so they never sit in the common chunk that every start loads.
+export const LazyBlockList = lazyComponent<BlockListProps>(() => import('./campPickers'), 'BlockList');
