@@ -37,10 +37,7 @@ export const routeScreens = Object.assign(startScreens, {
   AppointmentDetail: lazyScreen(() => import('../screens/booking/bookingLists'), 'AppointmentDetail'),
   CampList: lazyScreen(() => import('../screens/booking/bookingLists'), 'CampList'),
   CampDetail: () => PlaceholderScreen,
-  NewEnrollmentScreen: lazyScreen(
-    () => import('../screens/enrollment/NewEnrollmentScreen'),
-    'NewEnrollmentScreen',
-  ),
+  NewEnrollmentScreen: lazyScreen(() => import('../screens/booking/bookingLists'), 'NewEnrollmentScreen'),
   EnrollTransferRequest: lazyScreen(
     () => import('../screens/enrollment/transferRequest/EnrollTransferRequest'),
     'EnrollTransferRequest',

@@ -43,10 +43,18 @@ export default [
     await field.fill('splash');
     await field.blur();
     await page.getByText('2 Camps Found').first().waitFor();
-    assert.deepEqual(
-      await cards(page).evaluateAll((found) => found.map((node) => node.getAttribute('data-testid'))),
-      [`camp-row-${CAMP.splashWeek}`, `camp-row-${ART_AND_SPLASH}`],
-    );
+    // The count shows before the list has drawn the new page's rows.
+    const shown = () =>
+      cards(page).evaluateAll((found) => found.map((node) => node.getAttribute('data-testid')));
+    const expected = [`camp-row-${CAMP.splashWeek}`, `camp-row-${ART_AND_SPLASH}`];
+    for (
+      let tries = 0;
+      tries < 50 && JSON.stringify(await shown()) !== JSON.stringify(expected);
+      tries += 1
+    ) {
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(await shown(), expected);
   }),
 
   e2e('a camp card shows its full schedule and opens the camp for the chosen students', async (context) => {

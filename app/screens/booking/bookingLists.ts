@@ -8,6 +8,9 @@ export { ClassList } from './classList/ClassList';
 export { ClassDetail } from './classDetail/ClassDetail';
 export { AppointmentList } from './appointmentList/AppointmentList';
 export { AppointmentDetail } from './appointmentDetail/AppointmentDetail';
+// The enrollment form, opened from both details and the camps, shares the block list, the camp
+// grouping and the cart-item records with the camp list.
+export { NewEnrollmentScreen } from '../enrollment/NewEnrollmentScreen';
 // The camp list shares the frame, the paginator and the filter bar of the lists above.
 export { CampList } from '../enrollment/CampList';
 // The filter screens narrow these lists and share their resources.

@@ -67,7 +67,7 @@ export const CampList = observer(function CampList({ navigation, route }: Screen
     const [reply, blockList] = await Promise.all([
       CampApi.search(locationId, query, asked),
       BlockList.preload()
-        .then(() => import('./BlockList'))
+        .then(() => import('./campPickers'))
         .catch(() => undefined),
     ]);
     const envelope = reply.data;
