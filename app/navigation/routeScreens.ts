@@ -68,7 +68,7 @@ export const routeScreens = {
   ),
   DatePickerScreen: lazyScreen(() => import('../components/DatePickerScreen'), 'DatePickerScreen'),
   // The first routes of the tabs' stacks.
-  DashboardPortal: lazyScreen(() => import('../screens/home/DashboardPortal'), 'DashboardPortal'),
+  DashboardPortal: lazyScreen(() => import('../screens/home/feedScreens'), 'DashboardPortal'),
   Dashboard: lazyScreen(() => import('../screens/home/Dashboard'), 'Dashboard'),
   Bookings: bookingsHub,
   Account: () => PlaceholderScreen,
@@ -177,8 +177,8 @@ export const routeScreens = {
   ),
   StreamsScreen: lazyScreen(() => import('../screens/home/StreamsScreen'), 'StreamsScreen'),
   StreamScreen: lazyScreen(() => import('../screens/home/StreamScreen'), 'StreamScreen'),
-  ComingUpScreen: () => PlaceholderScreen,
-  RecentActivityScreen: () => PlaceholderScreen,
+  ComingUpScreen: lazyScreen(() => import('../screens/home/feedScreens'), 'ComingUpScreen'),
+  RecentActivityScreen: lazyScreen(() => import('../screens/home/feedScreens'), 'RecentActivityScreen'),
   PartyBooking: lazyScreen(() => import('../screens/party/partyScreens'), 'PartyBooking'),
   PartyBookingAddGuestOfHonor: lazyScreen(
     () => import('../screens/party/partyScreens'),
