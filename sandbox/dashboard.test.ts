@@ -33,10 +33,31 @@ describe('coming-up events', () => {
   });
 
   it.each([
-    ['every location without a location id', 'coming-up', [9101, 9102, 9103, 9104]],
+    [
+      'every location without a location id',
+      'coming-up',
+      Array.from({ length: 16 }, (_, index) => 9101 + index),
+    ],
+    [
+      'the first fifteen with the list screen’s limit',
+      'coming-up?page=1&limit=15',
+      Array.from({ length: 15 }, (_, index) => 9101 + index),
+    ],
     ['none at another location', 'coming-up?locationId=502', []],
   ])('has %s', async (_case, path, expected) => {
     expect(ids((await get(path)).data, 'eventID')).toEqual(expected);
+  });
+
+  it('holds every kind of event the rows tell apart', async () => {
+    const { data } = await get('coming-up');
+    const kinds = new Set(data.map((event) => event.enrollmentType));
+    expect([...kinds]).toEqual(expect.arrayContaining(['ACTIVE', 'ONEDAY', 'TRIAL', null]));
+    const schedule = (event: Record<string, unknown>) => event.schedule as Record<string, unknown>;
+    expect(data[0]).toMatchObject({ isCancelled: true, schedule: { startTime: '16:30', endTime: '17:15' } });
+    expect(data.some((event) => schedule(event).startTime && !schedule(event).endTime)).toBe(true);
+    const classes = data.filter((event) => event.type === 'class');
+    expect(classes.some((event) => event.roomName)).toBe(true);
+    expect(classes.some((event) => !event.roomName)).toBe(true);
   });
 
   it('has none in the variant', async () => {
@@ -52,6 +73,20 @@ describe('recent activity', () => {
   ])('%s lists the newest first', async (scenario, expected) => {
     await reset(scenario);
     expect(ids((await get('recent-activity?page=1&limit=3')).data)).toEqual(expected);
+  });
+
+  it('lists evaluations and completions of the family’s students', async () => {
+    const { data } = await get('recent-activity?page=1');
+    expect(data.map((activity) => activity.type)).toEqual([
+      'evaluation',
+      'completed evaluation',
+      'completedLevel 2',
+      'Level Passed',
+    ]);
+    expect(data[0]).toMatchObject({ rating: 3, maxRating: 5 });
+    expect(new Set(data.map((activity) => (activity.student as { id: number }).id))).toEqual(
+      new Set([4201, 4202]),
+    );
   });
 });
 

@@ -18,7 +18,7 @@ const paymentScreen = (name: string) => lazyScreen(() => import('../screens/paym
  */
 export const routeScreens = Object.assign(startScreens, {
   // The first routes of the tabs' stacks.
-  DashboardPortal: lazyScreen(() => import('../screens/home/DashboardPortal'), 'DashboardPortal'),
+  DashboardPortal: lazyScreen(() => import('../screens/home/feedScreens'), 'DashboardPortal'),
   Dashboard: lazyScreen(() => import('../screens/home/Dashboard'), 'Dashboard'),
   Bookings: bookingsHub,
   Account: lazyScreen(() => import('../screens/account/AccountPlaceholder'), 'AccountPlaceholder'),
@@ -130,8 +130,8 @@ export const routeScreens = Object.assign(startScreens, {
   ),
   StreamsScreen: lazyScreen(() => import('../screens/home/StreamsScreen'), 'StreamsScreen'),
   StreamScreen: lazyScreen(() => import('../screens/home/StreamScreen'), 'StreamScreen'),
-  ComingUpScreen: () => PlaceholderScreen,
-  RecentActivityScreen: () => PlaceholderScreen,
+  ComingUpScreen: lazyScreen(() => import('../screens/home/feedScreens'), 'ComingUpScreen'),
+  RecentActivityScreen: lazyScreen(() => import('../screens/home/feedScreens'), 'RecentActivityScreen'),
   PartyBooking: lazyScreen(() => import('../screens/party/partyScreens'), 'PartyBooking'),
   PartyBookingAddGuestOfHonor: lazyScreen(
     () => import('../screens/party/partyScreens'),

@@ -25,6 +25,7 @@ import type { MaintenanceModeParams } from './MaintenanceModeScreen';
 import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
 import type { StreamScreenParams } from '../screens/home/StreamScreen';
+import type { ComingUpScreenParams } from '../screens/home/ComingUpScreen';
 import type { MeetTheStaffDetailParams } from '../screens/home/staff/MeetTheStaffDetailScreen';
 import type { CheckInClassesParams } from '../screens/home/checkIn/CheckInClassesScreen';
 import type { PartyGuestOfHonorParams } from '../screens/party/PartyBookingAddGuestOfHonor';
@@ -157,7 +158,7 @@ export type RouteParamList = {
   CheckInClassesScreen: CheckInClassesParams;
   StreamsScreen: undefined;
   StreamScreen: StreamScreenParams;
-  ComingUpScreen: ScreenParams;
+  ComingUpScreen: ComingUpScreenParams;
   RecentActivityScreen: ScreenParams;
   PartyBooking: undefined;
   PartyBookingAddGuestOfHonor: PartyGuestOfHonorParams;

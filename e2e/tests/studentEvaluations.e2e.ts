@@ -31,7 +31,10 @@ export default [
       await skill.click();
       const history = page.getByTestId('evaluation-body-skill-8401').getByTestId('evaluation-history');
       assert.match(await history.innerText(), /Mar 4th, 2025 4:45 PM by Coach Priya/);
-      assert.equal(await history.getByTestId('evaluation-comment').innerText(), 'Strong kick; keep the knees straighter.');
+      assert.equal(
+        await history.getByTestId('evaluation-comment').innerText(),
+        'Strong kick; keep the knees straighter.',
+      );
       assert.equal(
         await history.getByTestId('evaluation-link').innerText(),
         'https://www.example.org/drills/flutter-kick',
@@ -42,7 +45,10 @@ export default [
       await details.getByText('Front crawl with rhythmic breathing to the side.').waitFor();
       await details.getByText('Event Media').waitFor();
       const frames = details.locator('iframe');
-      assert.equal(await frames.first().getAttribute('src'), `https://www.youtube.com/embed/${FREESTYLE_YOUTUBE_ID}`);
+      assert.equal(
+        await frames.first().getAttribute('src'),
+        `https://www.youtube.com/embed/${FREESTYLE_YOUTUBE_ID}`,
+      );
       assert.equal(await frames.first().getAttribute('referrerpolicy'), 'origin');
       await details.getByTestId('evaluation-photo').first().click();
       const title = page.getByTestId('evaluation-viewer-title');

@@ -50,8 +50,10 @@ export function CheckmarkDrawing({ size, color, testID = 'checkmark' }: Sized & 
   );
 }
 
+export type StarRowProps = { rating: unknown; maxRating: unknown; size: number };
+
 /** `rating` given stars, then blank ones up to `maxRating`; anything that is no count counts as 0. */
-export function StarRow({ rating, maxRating, size }: { rating: unknown; maxRating: unknown; size: number }) {
+export function StarRow({ rating, maxRating, size }: StarRowProps) {
   const given = starCount(rating);
   const blank = Math.max(0, starCount(maxRating) - given);
   return (

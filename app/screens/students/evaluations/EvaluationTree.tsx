@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Accordion } from '../../../components/Accordion';
-import { CheckmarkDrawing, StarDrawing, StarRow } from '../../../components/drawings/RatingDrawings';
+import { CheckmarkDrawing, StarDrawing, StarRow } from './evaluationDrawings';
 import { ThemeText } from '../../../components/ThemeText';
 import { useOrgLook } from '../../../components/useOrgLook';
 import { strings } from '../../../i18n/strings';
@@ -17,7 +17,8 @@ import type { HistoryEntry, RatedDiscipline, RatedEvent, RatedLevel, RatedSkill 
 // Where every node's toggle arrow sits on its head.
 const ARROW = { top: 33, right: 30 } as const;
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 /** A node's score: the rating out of its maximum, then a star. */
@@ -39,7 +40,11 @@ export function RenderCheckmark() {
   );
 }
 
-type HeadProps = { tier: TierWord; node: { id?: unknown; name?: unknown; rating: number; maxRating: number }; completed?: boolean };
+type HeadProps = {
+  tier: TierWord;
+  node: { id?: unknown; name?: unknown; rating: number; maxRating: number };
+  completed?: boolean;
+};
 
 /** The head of a discipline, level or event: its name, its score and, when completed, the mark. */
 export function RenderHead({ tier, node, completed = false }: HeadProps) {
@@ -54,7 +59,13 @@ export function RenderHead({ tier, node, completed = false }: HeadProps) {
   );
 }
 
-function Details({ tier, node }: { tier: TierWord; node: { id?: unknown; description?: unknown; media?: unknown } }) {
+function Details({
+  tier,
+  node,
+}: {
+  tier: TierWord;
+  node: { id?: unknown; description?: unknown; media?: unknown };
+}) {
   return hasDetails(node) ? <RenderMediaDescription tier={tier} node={node} /> : null;
 }
 
@@ -70,7 +81,11 @@ export function RenderDiscipline({ discipline }: { discipline: RatedDiscipline }
     <View style={styles.tier} testID={`evaluation-body-discipline-${text(discipline.id)}`}>
       <Details tier="discipline" node={discipline} />
       {discipline.levels.map((level, index) => (
-        <RenderLevel key={`${text(level.id)}-${index}`} level={level} withHead={discipline.hasLevels === true} />
+        <RenderLevel
+          key={`${text(level.id)}-${index}`}
+          level={level}
+          withHead={discipline.hasLevels === true}
+        />
       ))}
     </View>
   );
@@ -86,7 +101,8 @@ export function RenderLevel({ level, withHead }: { level: RatedLevel; withHead: 
   const events = level.events.map((event, index) => (
     <RenderEvent key={`${text(event.id)}-${index}`} event={event} withHead={level.hasEvents === true} />
   ));
-  if (!withHead) return <Headless body={<View testID={`evaluation-body-level-${text(level.id)}`}>{events}</View>} />;
+  if (!withHead)
+    return <Headless body={<View testID={`evaluation-body-level-${text(level.id)}`}>{events}</View>} />;
   const body = (
     <View style={styles.tier} testID={`evaluation-body-level-${text(level.id)}`}>
       <Details tier="level" node={level} />
@@ -104,8 +120,11 @@ export function RenderLevel({ level, withHead }: { level: RatedLevel; withHead: 
 
 export function RenderEvent({ event, withHead }: { event: RatedEvent; withHead: boolean }) {
   const { completedEventIds } = useEvaluationContext();
-  const skills = event.skillObjects.map((skill, index) => <RenderSkill key={`${text(skill.id)}-${index}`} skill={skill} />);
-  if (!withHead) return <Headless body={<View testID={`evaluation-body-event-${text(event.id)}`}>{skills}</View>} />;
+  const skills = event.skillObjects.map((skill, index) => (
+    <RenderSkill key={`${text(skill.id)}-${index}`} skill={skill} />
+  ));
+  if (!withHead)
+    return <Headless body={<View testID={`evaluation-body-event-${text(event.id)}`}>{skills}</View>} />;
   const body = (
     <View style={styles.tier} testID={`evaluation-body-event-${text(event.id)}`}>
       <Details tier="event" node={event} />
@@ -185,7 +204,6 @@ function EvaluationLink({ url }: { url: string }) {
     </TouchableOpacity>
   );
 }
-
 
 const styles = StyleSheet.create({
   card: { marginBottom: padding.medium, paddingVertical: padding.small },

@@ -30,7 +30,12 @@ export function MediaViewer({ visible, address, title, onClose }: MediaViewerPro
             </ThemeText>
           </View>
           {address !== '' ? (
-            <Image source={{ uri: address }} resizeMode="contain" style={styles.image} testID="evaluation-viewer-image" />
+            <Image
+              source={{ uri: address }}
+              resizeMode="contain"
+              style={styles.image}
+              testID="evaluation-viewer-image"
+            />
           ) : null}
         </View>
       </View>

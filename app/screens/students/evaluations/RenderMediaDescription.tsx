@@ -58,7 +58,8 @@ async function loadMedia(id: unknown, tier: Exclude<TierWord, 'skill'>): Promise
     string,
     unknown
   >;
-  if (!Array.isArray(photos) || !Array.isArray(videos)) throw new TypeError('The media answer holds no lists');
+  if (!Array.isArray(photos) || !Array.isArray(videos))
+    throw new TypeError('The media answer holds no lists');
   return [...itemsOf(photos), ...itemsOf(videos)];
 }
 

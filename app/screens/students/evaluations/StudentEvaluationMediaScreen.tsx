@@ -5,7 +5,10 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { ImageService } from '../../../services/ImageService';
 
 /** One photo of the skill tree, titled as the caller says. */
-export function StudentEvaluationMediaScreen({ navigation, route }: ScreenProps<'StudentEvaluationMediaScreen'>) {
+export function StudentEvaluationMediaScreen({
+  navigation,
+  route,
+}: ScreenProps<'StudentEvaluationMediaScreen'>) {
   const { media, pageTitle } = route.params ?? {};
   useLayoutEffect(() => {
     if (typeof pageTitle === 'string') navigation.setOptions({ title: pageTitle });

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { quietMaintenanceProbe } from '../../../../testing/family';
 import { setupHttpFake, http, HttpResponse, envelope } from '../../../../testing/http';
-import { holdReply, openRecordScreen, serveReads, settleReads, type Reply } from '../../../../testing/studentRecords';
+import {
+  holdReply,
+  openRecordScreen,
+  serveReads,
+  settleReads,
+  type Reply,
+} from '../../../../testing/studentRecords';
 import { configHelper } from '../../../config/configHelper';
 import { bus } from '../../../lib/bus';
 import { fakeBrowser } from '../../../platform/testing/fakeBrowser';
@@ -37,7 +43,10 @@ function tree(changes: { settings?: object; evaluation?: object } = {}) {
   return {
     settings: { rating: 5, enableComments: true, enableUrls: true, ...changes.settings },
     skills: [
-      node(401, 'Flutter kick', { description: '<p>From the hip</p>', media: [{ type: 'photo', url: 'kick.png' }] }),
+      node(401, 'Flutter kick', {
+        description: '<p>From the hip</p>',
+        media: [{ type: 'photo', url: 'kick.png' }],
+      }),
       node(402, 'Glide'),
     ],
     evaluations: [{ ...HISTORY, ...changes.evaluation }],
@@ -88,14 +97,21 @@ function serveMedia(media: Record<string, Reply> = {}) {
 }
 
 const mediaRequests = (key: string) =>
-  fake.requests.filter((request) => request.url.pathname.endsWith(`skill-tree-media/${key.split('/')[1]}/${key.split('/')[0]}/1`))
-    .length;
+  fake.requests.filter((request) =>
+    request.url.pathname.endsWith(`skill-tree-media/${key.split('/')[1]}/${key.split('/')[0]}/1`),
+  ).length;
 
 async function open(replies: Reply[] = [tree()], params: StudentEvaluationsParams = PARAMS, overHome = true) {
   serveReads(fake, PATH, ...replies);
-  return openRecordScreen('StudentEvaluationsScreen', StudentEvaluationsScreen as never, params, ['StudentPassesScreen'], {
-    overHome,
-  });
+  return openRecordScreen(
+    'StudentEvaluationsScreen',
+    StudentEvaluationsScreen as never,
+    params,
+    ['StudentPassesScreen'],
+    {
+      overHome,
+    },
+  );
 }
 
 const press = async (testID: string) => {
@@ -167,18 +183,23 @@ describe('StudentEvaluationsScreen: the tree', () => {
     ['links off', { enableUrls: false }, {}, true, false],
     ['empty texts', {}, { comment: ' ', url: '' }, false, false],
     ['no texts', {}, { comment: null, url: undefined }, false, false],
-  ])('shows the comment and the link by the settings and the texts: %s', async (_, settings, evaluation, comment, link) => {
-    serveMedia();
-    await open([tree({ settings, evaluation })]);
-    for (const id of ['discipline-1', 'level-10', 'event-100', 'skill-401']) await press(`evaluation-head-${id}`);
-    expect(screen.queryByTestId('evaluation-comment') !== null).toBe(comment);
-    expect(screen.queryByTestId('evaluation-link') !== null).toBe(link);
-  });
+  ])(
+    'shows the comment and the link by the settings and the texts: %s',
+    async (_, settings, evaluation, comment, link) => {
+      serveMedia();
+      await open([tree({ settings, evaluation })]);
+      for (const id of ['discipline-1', 'level-10', 'event-100', 'skill-401'])
+        await press(`evaluation-head-${id}`);
+      expect(screen.queryByTestId('evaluation-comment') !== null).toBe(comment);
+      expect(screen.queryByTestId('evaluation-link') !== null).toBe(link);
+    },
+  );
 
   it('shows a web link that is no web address, but a tap opens nothing', async () => {
     serveMedia();
     await open([tree({ evaluation: { url: 'javascript:alert(1)' } })]);
-    for (const id of ['discipline-1', 'level-10', 'event-100', 'skill-401']) await press(`evaluation-head-${id}`);
+    for (const id of ['discipline-1', 'level-10', 'event-100', 'skill-401'])
+      await press(`evaluation-head-${id}`);
     const link = screen.getByTestId('evaluation-link');
     expect(link).toHaveTextContent('javascript:alert(1)');
     fireEvent.press(link);
@@ -290,7 +311,9 @@ describe('StudentEvaluationsScreen: details and media', () => {
     await open();
     for (const id of ['discipline-1', 'level-10', 'event-100']) await press(`evaluation-head-${id}`);
     fireEvent.press(screen.getByText('Show Event Details'));
-    expect(screen.getByTestId('evaluation-video').props.accessibilityHint).toBe('https://www.youtube.com/embed/abc123');
+    expect(screen.getByTestId('evaluation-video').props.accessibilityHint).toBe(
+      'https://www.youtube.com/embed/abc123',
+    );
     fireEvent.press(screen.getAllByTestId('evaluation-photo')[0]);
     expect(screen.getByTestId('evaluation-viewer-title')).toHaveTextContent('Event Image');
     expect(screen.getByTestId('evaluation-viewer-image').props.source).toEqual({

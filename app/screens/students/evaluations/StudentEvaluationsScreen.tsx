@@ -53,7 +53,11 @@ export const StudentEvaluationsScreen = observer(function StudentEvaluationsScre
   }, [navigation]);
 
   const onlyEvaluated = orgStore.currentOrganization?.showOnlyEvaluatedSkills === true;
-  const { data: answer, loading, reload } = useLatestLoad<RatedEvaluations | undefined>(
+  const {
+    data: answer,
+    loading,
+    reload,
+  } = useLatestLoad<RatedEvaluations | undefined>(
     () => loadStudentEvaluations(student.id, onlyEvaluated),
     [student.id, onlyEvaluated],
     {

@@ -5,7 +5,12 @@ const ME = 42;
 type Evaluation = { skillId: unknown; studentId: unknown; rating: unknown };
 
 // One discipline, one level, one event over the given skill ids, rated out of `rating`.
-function answer(skillIds: unknown[], skills: { id: unknown }[], evaluations: Evaluation[], rating: unknown = 5) {
+function answer(
+  skillIds: unknown[],
+  skills: { id: unknown }[],
+  evaluations: Evaluation[],
+  rating: unknown = 5,
+) {
   return {
     settings: { rating },
     skills: skills.map((skill) => ({ name: 'Skill', media: [], ...skill })),
@@ -18,13 +23,23 @@ const scoreOf = (node: { rating: number; maxRating: number }) => `${node.rating}
 
 describe('rollUpEvaluations', () => {
   it.each<[string, ReturnType<typeof answer>, string, unknown, number]>([
-    ['a first evaluation of 3 out of 5', answer([7], [{ id: 7 }], [{ skillId: 7, studentId: ME, rating: 3 }]), '3/5', 3, 1],
+    [
+      'a first evaluation of 3 out of 5',
+      answer([7], [{ id: 7 }], [{ skillId: 7, studentId: ME, rating: 3 }]),
+      '3/5',
+      3,
+      1,
+    ],
     [
       'two ids of which one has a record, rated 3 and 2',
-      answer([7, 8], [{ id: 7 }], [
-        { skillId: 7, studentId: ME, rating: 3 },
-        { skillId: 8, studentId: ME, rating: 2 },
-      ]),
+      answer(
+        [7, 8],
+        [{ id: 7 }],
+        [
+          { skillId: 7, studentId: ME, rating: 3 },
+          { skillId: 8, studentId: ME, rating: 2 },
+        ],
+      ),
       '5/5',
       3,
       1,
@@ -32,10 +47,14 @@ describe('rollUpEvaluations', () => {
     ['a skill without evaluations', answer([7], [{ id: 7 }], []), '0/5', undefined, 1],
     [
       'another student rated first',
-      answer([7], [{ id: 7 }], [
-        { skillId: 7, studentId: 99, rating: 4 },
-        { skillId: 7, studentId: ME, rating: 1 },
-      ]),
+      answer(
+        [7],
+        [{ id: 7 }],
+        [
+          { skillId: 7, studentId: 99, rating: 4 },
+          { skillId: 7, studentId: ME, rating: 1 },
+        ],
+      ),
       '1/5',
       4,
       1,
@@ -54,7 +73,13 @@ describe('rollUpEvaluations', () => {
       3,
       1,
     ],
-    ['half stars', answer([7], [{ id: 7 }], [{ skillId: 7, studentId: ME, rating: 2.5 }], 2.5), '2.5/2.5', 2.5, 1],
+    [
+      'half stars',
+      answer([7], [{ id: 7 }], [{ skillId: 7, studentId: ME, rating: 2.5 }], 2.5),
+      '2.5/2.5',
+      2.5,
+      1,
+    ],
     ['an event without skills', answer([], [], []), '0/0', undefined, 0],
   ])('scores %s', (_, reply, score, skillRating, listed) => {
     const [discipline] = rollUpEvaluations(reply, ME).disciplines;
@@ -71,9 +96,11 @@ describe('rollUpEvaluations', () => {
       { skillId: 8, studentId: ME, rating: 1, staffName: 'B' },
       { skillId: 7, studentId: ME, rating: 2, staffName: 'C' },
     ];
-    const [skill] = rollUpEvaluations(answer([7], [{ id: 7 }], evaluations), ME).disciplines[0].levels[0].events[0]
-      .skillObjects;
-    expect(skill.evaluations.map((entry) => [entry.evaluation.staffName, entry.rating, entry.maxRating])).toEqual([
+    const [skill] = rollUpEvaluations(answer([7], [{ id: 7 }], evaluations), ME).disciplines[0].levels[0]
+      .events[0].skillObjects;
+    expect(
+      skill.evaluations.map((entry) => [entry.evaluation.staffName, entry.rating, entry.maxRating]),
+    ).toEqual([
       ['A', 4, 5],
       ['C', 2, 5],
     ]);
@@ -93,7 +120,13 @@ describe('rollUpEvaluations', () => {
         {
           id: 1,
           levels: [
-            { id: 10, events: [{ id: 100, skills: [1] }, { id: 101, skills: [2] }] },
+            {
+              id: 10,
+              events: [
+                { id: 100, skills: [1] },
+                { id: 101, skills: [2] },
+              ],
+            },
             { id: 11, events: [{ id: 102, skills: [3] }] },
             { id: 12, events: [] },
           ],

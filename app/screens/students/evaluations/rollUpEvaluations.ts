@@ -44,7 +44,11 @@ export type RatedDiscipline = ServerRecord<NodeFields & { hasLevels?: unknown }>
   maxRating: number;
 };
 
-export type EvaluationSettings = ServerRecord<{ rating?: unknown; enableComments?: unknown; enableUrls?: unknown }>;
+export type EvaluationSettings = ServerRecord<{
+  rating?: unknown;
+  enableComments?: unknown;
+  enableUrls?: unknown;
+}>;
 
 /** The evaluations answer with the scores of every node added. */
 export type RatedEvaluations = ServerRecord<{
@@ -89,7 +93,11 @@ export function rollUpEvaluations(answer: unknown, studentId: unknown): RatedEva
     let rating = 0;
     for (const id of listOf<unknown>(event.skills)) {
       const ofSkill = evaluations.filter((evaluation) => evaluation.skillId === id);
-      const history = ofSkill.map((evaluation) => ({ evaluation, rating: evaluation.rating, maxRating: full }));
+      const history = ofSkill.map((evaluation) => ({
+        evaluation,
+        rating: evaluation.rating,
+        maxRating: full,
+      }));
       const own = ofSkill.find((evaluation) => evaluation.studentId === studentId);
       rating += points(own?.rating);
       const record = skills.find((skill) => skill.id === id);
@@ -104,7 +112,11 @@ export function rollUpEvaluations(answer: unknown, studentId: unknown): RatedEva
         skillObjects.push(rated);
       }
     }
-    return Object.assign(event, { skillObjects, rating, maxRating: skillObjects.length * full }) as RatedEvent;
+    return Object.assign(event, {
+      skillObjects,
+      rating,
+      maxRating: skillObjects.length * full,
+    }) as RatedEvent;
   };
 
   const rateLevel = (level: Record<string, unknown>): RatedLevel => {
