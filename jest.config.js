@@ -29,6 +29,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The first render of a file loads its modules; on a busy machine that alone can near 5 s.
   testTimeout: 15000,
+  // Workers grow with each rendered screen; recycling them keeps a full run within the machine's memory.
+  workerIdleMemoryLimit: '700MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.local-build/'],
   moduleNameMapper: {
     // msw/node exports "react-native": null.

@@ -173,12 +173,9 @@ export const routeScreens = {
   StreamScreen: lazyScreen(() => import('../screens/home/StreamScreen'), 'StreamScreen'),
   ComingUpScreen: () => PlaceholderScreen,
   RecentActivityScreen: () => PlaceholderScreen,
-  PartyBooking: lazyScreen(() => import('../screens/party/partyScreens'), 'PartyBooking'),
-  PartyBookingAddGuestOfHonor: lazyScreen(
-    () => import('../screens/party/partyScreens'),
-    'PartyBookingAddGuestOfHonor',
-  ),
-  PartyBookingSummary: lazyScreen(() => import('../screens/party/partyScreens'), 'PartyBookingSummary'),
+  PartyBooking: paymentScreen('PartyBooking'),
+  PartyBookingAddGuestOfHonor: paymentScreen('PartyBookingAddGuestOfHonor'),
+  PartyBookingSummary: paymentScreen('PartyBookingSummary'),
 } satisfies Record<Exclude<keyof RouteParamList, NavigatorRoute>, () => Screen>;
 
 export type RouteName = keyof typeof routeScreens;
