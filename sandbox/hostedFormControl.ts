@@ -2,6 +2,7 @@
 // "Pay" (or "Save" for storing a method), "Decline" and "Close". The page tells the app that
 // opened it the return link by a message (the web), or opens the link itself (a device).
 import { applyToCharges } from './areas/charges';
+import { bookParty } from './areas/partyBookings';
 import { registerPaidForm } from './paidFormsControl';
 import { fail, ok, type Reply } from './reply';
 import type { StoredMethodRecord } from './fixtures/paymentMethod';
@@ -31,6 +32,8 @@ const ENTERED = {
 
 const STORE_CARD = 'portal-store-card';
 const ACCOUNT_PAYMENT = 'portal-account-payment';
+const PARTY_PAYMENT = 'portal-party-payment';
+const DECLINED = 'Your card was declined.';
 
 type Entered = (typeof ENTERED)[keyof typeof ENTERED];
 
@@ -115,6 +118,22 @@ function pay(state: SandboxState, form: HostedForm, family: FamilyData): string 
     return `${form.request.serverRedirect}?successful=true&${query('data', { data: { success: true } })}`;
   }
   const origin = String(form.request.origin);
+  if (origin === PARTY_PAYMENT) {
+    // The party is booked from the request's copy, with the credit it uses; a refusal says why.
+    const party = form.request.party;
+    const booking = typeof party === 'object' && party !== null ? (party as Record<string, unknown>) : {};
+    const refusal = bookParty(state, family, booking, {
+      amount: amountOf(form),
+      useCredit: booking.useAccountCredit === true,
+      method: `${entered.label} ending ${entered.lastFour}`,
+    });
+    if (refusal) {
+      const reply = 'json' in refusal ? (refusal.json as { message?: unknown }) : {};
+      const reason = typeof reply.message === 'string' ? reply.message : 'The party could not be booked';
+      return `${form.request.serverRedirect}?${query('response', { data: { success: false }, message: reason })}`;
+    }
+    family.summary.lastPaymentLastFourDigits = entered.lastFour;
+  }
   if (origin === STORE_CARD || form.request.storeCardInVault === true) storeMethod(family, form, entered);
   if (origin !== STORE_CARD) {
     // A cart's lines leave with the app's own DELETE "remove-all-cart-items".
@@ -137,10 +156,10 @@ function pay(state: SandboxState, form: HostedForm, family: FamilyData): string 
 
 function decline(form: HostedForm): string {
   if (form.road === 'gift') {
-    const reason = 'Your card was declined.';
+    const reason = DECLINED;
     return `${form.request.serverRedirect}?${query('error', 'declined')}&${query('data', { message: reason, errors: [reason] })}`;
   }
-  return `${form.request.serverRedirect}?${query('response', { data: { success: false }, message: 'Your card was declined.' })}`;
+  return `${form.request.serverRedirect}?${query('response', { data: { success: false }, message: DECLINED })}`;
 }
 
 /**

@@ -134,3 +134,48 @@ describe('booking a party', () => {
     expect((await control({ methodId: 'visa' })).status).toBe(400);
   });
 });
+
+describe('the hosted form’s party road', () => {
+  async function partyForm(amount: number, party: Record<string, unknown> = BOOKING) {
+    const token = await demoToken(sandbox.url);
+    const answer = await call(sandbox.url, 'POST', `/api/jwt/v1/gateway/request-spf-url?token=${token}`, {
+      body: {
+        amount,
+        origin: 'portal-party-payment',
+        paymentType: 'cnp',
+        serverRedirect: 'commarrowfenzev://zevmobile/party#portal-party-payment',
+        party: { ...party, paymentAmount: amount },
+        paymentMethodId: null,
+      },
+    });
+    return (answer.json.data as { token: string }).token;
+  }
+  async function choose(formToken: string, choice: 'pay' | 'decline') {
+    const answer = await call(sandbox.url, 'POST', `/__sandbox/hosted-form/${formToken}/${choice}`);
+    return decodeURIComponent((answer.json.data as { returnUrl: string }).returnUrl);
+  }
+
+  it('"Pay" books the party from its copy and charges the form’s amount with the entered card', async () => {
+    const link = await choose(await partyForm(50), 'pay');
+    expect(link).toMatch(/^commarrowfenzev:\/\/zevmobile\/party#portal-party-payment\?response=/);
+    expect(link).toContain('"success":true');
+    expect(booked()).toEqual(['9101@2025-03-15']);
+    expect(sandbox.state().partyBookings).toEqual([
+      expect.objectContaining({ charged: 50, method: 'Visa ending 1881' }),
+    ]);
+    expect(sandbox.state().formPayments.map(({ origin, amount }) => ({ origin, amount }))).toEqual([
+      { origin: 'portal-party-payment', amount: 50 },
+    ]);
+    expect((await riversideCredit()).lastFour).toBe('1881');
+  });
+
+  it.each<[string, number, 'pay' | 'decline', string]>([
+    ['"Decline"', 50, 'decline', CARD_DECLINED],
+    ['an amount that is not the deposit', 40, 'pay', WRONG_AMOUNT],
+  ])('%s books nothing and sends the reason back', async (_case, amount, choice, reason) => {
+    const link = await choose(await partyForm(amount), choice);
+    expect(link).toContain(`"message":"${reason}"`);
+    expect(booked()).toEqual([]);
+    expect(sandbox.state().partyBookings).toEqual([]);
+  });
+});

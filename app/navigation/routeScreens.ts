@@ -132,12 +132,9 @@ export const routeScreens = Object.assign(startScreens, {
   StreamScreen: lazyScreen(() => import('../screens/home/StreamScreen'), 'StreamScreen'),
   ComingUpScreen: lazyScreen(() => import('../screens/home/feedScreens'), 'ComingUpScreen'),
   RecentActivityScreen: lazyScreen(() => import('../screens/home/feedScreens'), 'RecentActivityScreen'),
-  PartyBooking: lazyScreen(() => import('../screens/party/partyScreens'), 'PartyBooking'),
-  PartyBookingAddGuestOfHonor: lazyScreen(
-    () => import('../screens/party/partyScreens'),
-    'PartyBookingAddGuestOfHonor',
-  ),
-  PartyBookingSummary: lazyScreen(() => import('../screens/party/partyScreens'), 'PartyBookingSummary'),
+  PartyBooking: paymentScreen('PartyBooking'),
+  PartyBookingAddGuestOfHonor: paymentScreen('PartyBookingAddGuestOfHonor'),
+  PartyBookingSummary: paymentScreen('PartyBookingSummary'),
 }) satisfies Record<Exclude<keyof RouteParamList, NavigatorRoute>, () => Screen>;
 
 export type RouteName = keyof typeof routeScreens;

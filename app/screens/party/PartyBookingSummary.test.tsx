@@ -8,6 +8,7 @@ import { withIconFont } from '../../../testing/glyph';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
 import { renderNavigator } from '../../../testing/navigation';
 import { tollenbyRecords } from '../../../testing/organizations';
+import { PARTY_BOOKING as BOOKING } from '../../../testing/partyBooking';
 import { settle } from '../../../testing/partySteps';
 import { configHelper } from '../../config/configHelper';
 import type { PartyBookingModelSnapshotIn } from '../../stores/PartyBookingModel';
@@ -16,54 +17,6 @@ import { PartyBookingSummary } from './PartyBookingSummary';
 
 const fake = setupHttpFake(quietMaintenanceProbe);
 withIconFont();
-
-// The worked example as the wizard leaves it: 3 pizza platters and 2 goody bags, 12 guests.
-const BOOKING: PartyBookingModelSnapshotIn = {
-  AddOns: [
-    {
-      Name: 'Pizza Platter',
-      PartyAddOnId: 91,
-      Quantity: 3,
-      Price: 10,
-      maxQuantity: 3,
-      removeDisable: false,
-      addDisable: true,
-    },
-    {
-      Name: 'Goody Bags',
-      PartyAddOnId: 92,
-      Quantity: 2,
-      Price: 5,
-      maxQuantity: 30,
-      removeDisable: false,
-      addDisable: false,
-    },
-  ],
-  BookingNotes: 'Nut-free cake',
-  ContactEmail: 'dana.whitfield@example.com',
-  ContactFirstName: 'Dana',
-  ContactLastName: 'Whitfield',
-  ContactPhone: '(217) 555-0123',
-  DepositOnlyPrice: 50,
-  FamilyId: 3101,
-  Honorees: [{ FirstName: 'Mia', LastName: 'Whitfield', DateOfBirth: '', Gender: '' }],
-  LocationId: 501,
-  NumberOfGuests: 12,
-  NumberOfGuestsIncluded: 10,
-  PackageId: 81,
-  PackageName: 'Birthday Deluxe',
-  PackagePrice: 200,
-  PartyDate: '2025-03-15',
-  PartyTitle: 'Dana Whitfield Family',
-  PayDepositOnly: true,
-  PricePerAdditionalGuest: 8,
-  StationCapacity: 20,
-  StationName: 'Lagoon Room',
-  StationScheduleId: 9101,
-  TaxRate: 8.25,
-  TaxRateId: 3,
-  TimeRange: '10:00 AM - 12:00 PM',
-};
 
 type Options = {
   booking?: PartyBookingModelSnapshotIn;

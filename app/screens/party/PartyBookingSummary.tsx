@@ -14,7 +14,14 @@ import { failure } from '../../lib/failure';
 import { LogService } from '../../lib/LogService';
 import { useStore } from '../../stores/useStore';
 import { colors, padding } from '../../theme/palette';
+import { PartyCheckoutButton } from '../payments/checkout/PartyCheckoutButton';
+import { PaymentChoiceView } from '../payments/choice/PaymentChoiceView';
+import { paymentsChoiceBlocks } from '../payments/choice/paymentChoiceVisibility';
+import { ScreenName } from '../payments/PaymentConstants';
+import { isOn } from '../payments/PaymentMethodRules';
+import { PartyBookedDialog } from './PartyBookedDialog';
 import { PartyDetailsCard } from './PartyDetailsCard';
+import { usePartyPayment } from './usePartyPayment';
 import { amountToPay, applyPartyTotals, calculatePartyTotals, isCompleteBooking } from './partyTotals';
 
 function SummaryRow({ label, testID, children }: { label: string; testID: string; children: ReactNode }) {
@@ -65,7 +72,7 @@ const labelMoney = (symbol: string, value: number | undefined) => `${symbol}${(v
  * not finish shows its rows and nothing to pay.
  */
 export const PartyBookingSummary = observer(function PartyBookingSummary() {
-  const { partyBookingStore: party, accountStore, locationStore } = useStore();
+  const { partyBookingStore: party, accountStore, locationStore, orgStore } = useStore();
   const booking = party.partyBookingModel;
   const { currencySymbol } = useOrgLook();
   const scrollSignal = useScrollSignal();
@@ -88,9 +95,12 @@ export const PartyBookingSummary = observer(function PartyBookingSummary() {
     onFailure: (error) => LogService.log('Loading the account summary for the party failed', failure(error)),
   });
   const loadedSummary = summaryLoad.data;
+  // Counts the summaries that arrived: each one resets the payment's ticks.
+  const [summaryArrivals, setSummaryArrivals] = useState(0);
   useEffect(() => {
     if (!loadedSummary) return;
     accountStore.setSummary(loadedSummary);
+    setSummaryArrivals((count) => count + 1);
     if (booking.DepositOnlyPrice && !picked.current) booking.setPayDepositOnly(true);
   }, [loadedSummary, accountStore, booking]);
 
@@ -98,6 +108,22 @@ export const PartyBookingSummary = observer(function PartyBookingSummary() {
   const credit = summary?.getCreditByLocation(locationStore.currentLocation?.id) ?? 0;
   const toPay = amountToPay(chosenAmount, booking.useAccountCredit, credit);
   const payable = isCompleteBooking(booking) && summary !== undefined;
+
+  // What a press pays, worked out at the press from the chosen amount and the credit box.
+  const now = useRef({ chosenAmount, credit });
+  useEffect(() => {
+    now.current = { chosenAmount, credit };
+  });
+  const payment = usePartyPayment({
+    amountNow: () => amountToPay(now.current.chosenAmount, booking.useAccountCredit, now.current.credit),
+    reloadSummary: async () => {
+      const reloaded = await AccountAPI.getSummary();
+      accountStore.setSummary(reloaded);
+      setSummaryArrivals((count) => count + 1);
+    },
+    summaryArrivals,
+  });
+  const { choice, pay } = payment;
 
   const choose = (value: number, depositOnly: boolean) => {
     picked.current = true;
@@ -162,22 +188,43 @@ export const PartyBookingSummary = observer(function PartyBookingSummary() {
 
   const bottom = () => {
     const creditCovers = !!booking.paymentAmount && booking.useAccountCredit === true && toPay === 0;
-    if (creditCovers) {
+    if (creditCovers && !(payment.autopayRequired && payment.keepCardSection)) {
       return (
-        <PortalButton testID="party-complete">{strings('CheckoutControls.CompleteTransaction')}</PortalButton>
+        <PortalButton testID="party-complete" onPress={() => void pay.run('complete')} disabled={pay.running}>
+          {strings('CheckoutControls.CompleteTransaction')}
+        </PortalButton>
       );
     }
-    return <View testID="party-card-section" />;
+    const state = choice.state;
+    const blocks = paymentsChoiceBlocks({
+      screen: 'party',
+      data: state.data,
+      orgStore,
+      clearSelectedCardIndex: state.clearSelectedCardIndex,
+      storeCardInVault: state.storeCardInVault,
+      optIn: state.optIn,
+      selectedIsPrimary: isOn(state.selected.isPrimary),
+      allowedUser: payment.primaryAccount,
+      somethingToPay: (booking.paymentAmount ?? 0) > 0,
+      applyCredit: false,
+    });
+    return (
+      <View testID="party-card-section">
+        <Separator />
+        <PaymentChoiceView choice={choice} blocks={blocks} screenName={ScreenName.PAYMENT} />
+        <PartyCheckoutButton onPress={() => pay.run('card')} disabled={pay.running} />
+      </View>
+    );
   };
 
-  const payment = () => (
+  const paymentArea = () => (
     <View testID="party-payment">
       {credit !== 0 ? (
         <View style={styles.credit}>
           <CheckBox
             testID="party-credit"
             checked={booking.useAccountCredit === true}
-            onToggle={() => booking.setUseAccountCredit(!booking.useAccountCredit)}
+            onToggle={payment.toggleCredit}
             label={strings('CheckoutControls.ApplyAvailableCredit')}
             color={colors.primaryBlue}
           />
@@ -196,7 +243,12 @@ export const PartyBookingSummary = observer(function PartyBookingSummary() {
     <ScrollView
       testID="party-summary"
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={summaryLoad.loading} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={summaryLoad.loading || pay.running}
+          onRefresh={() => void payment.startUp()}
+        />
+      }
       {...scrollSignal}
     >
       <PartyDetailsCard title={strings('PartyBooking.PartySummary')} testID="party-summary-card">
@@ -274,14 +326,16 @@ export const PartyBookingSummary = observer(function PartyBookingSummary() {
         <PriceRow label={strings('PartyBooking.Tax')} value={booking.TaxAmount} testID="party-price-tax" />
         <PriceRow label={strings('PartyBooking.PartyTotal')} value={toPay} bold testID="party-price-total" />
         <View style={styles.divider} />
-        {payable ? payment() : null}
+        {payable ? paymentArea() : null}
       </PartyDetailsCard>
+      <PartyBookedDialog visible={payment.booked} onGreat={payment.okGreat} />
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { padding: padding.medium },
+  // Room under the last button for the floating tab bar.
+  content: { padding: padding.medium, paddingBottom: 118 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   summaryLabel: { flex: 4 },
   summaryValue: { flex: 6 },

@@ -1,8 +1,9 @@
-// The cart, the payments screen and gift certificates load as one chunk with the checkout's blocks
-// they all draw: a chunk of each would put the payment rules, the stored-method list and the card
-// pictures into what loads at start.
+// The cart, the payments screen, gift certificates and the party screens load as one chunk with
+// the checkout's blocks they draw: a chunk of each would put the payment rules, the payment
+// choice, the stored-method list, the card pictures and the party's cards into what loads at start.
 export { Cart } from '../cart/Cart';
 export { PaymentsScreen } from './PaymentsScreen';
 export { GiftCertificatesScreen } from './GiftCertificatesScreen';
 export { PaymentsInfoScreen } from './PaymentsInfoScreen';
 export { AccountPayments } from './account/AccountPayments';
+export { PartyBooking, PartyBookingAddGuestOfHonor, PartyBookingSummary } from '../party/partyScreens';

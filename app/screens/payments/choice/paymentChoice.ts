@@ -83,7 +83,9 @@ export type PaymentChoiceEvent =
   | { type: 'otherOpened'; methodType: NewMethodType; cartItems?: RuleCartItems }
   | { type: 'methodTypeSelected'; methodType: NewMethodType }
   | { type: 'optionPressed'; value: boolean; title: string }
-  | { type: 'reset' };
+  | { type: 'reset' }
+  /** The party summary's text rule or credit box changed its own flags. */
+  | { type: 'partyFlagsSet'; changes: Partial<PartyFlags> };
 
 /** A fresh state, with the screen's own copy of the empty record. */
 export function initialPaymentChoice(): PaymentChoiceState {
@@ -364,6 +366,8 @@ export function applyPaymentChoice(
       return optionPressed(state, ctx, event.value, event.title);
     case 'reset':
       return reset(state, ctx);
+    case 'partyFlagsSet':
+      return isParty(ctx) ? { ...state, party: { ...state.party, ...event.changes } } : state;
   }
 }
 

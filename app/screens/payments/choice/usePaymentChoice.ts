@@ -15,6 +15,7 @@ import {
   type NewMethodType,
   type PaymentChoiceEvent,
   type PaymentChoiceState,
+  type PartyFlags,
 } from './paymentChoice';
 
 export type PaymentChoiceOptions = {
@@ -34,6 +35,8 @@ export type PaymentChoice = {
   onMethodTypeSelected: (methodType: NewMethodType) => void;
   onOptionChecBoxPressed: (value: boolean, title: string) => void;
   reset: () => void;
+  /** The party summary's own flags, as its text rule or credit box sets them. */
+  setPartyFlags: (changes: Partial<PartyFlags>) => void;
 };
 
 function contextOf(
@@ -129,6 +132,7 @@ export function usePaymentChoice(screen: CheckoutScreen, options: PaymentChoiceO
       onOptionChecBoxPressed: (value: boolean, title: string) =>
         dispatch({ type: 'optionPressed', value, title }),
       reset: () => dispatch({ type: 'reset' }),
+      setPartyFlags: (changes: Partial<PartyFlags>) => dispatch({ type: 'partyFlagsSet', changes }),
     }),
     [state, dispatch, onAddOtherNewPayment],
   );
