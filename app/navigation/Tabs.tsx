@@ -3,7 +3,8 @@ import { useNavigationState, type NavigationProp } from '@react-navigation/nativ
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useRef, useState, type ReactNode } from 'react';
 import { strings } from '../i18n/strings';
-import { PaymentSuccessDialog } from '../screens/payments/PaymentSuccessDialog';
+import { lazyComponent } from '../components/lazyComponent';
+import type { PaymentSuccessDialogProps } from '../screens/payments/PaymentSuccessDialog';
 import { useAppSelector } from '../stores/AppStore';
 import { useStore } from '../stores/useStore';
 import { NavTabButton } from './NavTabButton';
@@ -24,6 +25,13 @@ import { tabRoutes } from './tabRoutes';
 import { ZEVNavigationBarStyles } from './ZEVNavigationBarStyles';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Drawn only once a payment succeeded, from the payment screens' chunk: the party's booked dialog
+// there shares its message and picture, which a copy here would put into what loads at start.
+const PaymentSuccessDialog = lazyComponent<PaymentSuccessDialogProps>(
+  () => import('../screens/payments/paymentScreens'),
+  'PaymentSuccessDialog',
+);
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
@@ -125,12 +133,14 @@ export const Tabs = observer(function Tabs({ navigation }: TabsProps) {
       activeTab={activeTab}
       booking={shell.booking}
       behind={
-        <PaymentSuccessDialog
-          visible={shell.successShown}
-          paidAmount={shell.paidAmount}
-          cardDigits={shell.cardDigits}
-          onGreat={great}
-        />
+        shell.successShown ? (
+          <PaymentSuccessDialog
+            visible
+            paidAmount={shell.paidAmount}
+            cardDigits={shell.cardDigits}
+            onGreat={great}
+          />
+        ) : null
       }
       tabs={navigator}
       stepAside={maintenanceShown}

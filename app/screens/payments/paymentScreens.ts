@@ -7,3 +7,5 @@ export { GiftCertificatesScreen } from './GiftCertificatesScreen';
 export { PaymentsInfoScreen } from './PaymentsInfoScreen';
 export { AccountPayments } from './account/AccountPayments';
 export { PartyBooking, PartyBookingAddGuestOfHonor, PartyBookingSummary } from '../party/partyScreens';
+// The shell's dialog after a payment, drawn only once one succeeded.
+export { PaymentSuccessDialog } from './PaymentSuccessDialog';
