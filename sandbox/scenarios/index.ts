@@ -62,6 +62,7 @@ import { oneStudentScenario } from './oneStudent';
 import { punchInSilentScenario } from './punchInSilent';
 import { appointmentsUnlimitedScenario } from './appointmentsUnlimited';
 import { absencesUnlimitedScenario } from './absencesUnlimited';
+import { dropLimitNoneScenario, dropLimitTextScenario } from './dropLimits';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -121,5 +122,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     cartNoMethodsScenario,
     appointmentsUnlimitedScenario,
     absencesUnlimitedScenario,
+    dropLimitTextScenario,
+    dropLimitNoneScenario,
   ].map((s) => [s.name, s]),
 );
