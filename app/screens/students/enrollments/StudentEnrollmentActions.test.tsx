@@ -15,6 +15,7 @@ import { bus } from '../../../lib/bus';
 import type { RouteParamList } from '../../../navigation/routes';
 import { fakeAlerts } from '../../../platform/testing/fakeAlerts';
 import { rootStore } from '../../../stores/RootStore';
+import { prepareCampSchedule } from './EnrollmentCampSchedule';
 import { StudentEnrollmentScreen } from './StudentEnrollmentScreen';
 
 // Monday 10 March 2025, 10 am in Chicago.
@@ -477,6 +478,31 @@ describe('camp cards and the weekday strip', () => {
     fireEvent.press(screen.getAllByTestId('modaler-close')[1]);
     await settle();
     expect(screen.queryAllByTestId('modaler-box')).toEqual([]);
+  });
+
+  it('groups the held slots by their ids as text, and sorts and renames the blocks', async () => {
+    const prepared = await prepareCampSchedule(camp(57, { blocks: ['811'] }));
+    expect(
+      [...(prepared?.grouped as Map<string, { schedules: { tsId: number }[] }>).values()].map((g) =>
+        g.schedules.map((slot) => slot.tsId),
+      ),
+    ).toEqual([[811]]);
+    expect(prepared?.blocks.map(({ bid, date, tsId }) => [bid, date, tsId])).toEqual([
+      [1, '2025-03-18', 811],
+      [2, '2025-03-20', 812],
+    ]);
+  });
+
+  it.each([
+    ['loads the camp for an alias camp’s grouped list', true, 1],
+    ['lists the held blocks as handed over otherwise', false, 0],
+  ])('%s', async (_case, showAlias, loads) => {
+    await open([camp(57, { showAlias })]);
+    const before = sent('GET', /\/camps\/8301$/).length;
+    fireEvent.press(screen.getByTestId('enrollment-camp-57-camp-schedule-full'));
+    await settle();
+    expect(screen.getByTestId('modaler-box')).toBeOnTheScreen();
+    expect(sent('GET', /\/camps\/8301$/)).toHaveLength(before + loads);
   });
 
   it('opens the day change with the record', async () => {
