@@ -90,6 +90,8 @@ describe('a student’s enrollments', () => {
       [9720, 'class', 'active', false],
       [9721, 'class', 'active', false],
       [57, 'camp', 'active', true],
+      [58, 'camp', 'active', false],
+      [59, 'camp', 'active', true],
       [9730, 'appointment', 'active', true],
       [9731, 'appointment', 'active', true],
       [9732, 'appointment', 'active', true],
@@ -121,5 +123,56 @@ describe('a student’s enrollments', () => {
     sandbox.reset('one-student');
     const answer = await getWithToken(sandbox.url, 'students', await demoToken(sandbox.url));
     expect((answer.json.data as { id: number }[]).map((s) => s.id)).toEqual([4201]);
+  });
+});
+
+describe('a drop request and a waitlist cancel', () => {
+  const post = async (path: string, body?: unknown) =>
+    call(
+      sandbox.url,
+      'POST',
+      `/api/jwt/v1/${path}?token=${encodeURIComponent(await demoToken(sandbox.url))}`,
+      {
+        body,
+      },
+    );
+  const maya = async () =>
+    (await getWithToken(sandbox.url, 'enrollments/4201', await demoToken(sandbox.url))).json.data as {
+      id: number;
+      type: string;
+      dropRequest?: unknown;
+    }[];
+
+  // Monday 10 March 2025 in Springfield; the limit is 3 days.
+  it.each([
+    [
+      'on the earliest day, with a reason',
+      'default',
+      { dropDate: '2025-03-13', dropReasonId: 2, notes: 'Moving' },
+      200,
+    ],
+    ['a day before the limit', 'default', { dropDate: '2025-03-12', notes: '' }, 400],
+    ['without a date', 'default', { notes: '' }, 400],
+    ['before a limit written as text', 'drop-limit-text', { dropDate: '2025-03-14', notes: '' }, 400],
+    ['today, without a limit', 'drop-limit-none', { dropDate: '2025-03-10', notes: '' }, 200],
+  ])('takes or refuses a drop %s', async (_case, scenario, body, status) => {
+    await sandbox.reset(scenario);
+    const answer = await post('enrollments/930', body);
+    expect(answer.status).toBe(status);
+    expect(answer.json.message).toEqual(
+      status === 200 ? expect.stringMatching(/drop request/) : expect.any(String),
+    );
+    const kept = (await maya()).find((record) => record.id === 930)?.dropRequest;
+    expect(kept).toEqual(status === 200 ? { dropReasonId: null, ...body } : undefined);
+  });
+
+  it('answers 404 for a place the family does not hold', async () => {
+    expect((await post('enrollments/99999', { dropDate: '2025-03-20', notes: '' })).status).toBe(404);
+  });
+
+  it('takes the cancelled waitlist place out of the student’s list', async () => {
+    expect((await maya()).some((record) => record.id === 931)).toBe(true);
+    expect((await post('enrollments/cancel-waitlist/931')).status).toBe(200);
+    expect((await maya()).some((record) => record.id === 931)).toBe(false);
   });
 });

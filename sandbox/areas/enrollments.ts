@@ -1,10 +1,43 @@
-// The family's enrollments: each student's list, and giving up a waitlist place.
+// The family's enrollments: each student's list, giving up a waitlist place, and asking to drop.
+import { wallClock } from '../fixtures/cart';
 import { checkInEnrollments } from '../fixtures/checkIn';
-import { fail, ok } from '../reply';
-import type { Api } from '../router';
+import { fail, ok, type Reply } from '../reply';
+import type { Api, ApiContext } from '../router';
 import { findFamily, findOrganization } from '../state';
 
 export const WAITLIST_NOT_FOUND = 'The waitlist enrollment was not found';
+
+export const DROP_REQUEST_SENT = 'Your drop request has been sent. The office will confirm it by e-mail.';
+export const ENROLLMENT_UNKNOWN = 'The enrollment was not found';
+
+/** The organization's earliest drop day: its today plus its limit (a number, or a text's digits). */
+function earliestDropDay({ state, session, tokens }: ApiContext): string {
+  const org = session ? findOrganization(state, session.org) : undefined;
+  const today = wallClock(tokens.now(), String(org?.record.timezone ?? 'America/Chicago')).slice(0, 10);
+  const limit = Number(/^\d+/.exec(String(org?.record.limitDropDateInDays ?? ''))?.[0] ?? 0);
+  return new Date(Date.parse(`${today}T00:00:00Z`) + Math.max(0, limit) * 86_400_000)
+    .toISOString()
+    .slice(0, 10);
+}
+
+// A request to end a place on a day: kept on the record for the office, which reviews it.
+function dropRequest(context: ApiContext): Reply {
+  const { params, body, state, session } = context;
+  const family = session ? findFamily(state, session) : undefined;
+  const record = Object.values(family?.studentEnrollments ?? {})
+    .flat()
+    .find((entry) => String(entry.id) === params.enrollmentId && entry.eventType !== 'appointment');
+  if (!record) return fail(404, ENROLLMENT_UNKNOWN, [ENROLLMENT_UNKNOWN]);
+  const asked = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const dropDate = typeof asked.dropDate === 'string' ? asked.dropDate : '';
+  const earliest = earliestDropDay(context);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(dropDate) || dropDate < earliest) {
+    const message = `The drop date must be ${earliest} or later.`;
+    return fail(400, message, [message]);
+  }
+  record.dropRequest = { dropDate, dropReasonId: asked.dropReasonId ?? null, notes: asked.notes ?? '' };
+  return ok(null, { message: DROP_REQUEST_SENT });
+}
 
 export function enrollmentsArea(api: Api) {
   api.jwt.post('enrollments/cancel-waitlist/:id', ({ params, state, session }) => {
@@ -14,8 +47,16 @@ export function enrollmentsArea(api: Api) {
     );
     if (!place) return fail(400, WAITLIST_NOT_FOUND);
     place.status = 'cancelled';
+    // The student's list no longer shows the place.
+    const lists = Object.values(family?.studentEnrollments ?? {});
+    for (const list of lists) {
+      const at = list.findIndex((record) => record.id === place.id && record.type === 'wait');
+      if (at >= 0) list.splice(at, 1);
+    }
     return ok(null, { message: 'Waitlist enrollment cancelled.' });
   });
+
+  api.jwt.post('enrollments/:enrollmentId', dropRequest);
 
   // A student's enrollments, for the signed-in family's own students only.
   api.jwt.get('enrollments/:studentId', ({ params, state, session, tokens }) => {

@@ -73,6 +73,7 @@ import {
   primaryMethodDeletableScenario,
   bothKindsRecurringScenario,
 } from './accountPayments';
+import { dropLimitNoneScenario, dropLimitTextScenario } from './dropLimits';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -144,5 +145,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     creditNotUsableScenario,
     primaryMethodDeletableScenario,
     bothKindsRecurringScenario,
+    dropLimitTextScenario,
+    dropLimitNoneScenario,
   ].map((s) => [s.name, s]),
 );

@@ -24,6 +24,9 @@ import {
   type HeldBlockEntry,
 } from './campBlockRows';
 
+// Callers that load the list lazily reach the grouping through its chunk, not the common one.
+export { CampHelper };
+
 /** An enrollment whose days are being changed: the blocks it holds. */
 export type HeldEnrollment = {
   blocksObjects?:

@@ -18,6 +18,8 @@ export type ClassListParams = {
   /** Compared with "Request a makeup" for the title. */
   title?: string;
   isTransfer?: boolean;
+  /** The student whose place moves; the booking's selection already names them. */
+  studentId?: number;
   oldClassId?: number;
   enrollmentId?: number;
   makeupToken?: boolean;

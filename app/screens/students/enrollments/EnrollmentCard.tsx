@@ -11,6 +11,7 @@ import { strings } from '../../../i18n/strings';
 import { useStore } from '../../../stores/useStore';
 import { colors, padding } from '../../../theme/palette';
 import { styles as shared } from '../../../theme/styles';
+import { EnrollmentCampSchedule, EnrollmentWeekdays } from './EnrollmentCampSchedule';
 import {
   enrollmentButtons,
   getGroupBookingsDisplay,
@@ -57,11 +58,16 @@ export const EnrollmentCard = observer(function EnrollmentCard({
   section,
   isPrimaryAccount,
   handlers,
+  openCampId = 0,
+  toggleCamp = () => undefined,
 }: {
   record: EnrollmentRecord;
   section: EnrollmentSection;
   isPrimaryAccount: boolean;
   handlers: EnrollmentHandlers;
+  /** The camp whose full schedule is open on the screen, 0 when none. */
+  openCampId?: number;
+  toggleCamp?: (campId: number) => void;
 }) {
   const { orgStore, locationStore } = useStore();
   const organization = orgStore.currentOrganization;
@@ -117,8 +123,12 @@ export const EnrollmentCard = observer(function EnrollmentCard({
           {cut ? <ThemeText color={colors.primaryBlue}>...</ThemeText> : null}
         </View>
       ) : (
-        // The camp's own schedule goes here.
-        <View testID={`${testID}-camp-schedule`} />
+        <EnrollmentCampSchedule
+          record={record}
+          openCampId={openCampId}
+          toggleCamp={toggleCamp}
+          testID={`${testID}-camp-schedule`}
+        />
       )}
       {isAppointment && slots.length > 1 ? (
         <Link
@@ -179,8 +189,7 @@ export const EnrollmentCard = observer(function EnrollmentCard({
           ))}
         </View>
       ) : null}
-      {/* The weekday strip goes here. */}
-      <View testID={`${testID}-weekdays`} />
+      <EnrollmentWeekdays record={record} testID={`${testID}-weekdays`} />
     </View>
   );
 });

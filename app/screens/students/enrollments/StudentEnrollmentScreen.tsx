@@ -20,6 +20,8 @@ import { useStore } from '../../../stores/useStore';
 import { colors, padding } from '../../../theme/palette';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { EnrollmentCard, type EnrollmentHandlers } from './EnrollmentCard';
+import { useDropRequest } from './DropRequestOverlay';
+import { useEnrollmentActions } from './useEnrollmentActions';
 import {
   freshBookingInFocus,
   getPendingNotice,
@@ -116,26 +118,37 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
     [reload],
   );
 
+  // The drop request, the waitlist cancel, the transfer and the camp schedule change.
+  const { openDropRequest, overlay: dropOverlay } = useDropRequest(student.firstName ?? '', navigation);
+  const { cancelWaitlist, startEnrollmentTransfer } = useEnrollmentActions(student, navigation, reload);
+  const [openCampId, setOpenCampId] = useState(0);
+  const toggleCamp = useCallback(
+    (campId: number) => setOpenCampId((open) => (open === campId ? 0 : campId)),
+    [],
+  );
+  const recordActions = { cancelWaitlist, drop: openDropRequest, transfer: startEnrollmentTransfer };
+  const latestActions = useRef(recordActions);
+  latestActions.current = recordActions;
+
   const handlers = useMemo<EnrollmentHandlers>(
     () => ({
-      // Filled by the drop request, the waitlist and transfer actions, the camp schedule change,
-      // and the appointment dialogs.
-      cancelWaitlist: () => undefined,
-      drop: () => undefined,
-      transfer: () => undefined,
+      cancelWaitlist: (record) => latestActions.current.cancelWaitlist(record),
+      drop: (record) => latestActions.current.drop(record),
+      transfer: (record) => latestActions.current.transfer(record),
+      // Filled by the appointment dialogs.
       reschedule: () => undefined,
       cancelBooking: () => undefined,
       inviteGroup: (record) => {
         focusBooking.current = record;
       },
-      modifySchedule: () => undefined,
+      modifySchedule: (record) => navigation.navigate('ModifyEnrollmentScreen', { enrollment: record }),
       viewGroupModal: (record) => {
         focusBooking.current = record;
       },
       viewAppointmentSchedule,
       loadStudentEnrollments,
     }),
-    [viewAppointmentSchedule, loadStudentEnrollments],
+    [viewAppointmentSchedule, loadStudentEnrollments, navigation],
   );
 
   const cards = (records: EnrollmentRecord[], section: EnrollmentSection) =>
@@ -146,6 +159,8 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
         section={section}
         isPrimaryAccount={isPrimaryAccount}
         handlers={handlers}
+        openCampId={openCampId}
+        toggleCamp={toggleCamp}
       />
     ));
   const pastToggle = (text: string, testID: string) => (
@@ -230,6 +245,7 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
           </View>
         ) : null}
       </ScrollView>
+      {dropOverlay}
       {/* The appointment dialogs go here. */}
       {schedule ? <View testID="appointment-schedule-open" /> : null}
     </Container>
