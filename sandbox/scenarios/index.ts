@@ -63,6 +63,11 @@ import { punchInSilentScenario } from './punchInSilent';
 import { appointmentsUnlimitedScenario } from './appointmentsUnlimited';
 import { absencesUnlimitedScenario } from './absencesUnlimited';
 import { makeupEnrollmentsScenario, makeupTokensScenario } from './makeups';
+import {
+  appointmentCancelSilentScenario,
+  appointmentNoFramesScenario,
+  appointmentRescheduleFeeScenario,
+} from './appointmentBookings';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -124,5 +129,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     absencesUnlimitedScenario,
     makeupTokensScenario,
     makeupEnrollmentsScenario,
+    appointmentRescheduleFeeScenario,
+    appointmentNoFramesScenario,
+    appointmentCancelSilentScenario,
   ].map((s) => [s.name, s]),
 );

@@ -19,6 +19,7 @@ import { OrganizationService } from '../../../services/OrganizationService';
 import { useStore } from '../../../stores/useStore';
 import { colors, padding } from '../../../theme/palette';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
+import { useAppointmentDialogs, type ScheduleDialog } from './AppointmentDialogs';
 import { EnrollmentCard, type EnrollmentHandlers } from './EnrollmentCard';
 import {
   freshBookingInFocus,
@@ -38,8 +39,6 @@ export async function loadEnrollments(studentId: number): Promise<SortedEnrollme
   return sortEnrollments(records, MomentService.getTodayByTimeZone());
 }
 
-type AppointmentDialog = { booking: EnrollmentRecord; readOnly: boolean } | null;
-
 /** One student's enrollments and bookings: current, pending and, on request, past. */
 export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen({
   navigation,
@@ -50,7 +49,9 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
   const { color } = useOrgLook();
   const scrollSignal = useScrollSignal();
   const [showPast, setShowPast] = useState(false);
-  const [schedule, setSchedule] = useState<AppointmentDialog>(null);
+  const [schedule, setSchedule] = useState<ScheduleDialog>(null);
+  // A cancel on its way: the spinner shows until its alert opens.
+  const [sending, setSending] = useState(false);
   const focusBooking = useRef<EnrollmentRecord | null>(null);
   const reopenWanted = useRef(false);
 
@@ -89,10 +90,12 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
     };
   }, [navigation, reload]);
 
+  const closeConfirmations = useRef(() => {});
   const viewAppointmentSchedule = useCallback<EnrollmentHandlers['viewAppointmentSchedule']>(
     (record, _title, readOnly = false, forceOpen = false) => {
       bookingStore.resetAllFilters();
       focusBooking.current = record;
+      closeConfirmations.current();
       setSchedule((open) => (forceOpen || !open ? { booking: record, readOnly } : null));
     },
     [bookingStore],
@@ -109,12 +112,27 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
 
   /** Reloads the lists; with `reopen`, the schedule dialog then shows the booking in focus afresh. */
   const loadStudentEnrollments = useCallback(
-    (_spinner = true, reopen = false) => {
+    async (_spinner = true, reopen = false) => {
       reopenWanted.current = reopen;
-      return reload();
+      await reload();
+      setSending(false);
     },
     [reload],
   );
+
+  const dialogs = useAppointmentDialogs({
+    student,
+    isPrimaryAccount,
+    navigation,
+    schedule,
+    setSchedule,
+    setFocusBooking: (booking) => {
+      focusBooking.current = booking;
+    },
+    setSending,
+    loadStudentEnrollments,
+  });
+  closeConfirmations.current = dialogs.closeConfirmations;
 
   const handlers = useMemo<EnrollmentHandlers>(
     () => ({
@@ -123,18 +141,16 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
       cancelWaitlist: () => undefined,
       drop: () => undefined,
       transfer: () => undefined,
-      reschedule: () => undefined,
-      cancelBooking: () => undefined,
-      inviteGroup: (record) => {
-        focusBooking.current = record;
-      },
+      reschedule: dialogs.rescheduleBooking,
+      cancelBooking: dialogs.cancelBooking,
+      inviteGroup: dialogs.viewGroupModal,
       modifySchedule: () => undefined,
-      viewGroupModal: (record) => {
-        focusBooking.current = record;
-      },
+      viewGroupModal: dialogs.viewGroupModal,
       viewAppointmentSchedule,
       loadStudentEnrollments,
     }),
+    // The dialogs' handlers read the latest state themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [viewAppointmentSchedule, loadStudentEnrollments],
   );
 
@@ -176,7 +192,7 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
         }
         {...scrollSignal}
       >
-        {loading ? <Loader loading /> : null}
+        {loading || sending ? <Loader loading /> : null}
         {!loading && current.length > 0 ? (
           <View testID="enrollments-current">
             <ThemeText bold numberOfLines={1} style={styles.heading}>
@@ -230,8 +246,7 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
           </View>
         ) : null}
       </ScrollView>
-      {/* The appointment dialogs go here. */}
-      {schedule ? <View testID="appointment-schedule-open" /> : null}
+      {dialogs.renderDialogs()}
     </Container>
   );
 });
