@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { BOOKED_SLOT } from '../../sandbox/fixtures/appointments';
 import { e2e } from '../harness';
 import { startSignedIn } from '../signedIn';
 import { openEnrollments } from './studentEnrollments.e2e';
 
 // Slot times are the organization's wall clock; the device keeps the same clock.
+const ASSESSMENT = 7152;
 const CHICAGO = { timezoneId: 'America/Chicago' };
 
 const card = (page: Page, id: number) => page.getByTestId(`enrollment-appointment-${id}`);
@@ -68,7 +70,7 @@ export default [
   ),
 
   e2e(
-    'a reschedule outside the frame opens the appointment list in reschedule mode',
+    'a reschedule outside the frame goes through the appointment list and comes back here',
     async (context) => {
       const { page } = context;
       await startSignedIn(context);
@@ -77,6 +79,17 @@ export default [
         .getByText(/^Reschedule/)
         .click();
       await page.getByText(/Choose a Reschedule Date/).waitFor();
+      await page.getByTestId(`appointment-open-${ASSESSMENT}`).click();
+      await page.getByTestId('appointment-detail-action').click();
+      await page.getByText('Your appointment has been rescheduled.').waitFor();
+      await page.getByRole('heading', { name: "Maya's Enrollments" }).filter({ visible: true }).waitFor();
+      const moves = (await context.sandbox.requests()).filter(({ path }) =>
+        path.includes('reschedule-booking-timeslot'),
+      );
+      assert.deepEqual(
+        moves.map(({ path }) => path.split('/').pop()),
+        [String(BOOKED_SLOT)],
+      );
     },
     CHICAGO,
   ),

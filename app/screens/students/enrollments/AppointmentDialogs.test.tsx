@@ -211,6 +211,21 @@ describe('the schedule dialog', () => {
     expect(screen.queryByTestId('schedule-slot-202')).toBeNull();
   });
 
+  it.each([
+    ['waits for approval', false, 'Reschedule Request'],
+    ['is approved at once', true, 'Reschedule'],
+  ])('labels the slot’s reschedule link when a move %s', async (_case, autoApprove, label) => {
+    const { organization } = tollenbyRecords();
+    rootStore.orgStore.setCurrentOrganization({
+      ...organization,
+      appointments: { ...organization.appointments!, autoApproveRescheduledAppointments: autoApprove },
+    });
+    await open();
+    fireEvent.press(within(screen.getByTestId('enrollment-appointment-2')).getByText('View Full Schedule'));
+    await settle();
+    expect(screen.getByTestId('schedule-slot-201-reschedule')).toHaveTextContent(label);
+  });
+
   it('shows a pending booking’s slots without links, the times as "hh:mm A"', async () => {
     enrollments = [{ ...LATER, approved: false }];
     await open();
