@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { call, demoToken, getWithToken, startTestSandbox } from './testing';
+import { BOOKING_CANCELED, CANCEL_REFUSED, TIMESLOT_CANCELED } from './areas/enrollments';
 
 const sandbox = startTestSandbox();
 const open = (path: string) => call(sandbox.url, 'GET', `/api/open/v1/${path}`);
@@ -97,6 +98,9 @@ describe('a student’s enrollments', () => {
       [9732, 'appointment', 'active', true],
       [9733, 'appointment', 'active', true],
       [9740, 'class', 'waitlist', true],
+      [9734, 'appointment', 'active', true],
+      [9735, 'appointment', 'active', true],
+      [9736, 'appointment', 'active', false],
       [9715, 'class', 'makeup', true],
       [9716, 'class', 'makeup', true],
     ]);
@@ -174,5 +178,49 @@ describe('a drop request and a waitlist cancel', () => {
     expect((await maya()).some((record) => record.id === 931)).toBe(true);
     expect((await post('enrollments/cancel-waitlist/931')).status).toBe(200);
     expect((await maya()).some((record) => record.id === 931)).toBe(false);
+  });
+});
+
+describe('cancelling appointment bookings', () => {
+  type Listed = { id: number; schedule: object[] };
+  const listOf = async (studentId: number) =>
+    (await getWithToken(sandbox.url, `enrollments/${studentId}`, await demoToken(sandbox.url))).json
+      .data as Listed[];
+  async function cancel(path: string) {
+    const token = encodeURIComponent(await demoToken(sandbox.url));
+    const answer = await call(sandbox.url, 'POST', `/api/jwt/v1/enrollments/${path}?token=${token}`);
+    return { status: answer.status, message: (answer.json as { message: string }).message };
+  }
+  const ids = async () => (await listOf(4201)).map((record) => record.id);
+
+  it('removes a whole booking, and refuses the one marked to refuse', async () => {
+    expect(await cancel('cancel-booking/9735')).toEqual({ status: 200, message: BOOKING_CANCELED });
+    expect(await ids()).not.toContain(9735);
+    expect(await cancel('cancel-booking/9736')).toEqual({ status: 400, message: CANCEL_REFUSED });
+    expect(await ids()).toContain(9736);
+    expect((await cancel('cancel-booking/930')).status).toBe(404);
+  });
+
+  it('removes one slot of a booking', async () => {
+    expect(await cancel('cancel-booking-timeslot/973001')).toEqual({
+      status: 200,
+      message: TIMESLOT_CANCELED,
+    });
+    const lessons = (await listOf(4201)).find((record) => record.id === 9730)!;
+    expect(
+      (lessons.schedule as { bookingTimeslotId: number }[]).map((slot) => slot.bookingTimeslotId),
+    ).not.toContain(973001);
+  });
+
+  it('answers without a message in "appointment-cancel-silent"', async () => {
+    sandbox.reset('appointment-cancel-silent');
+    expect(await cancel('cancel-booking/9735')).toEqual({ status: 200, message: '' });
+  });
+
+  it('starts the assessment two hours after the reset', async () => {
+    const [slot] = (await listOf(4201)).find((record) => record.id === 9734)!.schedule as {
+      startDateTime: string;
+    }[];
+    expect(slot.startDateTime).toBe('2025-03-10 12:00PM');
   });
 });

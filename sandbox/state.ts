@@ -151,6 +151,8 @@ export type FamilyData = {
   evaluations?: Record<number, EvaluationsRecord>;
   /** Each student's makeup tokens, by student id; none without it. */
   makeupTokens?: Record<number, StoredMakeupToken[]>;
+  /** Its appointment cancels succeed without a message. */
+  cancelsSilently?: boolean;
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

@@ -8,7 +8,7 @@ import { openStudentMenu, whitfieldStudent } from '../students';
 const card = (page: Page, id: string) => page.getByTestId(`enrollment-${id}`);
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-async function openEnrollments(page: Page, index = 0, isPrimaryAccount = true) {
+export async function openEnrollments(page: Page, index = 0, isPrimaryAccount = true) {
   await openStudentMenu(page, index, isPrimaryAccount);
   await page.getByTestId('student-action-Enrollments').click();
   await page.getByTestId('student-enrollments').waitFor();

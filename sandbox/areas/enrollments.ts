@@ -6,6 +6,10 @@ import type { Api, ApiContext } from '../router';
 import { findFamily, findOrganization } from '../state';
 
 export const WAITLIST_NOT_FOUND = 'The waitlist enrollment was not found';
+export const BOOKING_CANCELED = 'Appointment Booking canceled.';
+export const TIMESLOT_CANCELED = 'Appointment time slot canceled.';
+export const CANCEL_REFUSED = 'This booking can no longer be cancelled online.';
+const BOOKING_NOT_FOUND = 'The appointment booking was not found';
 
 export const DROP_REQUEST_SENT = 'Your drop request has been sent. The office will confirm it by e-mail.';
 export const ENROLLMENT_UNKNOWN = 'The enrollment was not found';
@@ -56,6 +60,33 @@ export function enrollmentsArea(api: Api) {
     return ok(null, { message: 'Waitlist enrollment cancelled.' });
   });
 
+  // A whole appointment booking, or one of its slots, of the family's students.
+  api.jwt.post('enrollments/cancel-booking/:id', ({ params, state, session }) => {
+    const family = session ? findFamily(state, session) : undefined;
+    for (const list of Object.values(family?.studentEnrollments ?? {})) {
+      const index = list.findIndex(
+        (record) => record.eventType === 'appointment' && String(record.id) === params.id,
+      );
+      if (index < 0) continue;
+      if (list[index].refuseCancel) return fail(400, CANCEL_REFUSED);
+      list.splice(index, 1);
+      return ok(null, { message: family?.cancelsSilently ? '' : BOOKING_CANCELED });
+    }
+    return fail(404, BOOKING_NOT_FOUND);
+  });
+  api.jwt.post('enrollments/cancel-booking-timeslot/:id', ({ params, state, session }) => {
+    const family = session ? findFamily(state, session) : undefined;
+    for (const record of Object.values(family?.studentEnrollments ?? {}).flat()) {
+      const slots = Array.isArray(record.schedule)
+        ? (record.schedule as { bookingTimeslotId?: number }[])
+        : [];
+      const index = slots.findIndex((slot) => String(slot.bookingTimeslotId) === params.id);
+      if (record.eventType !== 'appointment' || index < 0) continue;
+      slots.splice(index, 1);
+      return ok(null, { message: TIMESLOT_CANCELED });
+    }
+    return fail(404, BOOKING_NOT_FOUND);
+  });
   api.jwt.post('enrollments/:enrollmentId', dropRequest);
 
   // A student's enrollments, for the signed-in family's own students only.

@@ -546,6 +546,16 @@ export function tollenby(now: Date): ScenarioData {
   record.classFilterSettings = { ...record.classFilterSettings!, showGenderFilter: true };
   // Appointments may be booked from today up to 30 days ahead.
   record.appointments = { ...(record.appointments as object), limitMinDate: 0, limitMaxDate: 30 };
+  // Cancels cost a fee and end a day ahead; reschedules end 24 hours ahead.
+  Object.assign(record.appointments as object, {
+    allowCancellation: true,
+    allowRescheduling: true,
+    chargeCancellationFee: true,
+    cancellationFeeAmount: '15.00',
+    chargeReschedulingCancellationFee: false,
+    cancellationTimeframe: '1.00:00:00',
+    reschedulingTimeframe: 'PT24H',
+  });
   return {
     organizations: [
       {

@@ -74,6 +74,11 @@ import {
   bothKindsRecurringScenario,
 } from './accountPayments';
 import { dropLimitNoneScenario, dropLimitTextScenario } from './dropLimits';
+import {
+  appointmentCancelSilentScenario,
+  appointmentNoFramesScenario,
+  appointmentRescheduleFeeScenario,
+} from './appointmentBookings';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -147,5 +152,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     bothKindsRecurringScenario,
     dropLimitTextScenario,
     dropLimitNoneScenario,
+    appointmentRescheduleFeeScenario,
+    appointmentNoFramesScenario,
+    appointmentCancelSilentScenario,
   ].map((s) => [s.name, s]),
 );

@@ -19,6 +19,7 @@ import { OrganizationService } from '../../../services/OrganizationService';
 import { useStore } from '../../../stores/useStore';
 import { colors, padding } from '../../../theme/palette';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
+import { useAppointmentDialogs, type ScheduleDialog } from './AppointmentDialogs';
 import { EnrollmentCard, type EnrollmentHandlers } from './EnrollmentCard';
 import { useDropRequest } from './DropRequestOverlay';
 import { useEnrollmentActions } from './useEnrollmentActions';
@@ -40,8 +41,6 @@ export async function loadEnrollments(studentId: number): Promise<SortedEnrollme
   return sortEnrollments(records, MomentService.getTodayByTimeZone());
 }
 
-type AppointmentDialog = { booking: EnrollmentRecord; readOnly: boolean } | null;
-
 /** One student's enrollments and bookings: current, pending and, on request, past. */
 export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen({
   navigation,
@@ -52,7 +51,9 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
   const { color } = useOrgLook();
   const scrollSignal = useScrollSignal();
   const [showPast, setShowPast] = useState(false);
-  const [schedule, setSchedule] = useState<AppointmentDialog>(null);
+  const [schedule, setSchedule] = useState<ScheduleDialog>(null);
+  // A cancel on its way: the spinner shows until its alert opens.
+  const [sending, setSending] = useState(false);
   const focusBooking = useRef<EnrollmentRecord | null>(null);
   const reopenWanted = useRef(false);
 
@@ -91,10 +92,12 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
     };
   }, [navigation, reload]);
 
+  const closeConfirmations = useRef(() => {});
   const viewAppointmentSchedule = useCallback<EnrollmentHandlers['viewAppointmentSchedule']>(
     (record, _title, readOnly = false, forceOpen = false) => {
       bookingStore.resetAllFilters();
       focusBooking.current = record;
+      closeConfirmations.current();
       setSchedule((open) => (forceOpen || !open ? { booking: record, readOnly } : null));
     },
     [bookingStore],
@@ -111,12 +114,27 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
 
   /** Reloads the lists; with `reopen`, the schedule dialog then shows the booking in focus afresh. */
   const loadStudentEnrollments = useCallback(
-    (_spinner = true, reopen = false) => {
+    async (_spinner = true, reopen = false) => {
       reopenWanted.current = reopen;
-      return reload();
+      await reload();
+      setSending(false);
     },
     [reload],
   );
+
+  const dialogs = useAppointmentDialogs({
+    student,
+    isPrimaryAccount,
+    navigation,
+    schedule,
+    setSchedule,
+    setFocusBooking: (booking) => {
+      focusBooking.current = booking;
+    },
+    setSending,
+    loadStudentEnrollments,
+  });
+  closeConfirmations.current = dialogs.closeConfirmations;
 
   // The drop request, the waitlist cancel, the transfer and the camp schedule change.
   const { openDropRequest, overlay: dropOverlay } = useDropRequest(student.firstName ?? '', navigation);
@@ -126,7 +144,15 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
     (campId: number) => setOpenCampId((open) => (open === campId ? 0 : campId)),
     [],
   );
-  const recordActions = { cancelWaitlist, drop: openDropRequest, transfer: startEnrollmentTransfer };
+  const recordActions = {
+    cancelWaitlist,
+    drop: openDropRequest,
+    transfer: startEnrollmentTransfer,
+    reschedule: dialogs.rescheduleBooking,
+    cancelBooking: dialogs.cancelBooking,
+    viewGroupModal: dialogs.viewGroupModal,
+  };
+  // The handlers stay one object for the cards; each press runs the latest action.
   const latestActions = useRef(recordActions);
   latestActions.current = recordActions;
 
@@ -135,16 +161,11 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
       cancelWaitlist: (record) => latestActions.current.cancelWaitlist(record),
       drop: (record) => latestActions.current.drop(record),
       transfer: (record) => latestActions.current.transfer(record),
-      // Filled by the appointment dialogs.
-      reschedule: () => undefined,
-      cancelBooking: () => undefined,
-      inviteGroup: (record) => {
-        focusBooking.current = record;
-      },
+      reschedule: (record) => latestActions.current.reschedule(record),
+      cancelBooking: (record) => latestActions.current.cancelBooking(record),
+      inviteGroup: (record) => latestActions.current.viewGroupModal(record),
       modifySchedule: (record) => navigation.navigate('ModifyEnrollmentScreen', { enrollment: record }),
-      viewGroupModal: (record) => {
-        focusBooking.current = record;
-      },
+      viewGroupModal: (record) => latestActions.current.viewGroupModal(record),
       viewAppointmentSchedule,
       loadStudentEnrollments,
     }),
@@ -191,7 +212,7 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
         }
         {...scrollSignal}
       >
-        {loading ? <Loader loading /> : null}
+        {loading || sending ? <Loader loading /> : null}
         {!loading && current.length > 0 ? (
           <View testID="enrollments-current">
             <ThemeText bold numberOfLines={1} style={styles.heading}>
@@ -246,8 +267,7 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
         ) : null}
       </ScrollView>
       {dropOverlay}
-      {/* The appointment dialogs go here. */}
-      {schedule ? <View testID="appointment-schedule-open" /> : null}
+      {dialogs.renderDialogs()}
     </Container>
   );
 });
