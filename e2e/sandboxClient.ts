@@ -1,5 +1,6 @@
 // The control API of the stand-in, as the end-to-end tests use it.
 import type { Fault, FormPayment, LoggedRequest, PartyBookingEntry, SentMail } from '../sandbox';
+import type { StoredMethodRecord } from '../sandbox/fixtures/paymentMethod';
 
 export class SandboxClient {
   constructor(readonly url: string) {}
@@ -102,6 +103,18 @@ export class SandboxClient {
     change: { scenario?: string; expiresInSeconds?: number | null } = {},
   ): Promise<{ lines: number }> {
     return this.call('POST', 'cart', { familyId, ...change });
+  }
+
+  /** A family's cart lines and stored methods as the stand-in holds them now. */
+  async family(familyId: number): Promise<{ cartLines: unknown[]; paymentMethods: StoredMethodRecord[] }> {
+    const families = (await this.call('GET', 'families')) as {
+      id: number;
+      cartLines: unknown[];
+      paymentMethods: StoredMethodRecord[];
+    }[];
+    const found = families.find((entry) => entry.id === familyId);
+    if (!found) throw new Error(`The stand-in has no family ${familyId}`);
+    return found;
   }
 
   requests(): Promise<LoggedRequest[]> {

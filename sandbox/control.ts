@@ -97,6 +97,15 @@ export function handleControl(method: string, path: string, body: unknown, contr
       return ok(control.state().partyBookings);
     case 'POST declining-methods':
       return setDeclining(control.state(), body);
+    case 'GET families':
+      // What a journey checks at its end: each family's cart lines and stored methods.
+      return ok(
+        control.state().families.map((family) => ({
+          id: family.id,
+          cartLines: family.cart.lines.map((line) => line.item),
+          paymentMethods: family.paymentMethods,
+        })),
+      );
     default:
       return fail(404, 'No such control');
   }

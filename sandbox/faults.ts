@@ -14,6 +14,8 @@ export type Fault = {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Let the request take effect, then close the connection instead of answering. */
+  dropReply?: boolean;
   /** Keep the request waiting until POST /__sandbox/release; then as the other fields say. */
   hold?: boolean;
 };
@@ -39,10 +41,18 @@ export function parseFault(input: unknown): { fault: Fault } | { error: string }
   }
   if (f.drop !== undefined && typeof f.drop !== 'boolean') return { error: '`drop` must be true or false' };
   if (f.hold !== undefined && typeof f.hold !== 'boolean') return { error: '`hold` must be true or false' };
+  if (f.dropReply !== undefined && typeof f.dropReply !== 'boolean')
+    return { error: '`dropReply` must be true or false' };
   if (f.contentType !== undefined && typeof f.contentType !== 'string')
     return { error: '`contentType` must be a text' };
-  if (f.status === undefined && f.delayMs === undefined && f.drop !== true && f.hold !== true) {
-    return { error: 'A fault needs a `status`, a `delayMs`, `drop` or `hold`' };
+  if (
+    f.status === undefined &&
+    f.delayMs === undefined &&
+    f.drop !== true &&
+    f.hold !== true &&
+    f.dropReply !== true
+  ) {
+    return { error: 'A fault needs a `status`, a `delayMs`, `drop`, `dropReply` or `hold`' };
   }
   return {
     fault: {
@@ -54,6 +64,7 @@ export function parseFault(input: unknown): { fault: Fault } | { error: string }
       contentType: f.contentType as string | undefined,
       delayMs: f.delayMs as number | undefined,
       drop: f.drop === true,
+      dropReply: f.dropReply === true,
       hold: f.hold === true,
     },
   };

@@ -2,7 +2,7 @@
 import { createHmac } from 'node:crypto';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './scenarios/default';
 import { createSandbox, type Sandbox } from './server';
-import { call, payloadOf, type CallOptions } from './testing';
+import { call, demoToken, payloadOf, type CallOptions } from './testing';
 
 const START = Date.UTC(2025, 2, 10, 15, 0, 0);
 const settings = {
@@ -398,12 +398,22 @@ describe('injected faults', () => {
     expect((await send('GET', PATH)).status).toBe(200);
   });
 
+  it('let a request take effect, then drop its answer', async () => {
+    sandbox.reset('cart-items');
+    const token = await demoToken(sandbox.url);
+    const removal = '/api/jwt/v1/remove-all-cart-items';
+    await inject({ method: 'DELETE', path: removal, dropReply: true });
+    await expect(send('DELETE', `${removal}?token=${token}`)).rejects.toThrow(/socket hang up|ECONNRESET/);
+    expect(sandbox.state().families[0].cart.lines).toEqual([]);
+  });
+
   it.each<[string, object]>([
     ['without a path', { method: 'GET', status: 500 }],
     ['without an effect', { method: 'GET', path: PATH }],
     ['with a status that is none', { method: 'GET', path: PATH, status: 99 }],
     ['with no times', { method: 'GET', path: PATH, status: 500, times: 0 }],
     ['with a hold that is no flag', { method: 'GET', path: PATH, hold: 'yes' }],
+    ['with a reply drop that is no flag', { method: 'GET', path: PATH, dropReply: 1 }],
   ])('are refused %s', async (_label, fault) => {
     expect((await inject(fault)).status).toBe(400);
     expect((await send('GET', PATH)).status).toBe(200);

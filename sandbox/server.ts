@@ -227,7 +227,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     if (fault?.status !== undefined)
       return send(res, faultReply({ ...fault, status: fault.status }), headers);
 
-    if (router) return send(res, await dispatch(router, req, url, body), headers);
+    if (router) {
+      const reply = await dispatch(router, req, url, body);
+      // Done on the server, lost on the way back.
+      if (fault?.dropReply) return void req.socket.destroy();
+      return send(res, reply, headers);
+    }
     if (path.startsWith('/api/')) return send(res, fail(404, 'Not found'));
     if (method !== 'GET' && method !== 'HEAD') return send(res, fail(405, 'Method not allowed'));
     const file = await serveStatic(webRoot, path);

@@ -1,0 +1,18 @@
+// What the booking-road journeys share: the family, opening the cart and paying, and what the
+// stand-in logged.
+import type { Page } from 'playwright-core';
+import type { SandboxClient } from './sandboxClient';
+
+/** Dana Whitfield's family in the stand-in's scenarios. */
+export const WHITFIELDS = 3101;
+
+/** The cart from the shell's cart button, once its pay button shows. */
+export async function openCart(page: Page) {
+  await page.getByTestId('floating-cart-button').click();
+  await page.getByTestId('checkout-button').waitFor();
+}
+
+/** The requests the stand-in logged to `path` with `method`, oldest first. */
+export async function logged(sandbox: SandboxClient, method: string, path: string) {
+  return (await sandbox.requests()).filter((r) => r.method === method && r.path.includes(path));
+}
