@@ -10,5 +10,6 @@ export { AppointmentList } from './appointmentList/AppointmentList';
 export { AppointmentDetail } from './appointmentDetail/AppointmentDetail';
 // The camp list shares the frame, the paginator and the filter bar of the lists above.
 export { CampList } from '../enrollment/CampList';
+export { CampDetail } from '../enrollment/CampDetail';
 // The filter screens narrow these lists and share their resources.
 export * from './filters/filterScreens';
