@@ -36,7 +36,7 @@ export const routeScreens = Object.assign(startScreens, {
   AppointmentList: lazyScreen(() => import('../screens/booking/bookingLists'), 'AppointmentList'),
   AppointmentDetail: lazyScreen(() => import('../screens/booking/bookingLists'), 'AppointmentDetail'),
   CampList: lazyScreen(() => import('../screens/booking/bookingLists'), 'CampList'),
-  CampDetail: () => PlaceholderScreen,
+  CampDetail: lazyScreen(() => import('../screens/booking/bookingLists'), 'CampDetail'),
   NewEnrollmentScreen: lazyScreen(() => import('../screens/booking/bookingLists'), 'NewEnrollmentScreen'),
   EnrollTransferRequest: lazyScreen(
     () => import('../screens/enrollment/transferRequest/EnrollTransferRequest'),

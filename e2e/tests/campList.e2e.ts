@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { CAMP, FIRST_SEASON_CAMP, SEASON_CAMP } from '../../sandbox/fixtures/camps';
+import { CAMP, FIRST_SEASON_CAMP } from '../../sandbox/fixtures/camps';
 import { e2e } from '../harness';
 import { currentRoute } from '../openRoute';
 import { startSignedIn } from '../signedIn';
@@ -8,7 +8,7 @@ import { card, openPicker } from './selectStudent.e2e';
 
 const MAYA = 4201;
 const LEO = 4202;
-const ZOO_CREW = SEASON_CAMP.noDays;
+const ZOO_CREW = FIRST_SEASON_CAMP + 19;
 const ART_AND_SPLASH = FIRST_SEASON_CAMP + 1;
 
 /** The camps for the chosen students, through the hub's camps tile and the student picker. */
@@ -43,7 +43,8 @@ export default [
     await field.fill('splash');
     await field.blur();
     await page.getByText('2 Camps Found').first().waitFor();
-    // The count shows before the list has drawn the new page's rows.
+    // Page 2 of the narrower search is past its end: the list goes back to the first page, and the
+    // count shows before the list has drawn its rows.
     const shown = () =>
       cards(page).evaluateAll((found) => found.map((node) => node.getAttribute('data-testid')));
     const expected = [`camp-row-${CAMP.splashWeek}`, `camp-row-${ART_AND_SPLASH}`];

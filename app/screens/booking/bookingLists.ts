@@ -13,6 +13,7 @@ export { AppointmentDetail } from './appointmentDetail/AppointmentDetail';
 export { NewEnrollmentScreen } from '../enrollment/NewEnrollmentScreen';
 // The camp list shares the frame, the paginator and the filter bar of the lists above.
 export { CampList } from '../enrollment/CampList';
+export { CampDetail } from '../enrollment/CampDetail';
 // The filter screens narrow these lists and share their resources.
 export * from './filters/filterScreens';
 // A student's makeups hand tokens to the class list and share its programs, weekdays and loader.

@@ -390,4 +390,6 @@ export function groupCampSchedule(lines: readonly unknown[]): Map<string, Schedu
   return CampHelper.groupSchedules(plainCopies<CampScheduleLine>(lines));
 }
 
+export { ScheduleListAlias } from './ScheduleListAlias';
+
 export default BlockList;

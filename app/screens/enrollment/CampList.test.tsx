@@ -2,14 +2,14 @@ import type { InitialState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 import { bookingsHubAnswers, tollenbyBookings } from '../../../testing/bookings';
 import { answerGet, quietMaintenanceProbe, whitfieldRecords } from '../../../testing/family';
+import { campRecords, gate, pullOn, startCampBooking } from '../../../testing/campScreens';
 import { withIconFont } from '../../../testing/glyph';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
 import { renderNavigator } from '../../../testing/navigation';
-import { tollenbyRecords } from '../../../testing/organizations';
-import { CAMP, tollenbyCamps } from '../../../sandbox/fixtures/camps';
+import { CAMP } from '../../../sandbox/fixtures/camps';
 import { BookingStack } from '../../navigation/TabStacks';
 import { rootStore } from '../../stores/RootStore';
 import type { CampListParams } from './campRoutes';
@@ -18,8 +18,7 @@ withIconFont();
 
 const MAYA = 4201;
 const LEO = 4202;
-const NOW = new Date('2025-03-10T15:00:00Z');
-const camps = () => JSON.parse(JSON.stringify(tollenbyCamps(NOW, 'America/Chicago'))) as { id: number }[];
+const camps = campRecords;
 const campsOption = () => tollenbyBookings().options.find((option) => option.target === 'camps')!;
 
 type Answer = { status?: number; total?: number; gate?: Promise<unknown>; count?: number };
@@ -50,12 +49,6 @@ async function settle() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
-function gate() {
-  let open = () => undefined as void;
-  const promise = new Promise<void>((resolve) => (open = resolve));
-  return { promise, open };
-}
-
 async function renderList(params: CampListParams = { booking: campsOption() }) {
   const initialState = {
     index: 1,
@@ -68,32 +61,14 @@ async function renderList(params: CampListParams = { booking: campsOption() }) {
   return shown;
 }
 
-const pull = () =>
-  act(
-    () =>
-      void (
-        within(screen.getByTestId('camp-list')).UNSAFE_getByType(RefreshControl).props as {
-          onRefresh: () => void;
-        }
-      ).onRefresh(),
-  );
+const pull = () => pullOn('camp-list');
 const cards = () => screen.queryAllByTestId(/^camp-row-\d+$/).map((card) => card.props.testID as string);
 const filters = () => rootStore.bookingStore.booking.classFilters!;
 const columnsShown = () => within(screen.getByTestId('camp-list')).UNSAFE_getByType(FlatList);
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
-  });
+  startCampBooking();
   answers.length = 0;
-  applySnapshot(rootStore, {});
-  const { organization, locations } = tollenbyRecords();
-  rootStore.orgStore.setCurrentOrganization(organization);
-  rootStore.locationStore.storeLocations(locations);
-  rootStore.locationStore.setCurrentLocation(locations[0]);
-  rootStore.studentStore.storeStudents(whitfieldRecords().students);
-  rootStore.bookingStore.setSelectedStudents([{ id: MAYA }, { id: LEO }]);
 });
 
 afterEach(() => jest.useRealTimers());

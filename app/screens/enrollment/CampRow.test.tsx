@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { bookingState } from '../../../testing/bookingState';
+import { campRecords, CAMP_NOW } from '../../../testing/campScreens';
 import { withIconFont } from '../../../testing/glyph';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { CAMP, tollenbyCamps, type CampRecord } from '../../../sandbox/fixtures/camps';
+import { CAMP, type CampRecord } from '../../../sandbox/fixtures/camps';
 import { LocationService } from '../../services/LocationService';
 import { plainCopies } from './campBlockRows';
 import { CampHelper, type CampScheduleLine } from './CampHelper';
@@ -14,8 +15,8 @@ withIconFont();
 
 const MAYA = 4201;
 const LEO = 4202;
-const NOW = new Date('2025-03-10T15:00:00Z');
-const camps = () => JSON.parse(JSON.stringify(tollenbyCamps(NOW, 'America/Chicago'))) as CampRecord[];
+const NOW = CAMP_NOW;
+const camps = campRecords;
 const campOf = (id: number) => camps().find((camp) => camp.id === id)!;
 const fake = setupHttpFake(
   http.get('*/api/jwt/v1/camps/:id', ({ params }) => HttpResponse.json(envelope(campOf(Number(params.id))))),

@@ -32,6 +32,12 @@ const fake = setupHttpFake(
   http.get('*/api/jwt/v1/appointments/:id', ({ params }) =>
     HttpResponse.json(envelope({ id: Number(params.id), name: 'Private Swim Lesson' })),
   ),
+  // The camp detail it goes on to.
+  http.get('*/api/jwt/v1/camps/:id', ({ params }) =>
+    HttpResponse.json(
+      envelope({ id: Number(params.id), name: 'Splash Week Camp', blocks: [], schedule: [] }),
+    ),
+  ),
 );
 const toasts = recordToasts();
 
