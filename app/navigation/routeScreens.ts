@@ -87,12 +87,12 @@ export const routeScreens = {
   AppointmentDetail: lazyScreen(() => import('../screens/booking/bookingLists'), 'AppointmentDetail'),
   CampList: () => PlaceholderScreen,
   CampDetail: () => PlaceholderScreen,
-  NewEnrollmentScreen: lazyScreen(
-    () => import('../screens/enrollment/NewEnrollmentScreen'),
-    'NewEnrollmentScreen',
-  ),
+  NewEnrollmentScreen: lazyScreen(() => import('../screens/enrollment/enrollmentScreens'), 'NewEnrollmentScreen'),
   EnrollTransferRequest: () => PlaceholderScreen,
-  ModifyEnrollmentScreen: () => PlaceholderScreen,
+  ModifyEnrollmentScreen: lazyScreen(
+    () => import('../screens/enrollment/enrollmentScreens'),
+    'ModifyEnrollmentScreen',
+  ),
   GiftCertificatesScreen: paymentScreen('GiftCertificatesScreen'),
   PreSPFScreen: lazyScreen(() => import('../screens/payments/PreSPFScreen'), 'PreSPFScreen'),
   PaymentsScreen: paymentScreen('PaymentsScreen'),

@@ -28,6 +28,7 @@ import type { MeetTheStaffDetailParams } from '../screens/home/staff/MeetTheStaf
 import type { CheckInClassesParams } from '../screens/home/checkIn/CheckInClassesScreen';
 import type { PartyGuestOfHonorParams } from '../screens/party/PartyBookingAddGuestOfHonor';
 import type { NewEnrollmentScreenParams } from '../screens/enrollment/newEnrollmentParams';
+import type { ModifyEnrollmentParams } from '../screens/enrollment/ModifyEnrollmentScreen';
 
 /** What a feature screen is opened with until it is built; the built screen gives it its shape. */
 export type ScreenParams = object | undefined;
@@ -108,7 +109,7 @@ export type RouteParamList = {
   CampDetail: ScreenParams;
   NewEnrollmentScreen: NewEnrollmentScreenParams | undefined;
   EnrollTransferRequest: ScreenParams;
-  ModifyEnrollmentScreen: ScreenParams;
+  ModifyEnrollmentScreen: ModifyEnrollmentParams;
   GiftCertificatesScreen: ScreenParams;
   PreSPFScreen: PreSPFParams | undefined;
   PaymentsScreen: { applyCredit?: boolean } | undefined;
