@@ -38,7 +38,14 @@ export function seedClassBooking(students: number[]): void {
   rootStore.bookingStore.setStudentIdsAllowedToEnrollInSelectedObject(students);
 }
 
-const OPENED = ['ClassList', 'CampList', 'AppointmentList', 'CartScreen', 'DatePickerScreen', 'locationSelector'];
+const OPENED = [
+  'ClassList',
+  'CampList',
+  'AppointmentList',
+  'CartScreen',
+  'DatePickerScreen',
+  'locationSelector',
+];
 
 export const settleForm = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
@@ -64,7 +71,6 @@ export async function renderEnrollmentForm(params: NewEnrollmentScreenParams) {
   await settleForm();
   return { ...view, scrollSignals };
 }
-
 
 /** One student's answer: a class with a session and two start days to come. */
 export function classAnswer(

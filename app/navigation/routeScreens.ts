@@ -42,7 +42,10 @@ export const routeScreens = Object.assign(startScreens, {
     () => import('../screens/enrollment/transferRequest/EnrollTransferRequest'),
     'EnrollTransferRequest',
   ),
-  ModifyEnrollmentScreen: () => PlaceholderScreen,
+  ModifyEnrollmentScreen: lazyScreen(
+    () => import('../screens/booking/bookingLists'),
+    'ModifyEnrollmentScreen',
+  ),
   GiftCertificatesScreen: paymentScreen('GiftCertificatesScreen'),
   PreSPFScreen: lazyScreen(() => import('../screens/payments/PreSPFScreen'), 'PreSPFScreen'),
   PaymentsScreen: paymentScreen('PaymentsScreen'),

@@ -35,6 +35,7 @@ import type {
 } from '../screens/students/evaluations/evaluationRoutes';
 import type { CampDetailParams, CampListParams } from '../screens/enrollment/campRoutes';
 import type { NewEnrollmentScreenParams } from '../screens/enrollment/newEnrollmentParams';
+import type { ModifyEnrollmentParams } from '../screens/enrollment/ModifyEnrollmentScreen';
 
 /** What a feature screen is opened with until it is built; the built screen gives it its shape. */
 export type ScreenParams = object | undefined;
@@ -115,7 +116,7 @@ export type RouteParamList = {
   CampDetail: CampDetailParams | undefined;
   NewEnrollmentScreen: NewEnrollmentScreenParams | undefined;
   EnrollTransferRequest: EnrollTransferRequestParams;
-  ModifyEnrollmentScreen: ScreenParams;
+  ModifyEnrollmentScreen: ModifyEnrollmentParams;
   GiftCertificatesScreen: ScreenParams;
   PreSPFScreen: PreSPFParams | undefined;
   PaymentsScreen: { applyCredit?: boolean } | undefined;

@@ -13,6 +13,7 @@ import {
   UNKNOWN_ITEM_KIND,
 } from './newCartItem';
 import { passItems, productItems } from './proShop';
+import { appointmentItems, campItems, classItems } from './enrollmentItems';
 
 /** One element of `newCartItems`, as the app sent it. */
 export type WireItem = Record<string, unknown>;
@@ -28,7 +29,13 @@ export type ItemKind = {
   add(buyer: Buyer, item: WireItem): void;
 };
 
-const ITEM_KINDS: Record<string, ItemKind> = { product: productItems, 'punch-card-pass': passItems };
+const ITEM_KINDS: Record<string, ItemKind> = {
+  product: productItems,
+  'punch-card-pass': passItems,
+  'class-enrollment': classItems,
+  'camp-enrollment': campItems,
+  'appointment-booking': appointmentItems,
+};
 
 function buyerOf({ state, session }: ApiContext, locationId: number): Buyer | Reply {
   const family = session ? findFamily(state, session) : undefined;
@@ -79,6 +86,16 @@ export function cartItemsArea(api: Api) {
     if (isReply(buyer)) return buyer;
     const proposal = kind.propose(buyer, Number(ctx.params.objectId), ctx.query);
     return proposal ? ok(proposal) : fail(422, 'The item is not offered at this location.');
+  });
+
+  // Whether a class meets on the day (its weekly schedule).
+  api.jwt.post('check-valid-meeting-date', (ctx) => {
+    const { classId, startDate } = (ctx.body ?? {}) as { classId?: unknown; startDate?: unknown };
+    const org = ctx.session ? findOrganization(ctx.state, ctx.session.org) : undefined;
+    const cls = org?.classes?.find((c) => c.id === Number(classId));
+    if (!cls || typeof startDate !== 'string') return fail(422, 'The class or the date is missing.');
+    const weekday = new Date(`${startDate}T12:00:00Z`).getUTCDay() + 1;
+    return ok({ isValid: cls.schedule.some((line) => line.dayNumber === weekday) });
   });
 
   api.jwt.post('validate-cart-item', (ctx) =>

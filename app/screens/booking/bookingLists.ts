@@ -8,9 +8,9 @@ export { ClassList } from './classList/ClassList';
 export { ClassDetail } from './classDetail/ClassDetail';
 export { AppointmentList } from './appointmentList/AppointmentList';
 export { AppointmentDetail } from './appointmentDetail/AppointmentDetail';
-// The enrollment form, opened from both details and the camps, shares the block list, the camp
-// grouping and the cart-item records with the camp list.
-export { NewEnrollmentScreen } from '../enrollment/NewEnrollmentScreen';
+// The enrollment form and the camp-day change, opened from both details, the camps and a
+// student's enrollments, share the block list, the camp grouping and the cart-item records.
+export * from '../enrollment/enrollmentScreens';
 // The camp list shares the frame, the paginator and the filter bar of the lists above.
 export { CampList } from '../enrollment/CampList';
 export { CampDetail } from '../enrollment/CampDetail';

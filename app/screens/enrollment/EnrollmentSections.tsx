@@ -25,8 +25,15 @@ import {
   showsEndDate,
 } from './enrollmentSections';
 import type { NewEnrollmentScreenParams } from './newEnrollmentParams';
-import { getEnabledDays, notEnoughBlockOpenings, selectAllBlocks, setBlocksToDefault } from './newEnrollmentRules';
+import {
+  getEnabledDays,
+  notEnoughBlockOpenings,
+  selectAllBlocks,
+  setBlocksToDefault,
+} from './newEnrollmentRules';
 import type { RenderCampBlocksProps } from './RenderCampBlocks';
+import { RenderAddOns } from './RenderAddOns';
+import { addOnAnswers } from './enrollmentAddOns';
 import type { NewEnrollmentForm } from './useNewEnrollmentForm';
 
 // The day picker comes with the camp's day list, in the chunk the cart loads it from.
@@ -56,6 +63,8 @@ type SectionInput = {
   form: NewEnrollmentForm;
   params: NewEnrollmentScreenParams;
   openDatePicker: OpenDatePicker;
+  errors: Record<string, string>;
+  handleError: (error: string | null, key: string) => void;
 };
 
 const Students = observer(function Students({ form, params }: Pick<SectionInput, 'form' | 'params'>) {
@@ -147,18 +156,29 @@ function StartDate({ form, openDatePicker, details }: SectionInput & { details: 
     <View>
       <DateField date={form.startDate} onPress={open} icon testID="new-enrollment-start-date" />
       {details.futureOpeningDate ? (
-        <Notice text={`${strings('Enrollment.FutureOpeningAvailable')} ${String(details.futureOpeningDate)}`} />
+        <Notice
+          text={`${strings('Enrollment.FutureOpeningAvailable')} ${String(details.futureOpeningDate)}`}
+        />
       ) : null}
     </View>
   );
 }
 
-const EndDate = observer(function EndDate({ form, params, openDatePicker, display }: SectionInput & { display: Displayed }) {
+const EndDate = observer(function EndDate({
+  form,
+  params,
+  openDatePicker,
+  display,
+}: SectionInput & { display: Displayed }) {
   const { orgStore, bookingStore } = useStore();
   const details = display.cartItemDetails;
   const trial = params.enrollmentType === 'trial';
   const open = () =>
-    openDatePicker({ minDate: getEnabledDays(details)[0], selectedDate: form.endDate, onPick: form.setEndDate });
+    openDatePicker({
+      minDate: getEnabledDays(details)[0],
+      selectedDate: form.endDate,
+      onPick: form.setEndDate,
+    });
   const clear = () => {
     form.setEndDate('');
     form.setDropReason(null);
@@ -193,7 +213,11 @@ const EndDate = observer(function EndDate({ form, params, openDatePicker, displa
         ) : null}
       </DateField>
       {drop ? (
-        <DropReasonPickerView dropReason={form.dropReason} setDropReason={form.setDropReason} handleError={() => {}} />
+        <DropReasonPickerView
+          dropReason={form.dropReason}
+          setDropReason={form.setDropReason}
+          handleError={() => {}}
+        />
       ) : null}
     </View>
   );
@@ -222,7 +246,11 @@ export function useEnrollmentSections(input: SectionInput, display: Displayed | 
   const endDate: FormSection = {
     key: 'endDate',
     title: endDateTitle(kind, details),
-    content: showsEndDate(details, { classEnroll: params.classEnroll, cartItemType: kind, routeKind: params.enrollmentType }) ? (
+    content: showsEndDate(details, {
+      classEnroll: params.classEnroll,
+      cartItemType: kind,
+      routeKind: params.enrollmentType,
+    }) ? (
       <EndDate {...input} display={display} />
     ) : null,
     spacer: true,
@@ -262,7 +290,10 @@ export function useEnrollmentSections(input: SectionInput, display: Displayed | 
           <PickerWithLabel
             testID="new-enrollment-billing"
             placeholder={strings('Enrollment.SelectBillingSchedule')}
-            items={(display.billingSchedules ?? []).map((schedule) => ({ id: schedule.id, name: schedule.name }))}
+            items={(display.billingSchedules ?? []).map((schedule) => ({
+              id: schedule.id,
+              name: schedule.name,
+            }))}
             value={form.billingScheduleId}
             onChange={(entry) => form.setBillingScheduleId(entry.value as number)}
           />
@@ -308,6 +339,14 @@ export function useEnrollmentSections(input: SectionInput, display: Displayed | 
   if (kind === CartItemTypeEnum.campEnrollment) {
     return [
       students,
+      {
+        key: 'addOns',
+        title: strings('Enrollment.AddOns'),
+        content: display.addOns?.length ? (
+          <RenderAddOns addOns={addOnAnswers()} errors={input.errors} handleError={input.handleError} />
+        ) : null,
+        spacer: true,
+      },
       { ...selectDays, content: details.allowChooseDays ? picker : null },
     ];
   }

@@ -80,9 +80,11 @@ const title = (key: string) => screen.getByTestId(`new-enrollment-title-${key}`)
 /** The props of the first element given `prop`, a component's own (not a host view's). */
 const propsWith = (prop: string, testID?: string) =>
   screen.UNSAFE_root.findAll(
-    (node) => typeof node.type !== 'string' && prop in node.props && (!testID || node.props.testID === testID),
+    (node) =>
+      typeof node.type !== 'string' && prop in node.props && (!testID || node.props.testID === testID),
   )[0]?.props;
-const pickerIn = (key: string) => propsWith('items', `new-enrollment-${key === 'sessions' ? 'session' : key}`);
+const pickerIn = (key: string) =>
+  propsWith('items', `new-enrollment-${key === 'sessions' ? 'session' : key}`);
 const pickerParams = (shown: Shown) => shown.ref.getCurrentRoute()?.params as DatePickerParams;
 
 /** Presses a date field and picks `day` in the picker it opened. */
@@ -102,7 +104,10 @@ describe('a class’s sections', () => {
     await renderEnrollmentForm({ classEnroll: true, openings: 3, enrollmentType: 'Waitlist' });
     expect(title('students')).toHaveTextContent('Enrolling Students');
     expect(screen.getByText('Maya Whitfield (Waitlist)')).toBeTruthy();
-    expect(pickerIn('sessions')).toMatchObject({ value: 401, items: [{ id: 401, name: 'Spring 2025 (Open)' }] });
+    expect(pickerIn('sessions')).toMatchObject({
+      value: 401,
+      items: [{ id: 401, name: 'Spring 2025 (Open)' }],
+    });
     expect(pickerIn('billing')).toMatchObject({ value: 61 });
     expect(screen.getByTestId('new-enrollment-start-date')).toHaveTextContent(/Mar.* 12/);
   });
@@ -123,7 +128,9 @@ describe('a class’s sections', () => {
     expect(screen.queryByTestId('new-enrollment-no-students')).toBeNull();
     fireEvent.press(screen.getByTestId(`new-enrollment-student-${MAYA}`));
     await settleForm();
-    expect(within(screen.getByTestId('new-enrollment-no-students')).getByText('No students selected')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('new-enrollment-no-students')).getByText('No students selected'),
+    ).toBeTruthy();
   });
 
   it('draws a trial’s end date disabled and dimmed, without a clear button, under a dimmed title', async () => {
@@ -188,7 +195,12 @@ describe('a camp’s and an appointment’s sections', () => {
     endDateTime: `${sqlDate} 10:00:00`,
     openings,
   });
-  const slots = [block(1, '2025-03-03', 2), block(2, '2025-03-17', 0), block(3, '2025-03-24', 2), block(4, '2025-03-31', 2)];
+  const slots = [
+    block(1, '2025-03-03', 2),
+    block(2, '2025-03-17', 0),
+    block(3, '2025-03-24', 2),
+    block(4, '2025-03-31', 2),
+  ];
 
   function bookCamp() {
     rootStore.bookingStore.removeClass();
@@ -222,7 +234,8 @@ describe('a camp’s and an appointment’s sections', () => {
     rootStore.bookingStore.removeClass();
     const [appointment] = tollenbyAppointments(NOW, 'America/Chicago');
     rootStore.bookingStore.setAppointment(JSON.parse(JSON.stringify(appointment)) as AppointmentSnapshotIn);
-    fallback.answer = (studentId) => classAnswer(studentId, { useEndDate: true }, { blocks: slots, sessions: [] });
+    fallback.answer = (studentId) =>
+      classAnswer(studentId, { useEndDate: true }, { blocks: slots, sessions: [] });
     await renderEnrollmentForm({ enrollmentType: 'active', openings: 1 });
     expect(title('endDate').props.children).toBe('End Date optional ');
     const chosen = () => propsWith('setBlocks').blocks;

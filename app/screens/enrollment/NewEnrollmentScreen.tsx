@@ -13,6 +13,8 @@ import { padding } from '../../theme/palette';
 import { MomentService } from '../../services/MomentService';
 import { CartItemTypeEnum } from '../../stores/models/CartItemTypeEnum';
 import { AlertOverlay, FormNotice } from './EnrollmentNotices';
+import { RenderFooterContent } from './RenderAddOns';
+import { useEnrollmentSubmit } from './useEnrollmentSubmit';
 import { useEnrollmentSections, type FormSection, type OpenDatePicker } from './EnrollmentSections';
 import { defaultSession, makeupStartDate, selectDefaultBillingSchedule } from './newEnrollmentRules';
 import { useNewEnrollmentForm, type NewEnrollmentForm } from './useNewEnrollmentForm';
@@ -95,7 +97,11 @@ export const NewEnrollmentScreen = observer(function NewEnrollmentScreen({
       ...picker,
       datePickerDidSelectDateCallback: (day) => onPick(day.dateString),
     });
-  const sections = useEnrollmentSections({ form, params, openDatePicker }, form.display);
+  const submit = useEnrollmentSubmit(form, params, navigation);
+  const sections = useEnrollmentSections(
+    { form, params, openDatePicker, errors: submit.errors, handleError: submit.handleError },
+    form.display,
+  );
 
   const leaveForNoBlocks = () => {
     form.setNoCampBlocks(false);
@@ -113,7 +119,16 @@ export const NewEnrollmentScreen = observer(function NewEnrollmentScreen({
         ListHeaderComponent={
           <ItemHeader name={form.display?.cartItemDetails.name} request={params.enrollRequest} />
         }
-        refreshControl={<RefreshControl refreshing={form.busy} onRefresh={form.onRefresh} />}
+        ListFooterComponent={
+          <RenderFooterContent
+            addToCart={() => void submit.addToCart()}
+            disableAddToCart={submit.disabled || submit.submitting}
+            cancel={submit.cancel}
+          />
+        }
+        refreshControl={
+          <RefreshControl refreshing={form.busy || submit.submitting} onRefresh={form.onRefresh} />
+        }
         {...scrollSignal}
       />
       <ConfirmModal

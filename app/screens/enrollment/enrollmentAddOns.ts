@@ -50,7 +50,9 @@ export const mergeAddOns = action((addOns: readonly AddOnQuestion[]): void => {
   }
 });
 
-export const answerAddOn = action((id: number, change: Partial<Pick<AddOnAnswer, 'message' | 'booleanResponse'>>) => {
-  const answer = answers.find((entry) => entry.id === id);
-  if (answer) Object.assign(answer, change);
-});
+export const answerAddOn = action(
+  (id: number, change: Partial<Pick<AddOnAnswer, 'message' | 'booleanResponse'>>) => {
+    const answer = answers.find((entry) => entry.id === id);
+    if (answer) Object.assign(answer, change);
+  },
+);

@@ -42,12 +42,18 @@ export function endDateTitle(
   const title = `${strings('Enrollment.EndDate')} `;
   if (details.endDate || !details.useEndDate) return title;
   const optional = strings('Generic.optional');
-  return cartItemType === CartItemTypeEnum.appointmentBooking ? `${title}${optional} ` : `${title}(${optional})`;
+  return cartItemType === CartItemTypeEnum.appointmentBooking
+    ? `${title}${optional} `
+    : `${title}(${optional})`;
 }
 
 export function showsEndDate(
   details: { useEndDate?: boolean },
-  { classEnroll, cartItemType, routeKind }: { classEnroll?: boolean; cartItemType?: string; routeKind?: string | null },
+  {
+    classEnroll,
+    cartItemType,
+    routeKind,
+  }: { classEnroll?: boolean; cartItemType?: string; routeKind?: string | null },
 ): boolean {
   return (
     details.useEndDate === true &&

@@ -33,7 +33,13 @@ const details = (fields: Partial<FormDetails> = {}): FormDetails => ({
 });
 
 const SPRING: FormSession = { id: 1, startDate: '2025-02-01', endDate: '2025-05-30', openings: 4 };
-const ROLLING: FormSession = { id: 2, startDate: '2025-01-06', endDate: '2025-12-20', isRolling: true, openings: 9 };
+const ROLLING: FormSession = {
+  id: 2,
+  startDate: '2025-01-06',
+  endDate: '2025-12-20',
+  isRolling: true,
+  openings: 9,
+};
 const SUMMER: FormSession = { id: 3, startDate: '2025-06-02', endDate: '2025-08-29' };
 
 describe('the kind of each student’s enrollment', () => {
@@ -83,18 +89,40 @@ describe('the default start date', () => {
   it.each<[string, Partial<FormDetails>, string | undefined, FormSession | undefined, string]>([
     ['the route’s day among the available days', january, '2026-01-12', undefined, '2026-01-12'],
     ['the route’s day not among them: the first', january, '2026-01-11', undefined, '2026-01-10'],
-    ['no available day from today on', { useStartDate: true, availableDays: ['2025-03-01'] }, '', undefined, ''],
+    [
+      'no available day from today on',
+      { useStartDate: true, availableDays: ['2025-03-01'] },
+      '',
+      undefined,
+      '',
+    ],
     ['no available days: today', { useForceStartDate: true }, '', undefined, TODAY],
-    ['no available days: the details’ later start', { useStartDate: true, startDate: '2025-04-01' }, '', undefined, '2025-04-01'],
+    [
+      'no available days: the details’ later start',
+      { useStartDate: true, startDate: '2025-04-01' },
+      '',
+      undefined,
+      '2025-04-01',
+    ],
     ['neither flag, a rolling session', noDates, '', ROLLING, ''],
     ['neither flag, a session begun before today: today', noDates, '', SPRING, TODAY],
     ['neither flag, a session to come', noDates, '', SUMMER, '2025-06-02'],
     ['neither flag, an end date of the details', { endDate: '2025-06-01' }, '', SPRING, ''],
-    ['neither flag, the details’ start in the past: today', { startDate: '2025-01-01' }, '', undefined, TODAY],
+    [
+      'neither flag, the details’ start in the past: today',
+      { startDate: '2025-01-01' },
+      '',
+      undefined,
+      TODAY,
+    ],
   ])('%s', (_case, fields, routeStartDate, session, expected) => {
     const sessions = [SPRING, ROLLING, SUMMER];
     expect(
-      defaultStartDate(details(fields), sessions, { routeStartDate, sessionId: session?.id ?? null, today: TODAY }),
+      defaultStartDate(details(fields), sessions, {
+        routeStartDate,
+        sessionId: session?.id ?? null,
+        today: TODAY,
+      }),
     ).toBe(expected);
   });
 });
@@ -106,7 +134,13 @@ describe('the default end dates', () => {
     ['null follows the chosen session', { endDate: null }, [SPRING, SUMMER], SUMMER.id, '2025-08-29'],
     ['null and a rolling session: as it was', { endDate: null }, [SPRING, ROLLING], ROLLING.id, 'kept'],
     ['null and a session not found: as it was', { endDate: null }, [SPRING], 99, 'kept'],
-    ['null and no session chosen: the first session’s', { endDate: null }, [SUMMER, SPRING], null, '2025-08-29'],
+    [
+      'null and no session chosen: the first session’s',
+      { endDate: null },
+      [SUMMER, SPRING],
+      null,
+      '2025-08-29',
+    ],
     ['null and no sessions: as it was', { endDate: null }, [], null, 'kept'],
   ])('%s', (_case, fields, sessions, sessionId, expected) => {
     expect(defaultEndDate(details(fields), sessions, sessionId, 'kept')).toBe(expected);
@@ -122,12 +156,26 @@ describe('the default end dates', () => {
   });
 
   it.each<[string, number | null, boolean, { dayNumber: number }[], object]>([
-    ['the first day from today on', SPRING.id, false, [{ dayNumber: 2 }], { startDate: TODAY, sessionEndDate: '2025-05-30' }],
-    ['a forced start on the next Thursday', SPRING.id, true, [{ dayNumber: 5 }], { startDate: '2025-03-13', sessionEndDate: '2025-05-30' }],
+    [
+      'the first day from today on',
+      SPRING.id,
+      false,
+      [{ dayNumber: 2 }],
+      { startDate: TODAY, sessionEndDate: '2025-05-30' },
+    ],
+    [
+      'a forced start on the next Thursday',
+      SPRING.id,
+      true,
+      [{ dayNumber: 5 }],
+      { startDate: '2025-03-13', sessionEndDate: '2025-05-30' },
+    ],
     ['nothing without a schedule', SPRING.id, true, [], { startDate: '', sessionEndDate: '2025-05-30' }],
     ['nothing without a chosen session', null, false, [{ dayNumber: 2 }], { startDate: '' }],
   ])('a makeup starts on %s', (_case, sessionId, useForceStartDate, schedule, expected) => {
-    expect(makeupStartDate([SPRING], sessionId, { useForceStartDate, schedule, today: TODAY })).toEqual(expected);
+    expect(makeupStartDate([SPRING], sessionId, { useForceStartDate, schedule, today: TODAY })).toEqual(
+      expected,
+    );
   });
 });
 
@@ -136,7 +184,8 @@ describe('getEnabledDays', () => {
   const spring = Array.from({ length: 61 }, (_, n) =>
     new Date(Date.UTC(2025, 2, 1 + n)).toISOString().slice(0, 10),
   );
-  const enabled = (fields: Partial<FormDetails>) => getEnabledDays(details({ availableDays: spring, ...fields }));
+  const enabled = (fields: Partial<FormDetails>) =>
+    getEnabledDays(details({ availableDays: spring, ...fields }));
 
   it.each<[number | undefined, number | undefined, string, string]>([
     [0, 5, '2025-03-10', '2025-03-15'],
@@ -174,10 +223,10 @@ describe('blocks', () => {
     [-1, false, true],
     [undefined, false, false],
   ])('a block of %p openings for two students is short: %p, strictly %p', (openings, loose, strict) => {
-    expect([notEnoughBlockOpenings(block(1, openings), 2), notEnoughBlockOpenings(block(1, openings), 2, true)]).toEqual([
-      loose,
-      strict,
-    ]);
+    expect([
+      notEnoughBlockOpenings(block(1, openings), 2),
+      notEnoughBlockOpenings(block(1, openings), 2, true),
+    ]).toEqual([loose, strict]);
   });
 
   it('calls a list short when any of its blocks has fewer openings than students', () => {
@@ -201,7 +250,12 @@ describe('selectDefaultBillingSchedule', () => {
   const schedules = [{ id: 61 }, { id: 62 }];
   it.each<[string, Partial<FormDetails>, { id?: number | null }[], number | null]>([
     ['the first schedule', { useBillingSchedule: true }, schedules, 61],
-    ['none when billing is switched off', { useBillingSchedule: true, disableBilling: true }, schedules, null],
+    [
+      'none when billing is switched off',
+      { useBillingSchedule: true, disableBilling: true },
+      schedules,
+      null,
+    ],
     ['none without the flag', {}, schedules, null],
     ['none from an empty list', { useBillingSchedule: true }, [], null],
   ])('%s', (_case, fields, list, expected) => {

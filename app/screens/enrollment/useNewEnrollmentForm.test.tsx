@@ -45,7 +45,9 @@ function gate() {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function renderForm(params: NewEnrollmentScreenParams = { classEnroll: true, openings: 1 }) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider value={rootStore}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider value={rootStore}>{children}</Provider>
+  );
   const shown = renderHook(() => useNewEnrollmentForm(params), { wrapper });
   await act(async () => {});
   return shown;
@@ -80,7 +82,9 @@ describe('the enrollment form’s fetch', () => {
       [MAYA, 'active'],
       [LEO, 'wait'],
     ]);
-    expect(result.current.cartItems?.map((item) => [item.studentId, item.objectId, item.cartItemType])).toEqual([
+    expect(
+      result.current.cartItems?.map((item) => [item.studentId, item.objectId, item.cartItemType]),
+    ).toEqual([
       [MAYA, CLASS_ID, 'class-enrollment'],
       [LEO, CLASS_ID, 'class-enrollment'],
     ]);
@@ -134,7 +138,12 @@ describe('the enrollment form’s fetch', () => {
     const { result } = await renderForm();
     await settle();
     expect(asked()).toHaveLength(2);
-    expect(result.current).toMatchObject({ busy: false, startDate: '', answers: undefined, cartItems: undefined });
+    expect(result.current).toMatchObject({
+      busy: false,
+      startDate: '',
+      answers: undefined,
+      cartItems: undefined,
+    });
   });
 
   it('counts an answer that does not fit the record as a failed fetch, and logs it', async () => {
@@ -208,7 +217,12 @@ describe('the add-on answers', () => {
   });
 
   it('lists each question once, with the first student’s copy, and the next fetch starts afresh', async () => {
-    const camp = { useStartDate: false, useBillingSchedule: false, allowChooseDays: true, endDate: '2025-03-28' };
+    const camp = {
+      useStartDate: false,
+      useBillingSchedule: false,
+      allowChooseDays: true,
+      endDate: '2025-03-28',
+    };
     replies.push(
       { data: answer(MAYA, camp, { addOns: [lunch('Lunch Box')], blocks: [] }) },
       { data: answer(LEO, camp, { addOns: [lunch('Lunch (Leo)'), shirt], blocks: [] }) },
