@@ -164,12 +164,22 @@ export const StudentEnrollmentScreen = observer(function StudentEnrollmentScreen
       reschedule: (record) => latestActions.current.reschedule(record),
       cancelBooking: (record) => latestActions.current.cancelBooking(record),
       inviteGroup: (record) => latestActions.current.viewGroupModal(record),
-      modifySchedule: (record) => navigation.navigate('ModifyEnrollmentScreen', { enrollment: record }),
+      // The screen's camp records carry their camp and location; the student is this screen's.
+      modifySchedule: (record) =>
+        navigation.navigate('ModifyEnrollmentScreen', {
+          enrollment: {
+            ...record,
+            studentId: record.studentId ?? student.id,
+            eventType: record.eventType ?? 'camp',
+            eventId: record.eventId ?? 0,
+            locationId: record.locationId ?? 0,
+          },
+        }),
       viewGroupModal: (record) => latestActions.current.viewGroupModal(record),
       viewAppointmentSchedule,
       loadStudentEnrollments,
     }),
-    [viewAppointmentSchedule, loadStudentEnrollments, navigation],
+    [viewAppointmentSchedule, loadStudentEnrollments, navigation, student.id],
   );
 
   const cards = (records: EnrollmentRecord[], section: EnrollmentSection) =>
