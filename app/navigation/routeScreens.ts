@@ -122,11 +122,11 @@ export const routeScreens = {
     'StudentEnrollmentScreen',
   ),
   StudentEvaluationsScreen: lazyScreen(
-    () => import('../screens/students/evaluations/StudentEvaluationsScreen'),
+    () => import('../screens/students/evaluations/evaluationScreens'),
     'StudentEvaluationsScreen',
   ),
   StudentEvaluationMediaScreen: lazyScreen(
-    () => import('../screens/students/evaluations/StudentEvaluationMediaScreen'),
+    () => import('../screens/students/evaluations/evaluationScreens'),
     'StudentEvaluationMediaScreen',
   ),
   StudentAttendanceScreen: lazyScreen(
@@ -163,8 +163,8 @@ export const routeScreens = {
     'PushNotificationsListScreen',
   ),
   NotificationsScreen: () => PlaceholderScreen,
-  NewsDetail: () => PlaceholderScreen,
-  NewsScreen: () => PlaceholderScreen,
+  NewsDetail: lazyScreen(() => import('../screens/home/feedScreens'), 'NewsDetail'),
+  NewsScreen: lazyScreen(() => import('../screens/home/feedScreens'), 'NewsScreen'),
   MeetTheStaffScreen: lazyScreen(() => import('../screens/home/staff/staffScreens'), 'MeetTheStaffScreen'),
   MeetTheStaffDetailScreen: lazyScreen(
     () => import('../screens/home/staff/staffScreens'),
