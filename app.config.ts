@@ -31,6 +31,9 @@ export const buildSettings = {
   mainHost: env.APP_MAIN_HOST || (localBuild ? '' : 'portal.tollenby-app.com'),
   australianHost: env.APP_AU_HOST || (localBuild ? '' : 'au.portal.tollenby-app.com'),
   makerWebHost: env.APP_MAKER_WEB_HOST || 'www.tollenby-app.com',
+  // The players of the two video services that news and evaluations embed.
+  youtubeHost: env.APP_YOUTUBE_HOST || 'www.youtube.com',
+  vimeoPlayerHost: env.APP_VIMEO_PLAYER_HOST || 'player.vimeo.com',
   // Hosts of the debug server list. The test hosts are named under this domain; the local
   // development host of a local build is, unless set, the stand-in it is served by.
   testDomain: env.APP_TEST_DOMAIN || 'tollenby-test.com',

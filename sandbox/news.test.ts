@@ -26,6 +26,22 @@ describe('the news of a location', () => {
     expect((answer.json.data as { id: number }[]).map((item) => item.id)).toEqual(ids);
   });
 
+  it('holds videos above, below and without a placement, and one crafted identifier', async () => {
+    const token = await logIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const items = (await get('news/by-location/501', token)).json.data as Record<string, unknown>[];
+    const videos = items
+      .filter((item) => item.videoType)
+      .map((item) => [item.id, item.videoType, item.videoPlacement]);
+    expect(videos).toEqual([
+      [6301, 'youtube', null],
+      [6302, 'vimeo', false],
+      [6303, 'youtube', false],
+      [6304, 'youtube', true],
+      [6305, 'youtube', true],
+    ]);
+    expect(items.find((item) => item.id === 6305)?.videoIdentifier).toMatch(/\/\.\.\/.*"/);
+  });
+
   it('refuses an id that is not a whole number', async () => {
     const token = await logIn(DEMO_EMAIL, DEMO_PASSWORD);
     const answer = await get('news/by-location/501abc', token);

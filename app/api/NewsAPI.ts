@@ -11,7 +11,7 @@ export type NewsItem = ServerRecord<{
   image?: string | null;
   videoType?: string | null;
   videoIdentifier?: string | null;
-  videoPlacement?: string | null;
+  videoPlacement?: boolean | null;
   type?: string | null;
 }>;
 

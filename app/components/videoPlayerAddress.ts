@@ -1,12 +1,18 @@
-import { makerWebHost, origin } from '../config/hosts';
+import { hostSettings, makerWebHost, origin } from '../config/hosts';
 
 /** The two outside video services whose players the app embeds. */
 export type VideoService = 'youtube' | 'vimeo';
 
-const PLAYERS: Readonly<Record<VideoService, string>> = {
-  youtube: 'https://www.youtube.com/embed/',
-  vimeo: 'https://player.vimeo.com/video/',
+// The players' hosts are the build's settings, never anything a reply names.
+const PLAYERS: Readonly<Record<VideoService, () => string>> = {
+  youtube: () => `https://${hostSettings.youtubeHost}/embed/`,
+  vimeo: () => `https://${hostSettings.vimeoPlayerHost}/video/`,
 };
+
+/** An identifier of letters, digits, "_" and "-" only, as the services give them. */
+export function isPlainVideoId(value: unknown): value is string {
+  return typeof value === 'string' && /^[A-Za-z0-9_-]+$/.test(value);
+}
 
 export function isVideoService(value: unknown): value is VideoService {
   return value === 'youtube' || value === 'vimeo';
@@ -21,7 +27,7 @@ export function videoPlayerAddress(service: unknown, identifier: unknown): strin
   if (!isVideoService(service) || typeof identifier !== 'string') return null;
   const id = identifier.trim();
   if (id === '' || id === '.' || id === '..') return null;
-  return PLAYERS[service] + encodeURIComponent(id);
+  return PLAYERS[service]() + encodeURIComponent(id);
 }
 
 /** What the player's page is loaded with: Vimeo lets only the service's own site embed some videos. */

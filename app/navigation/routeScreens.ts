@@ -78,11 +78,11 @@ export const routeScreens = Object.assign(startScreens, {
     'StudentEnrollmentScreen',
   ),
   StudentEvaluationsScreen: lazyScreen(
-    () => import('../screens/students/evaluations/StudentEvaluationsScreen'),
+    () => import('../screens/students/evaluations/evaluationScreens'),
     'StudentEvaluationsScreen',
   ),
   StudentEvaluationMediaScreen: lazyScreen(
-    () => import('../screens/students/evaluations/StudentEvaluationMediaScreen'),
+    () => import('../screens/students/evaluations/evaluationScreens'),
     'StudentEvaluationMediaScreen',
   ),
   StudentAttendanceScreen: lazyScreen(
@@ -119,8 +119,8 @@ export const routeScreens = Object.assign(startScreens, {
     'PushNotificationsListScreen',
   ),
   NotificationsScreen: () => PlaceholderScreen,
-  NewsDetail: () => PlaceholderScreen,
-  NewsScreen: () => PlaceholderScreen,
+  NewsDetail: lazyScreen(() => import('../screens/home/feedScreens'), 'NewsDetail'),
+  NewsScreen: lazyScreen(() => import('../screens/home/feedScreens'), 'NewsScreen'),
   MeetTheStaffScreen: lazyScreen(() => import('../screens/home/staff/staffScreens'), 'MeetTheStaffScreen'),
   MeetTheStaffDetailScreen: lazyScreen(
     () => import('../screens/home/staff/staffScreens'),

@@ -26,6 +26,7 @@ import type { SharedRoute } from './sharedRoutes';
 import type { TabRouteName } from './tabRoutes';
 import type { StreamScreenParams } from '../screens/home/StreamScreen';
 import type { ComingUpScreenParams } from '../screens/home/ComingUpScreen';
+import type { NewsDetailParams } from '../screens/home/news/NewsDetail';
 import type { MeetTheStaffDetailParams } from '../screens/home/staff/MeetTheStaffDetailScreen';
 import type { CheckInClassesParams } from '../screens/home/checkIn/CheckInClassesScreen';
 import type { PartyGuestOfHonorParams } from '../screens/party/PartyBookingAddGuestOfHonor';
@@ -151,7 +152,7 @@ export type RouteParamList = {
   PasswordChangeScreen: ScreenParams;
   PushNotificationsList: ScreenParams;
   NotificationsScreen: ScreenParams;
-  NewsDetail: ScreenParams;
+  NewsDetail: NewsDetailParams;
   NewsScreen: ScreenParams;
   MeetTheStaffScreen: undefined;
   MeetTheStaffDetailScreen: MeetTheStaffDetailParams;

@@ -19,6 +19,10 @@ export type BuildSettings = {
   mainHost: string;
   australianHost: string;
   makerWebHost: string;
+  /** Host of YouTube's embed player ("embed/{id}"). */
+  youtubeHost: string;
+  /** Host of Vimeo's player ("video/{id}"). */
+  vimeoPlayerHost: string;
   /** The domain under which the test hosts of the debug server list are named. */
   testDomain: string;
   /** The local development host of the debug server list; empty in a local build: see servingHost. */

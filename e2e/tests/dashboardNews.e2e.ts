@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { e2e } from '../harness';
 import { openRoute } from '../openRoute';
+import { blockOutside } from '../outside';
 import { loadedPicture } from '../pictures';
 import { startSignedInWithAccount } from '../signedIn';
 
 export default [
   e2e("the dashboard's news card shows the first three items and leads to the news", async (context) => {
     const { page } = context;
+    await blockOutside(context.context);
     await startSignedInWithAccount(context);
     const card = page.getByTestId('news-card');
     await card.getByTestId('news-row-6301').waitFor();
@@ -21,17 +23,18 @@ export default [
     );
 
     await card.getByTestId('news-row-6302').click();
-    const detail = page.getByTestId('placeholder-NewsDetail');
+    const detail = page.getByTestId('news-detail');
     await detail.waitFor();
     assert.match(await detail.innerText(), /Pool closed for maintenance/);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
 
     await page.getByTestId('news-see-more').click();
-    await page.getByTestId('placeholder-NewsScreen').waitFor();
+    await page.getByTestId('news-list').getByTestId('article-cell-6301').waitFor();
   }),
 
   e2e('the plain dashboard greets the guardian over the logo and lists the news', async (context) => {
     const { page } = context;
+    await blockOutside(context.context);
     await startSignedInWithAccount(context);
     await page.getByTestId('dashboard-welcome').waitFor();
     await openRoute(page, 'Dashboard');

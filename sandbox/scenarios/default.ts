@@ -385,13 +385,27 @@ function okafors(orgId: number, now: Date): FamilyData {
 function tollenbyNews() {
   return {
     501: [
+      // A video without a placement: the article shows none.
       newsItem(6301, 'Spring session enrollment is open', '2025-02-24 09:00:00', {
         subTitle: 'Classes start March 17',
-        text: '<p>Spring classes run for ten weeks. Current swimmers keep their spot until March 3.</p>',
+        text:
+          '<p>Spring classes run for ten weeks. Current swimmers keep their spot until March 3.</p>' +
+          '<p>New swimmers join a free assessment on March 8 or March 9, and are placed in a level the ' +
+          'same day. Bring a swimsuit, a towel and goggles if your child wears them.</p>' +
+          '<p>Payment plans are offered at the front desk and in the portal.</p>',
         image: 'news/spring-session.png',
+        videoType: 'youtube',
+        videoIdentifier: 'Qw3Er5Ty7Ui',
       }),
       newsItem(6302, 'Pool closed for maintenance', '2025-02-18 16:30:00', {
-        text: '<p>The Riverside pool is closed on <strong>February 28</strong> while the filters are serviced.</p>',
+        subTitle: 'Friday, February 28',
+        text:
+          '<p>The Riverside pool is closed on <strong>February 28</strong> while the filters are serviced.</p>' +
+          '<p>Classes of that day move to Northgate at the same times; the lesson after it is ' +
+          'lengthened by ten minutes for swimmers who cannot make the trip.</p>',
+        videoType: 'vimeo',
+        videoIdentifier: '76979871',
+        videoPlacement: false,
       }),
       newsItem(6303, 'Meet Coach Priya', '2025-02-10 12:00:00', {
         text: '<p>Priya joins our stroke-development team after eight seasons of club coaching.</p>',
@@ -406,7 +420,13 @@ function tollenbyNews() {
         videoIdentifier: 'Zx9Yw8Vu7Ts',
         videoPlacement: true,
       }),
-      newsItem(6305, '', '2025-01-28 07:45:00', { text: '<p>Lane ropes are back in the shallow end.</p>' }),
+      // A crafted identifier: it would climb the player's path and close the address's quotes.
+      newsItem(6305, '', '2025-01-28 07:45:00', {
+        text: '<p>Lane ropes are back in the shallow end.</p>',
+        videoType: 'youtube',
+        videoIdentifier: 'abc/../../watch"onload="x',
+        videoPlacement: true,
+      }),
       newsItem(6306, 'Winter balance due', '2025-01-20 10:00:00', {
         text: '<p>Please settle the winter balance before February 1.</p>',
         type: 'payments',

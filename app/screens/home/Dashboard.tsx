@@ -17,7 +17,11 @@ import { useStore } from '../../stores/useStore';
 import { colors } from '../../theme/palette';
 import { styles as shared } from '../../theme/styles';
 import { WelcomeDrawing } from './dashboard/WelcomeDrawing';
-import { Media } from './news/Media';
+import type { MediaProps } from './news/Media';
+import { lazyComponent } from '../../components/lazyComponent';
+
+// The article shows the player too: loaded on its own, it stays out of what loads at start.
+const NewsMedia = lazyComponent<MediaProps>(() => import('./news/Media'), 'Media');
 
 // Without a current location the service's first location stands in.
 const FALLBACK_LOCATION_ID = 1;
@@ -87,7 +91,7 @@ function NewsItemCard({ item, onPress }: { item: NewsItem; onPress: (item: NewsI
             testID="news-picture"
           />
         ) : item.videoIdentifier ? (
-          <Media item={item} />
+          <NewsMedia item={item} />
         ) : null}
         <View style={styles.divider} />
         <HeaderText title={item.title ?? ''} />

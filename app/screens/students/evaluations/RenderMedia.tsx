@@ -1,10 +1,17 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { MediaItem } from '../../../api/SkillTreeAPI';
-import { EmbeddedVideo } from '../../../components/EmbeddedVideo';
-import { isVideoService } from '../../../components/videoPlayerAddress';
+import type { EmbeddedVideoProps } from '../../../components/EmbeddedVideo';
+import { lazyComponent } from '../../../components/lazyComponent';
 import { ImageService } from '../../../services/ImageService';
 import { useEvaluationContext } from './evaluationContext';
+
+// The player is the news article's too: a chunk of its own keeps it out of what loads at start.
+const EmbeddedVideo = lazyComponent<EmbeddedVideoProps>(
+  () => import('../../../components/EmbeddedVideo'),
+  'EmbeddedVideo',
+);
+void EmbeddedVideo.preload();
 
 export type TierWord = 'discipline' | 'level' | 'event' | 'skill';
 
@@ -29,7 +36,7 @@ export function RenderMedia({ item, tier }: { item: MediaItem; tier: TierWord })
       </Pressable>
     );
   }
-  if (isVideoService(item.type)) {
+  if (item.type === 'youtube' || item.type === 'vimeo') {
     return (
       <View style={styles.video}>
         <EmbeddedVideo service={item.type} identifier={item.url} height={HEIGHT} testID="evaluation-video" />
