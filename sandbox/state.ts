@@ -146,6 +146,8 @@ export type FamilyData = {
   enrollments?: EnrollmentRecord[];
   /** Each student's weekly sessions, by student id; none without it. */
   weeklySessions?: Record<number, WeeklySession[]>;
+  /** GET "responsible-parties" fails for the family. */
+  responsiblePartiesDown?: boolean;
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

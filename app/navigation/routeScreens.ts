@@ -71,7 +71,7 @@ export const routeScreens = {
   DashboardPortal: lazyScreen(() => import('../screens/home/DashboardPortal'), 'DashboardPortal'),
   Dashboard: lazyScreen(() => import('../screens/home/Dashboard'), 'Dashboard'),
   Bookings: bookingsHub,
-  Account: lazyScreen(() => import('../screens/account/AccountPlaceholder'), 'AccountPlaceholder'),
+  Account: lazyScreen(() => import('../screens/account/Account'), 'Account'),
   ProShopIndex: lazyScreen(() => import('../screens/cart/proShop/shopScreens'), 'ProShopIndex'),
   More: lazyScreen(() => import('./more/MoreScreen'), 'MoreScreen'),
   // The routes every tab's stack shares, by area.

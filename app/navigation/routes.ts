@@ -90,7 +90,7 @@ export type RouteParamList = {
   DashboardPortal: undefined;
   Dashboard: ScreenParams;
   Bookings: undefined;
-  Account: ScreenParams;
+  Account: undefined;
   ProShopIndex: undefined;
   More: undefined;
   // The routes every tab's stack shares, by area.

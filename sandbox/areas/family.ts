@@ -23,6 +23,27 @@ function forFamily(read: (family: FamilyData) => unknown) {
   };
 }
 
+export const PARTIES_UNAVAILABLE = 'The responsible parties could not be read';
+
+// The states the mailing-address editor offers, by country.
+export const COUNTRY_STATES = {
+  US: { IL: 'Illinois', IN: 'Indiana', MO: 'Missouri', WI: 'Wisconsin' },
+  CA: { ON: 'Ontario', QC: 'Quebec' },
+};
+
+function responsibleParties({ state, session }: ApiContext): Reply {
+  const family = session ? findFamily(state, session) : undefined;
+  if (!family) return fail(404, FAMILY_NOT_FOUND);
+  if (family.responsiblePartiesDown) return fail(500, PARTIES_UNAVAILABLE);
+  return ok(family.account.responsibleParties);
+}
+
+function accountAddress({ state, session }: ApiContext): Reply {
+  const family = session ? findFamily(state, session) : undefined;
+  if (!family) return fail(404, FAMILY_NOT_FOUND);
+  return ok({ countryStates: COUNTRY_STATES, address: family.account.address ?? null });
+}
+
 export const DELETION_REQUESTED =
   'Your request to delete your account has been received. We will be in touch by e-mail to confirm it.';
 
@@ -107,6 +128,8 @@ function saveStudent({ state, session, body, params }: ApiContext): Reply {
 export function familyArea(api: Api) {
   for (const [path, read] of RECORDS) api.jwt.get(path, forFamily(read));
   api.jwt.get('account/request-delete-family', requestDeletion);
+  api.jwt.get('responsible-parties', responsibleParties);
+  api.jwt.get('account/address', accountAddress);
 }
 
 /**

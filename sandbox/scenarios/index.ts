@@ -71,6 +71,11 @@ import {
   primaryMethodDeletableScenario,
   bothKindsRecurringScenario,
 } from './accountPayments';
+import {
+  noFamilyCustomFieldsScenario,
+  noResponsiblePartiesScenario,
+  responsiblePartiesDownScenario,
+} from './accountInformation';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -137,5 +142,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     creditNotUsableScenario,
     primaryMethodDeletableScenario,
     bothKindsRecurringScenario,
+    noResponsiblePartiesScenario,
+    responsiblePartiesDownScenario,
+    noFamilyCustomFieldsScenario,
   ].map((s) => [s.name, s]),
 );

@@ -1,0 +1,31 @@
+import { defaultScenario } from './default';
+import { variant } from './variant';
+
+// The account tab's responsible parties and family custom fields.
+
+export const noResponsiblePartiesScenario = variant(
+  defaultScenario,
+  'no-responsible-parties',
+  'The default family whose responsible-party list is empty',
+  (data) => {
+    data.families[0].account.responsibleParties = [];
+  },
+);
+
+export const responsiblePartiesDownScenario = variant(
+  defaultScenario,
+  'responsible-parties-down',
+  'The default family whose responsible-party list cannot be read (a server error)',
+  (data) => {
+    data.families[0].responsiblePartiesDown = true;
+  },
+);
+
+export const noFamilyCustomFieldsScenario = variant(
+  defaultScenario,
+  'no-family-custom-fields',
+  'Tollenby asks families no custom questions',
+  (data) => {
+    data.families[0].summary.customFields = [];
+  },
+);
