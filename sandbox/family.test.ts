@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { COUNTRY_STATES, PARTIES_UNAVAILABLE } from './areas/family';
-import { DEMO_EMAIL } from './scenarios/default';
+import { COUNTRY_STATES, CUSTOM_FIELD_SAVED, NOT_YOUR_PASSWORD, PARTIES_UNAVAILABLE } from './areas/family';
+import { DEMO_EMAIL, DEMO_PASSWORD, SECOND_GUARDIAN_EMAIL } from './scenarios/default';
 import { call, demoToken, getWithToken, startTestSandbox } from './testing';
 
 const sandbox = startTestSandbox();
@@ -156,5 +156,64 @@ describe('the account tab’s parties, contacts and address', () => {
       countryStates: unknown;
     };
     expect([data.address.id, data.countryStates]).toEqual([7801, COUNTRY_STATES]);
+  });
+});
+
+describe('the custom field and password changes', () => {
+  const put = async (path: string, body: unknown, token?: string) =>
+    call(sandbox.url, 'PUT', `/api/jwt/v1/${path}?token=${encodeURIComponent(token ?? (await logIn()))}`, {
+      body,
+    });
+  const answerOf = async (id: number) => {
+    const summary = (await get('account/summary', await logIn())).json.data as {
+      customFields: { id: number; custom_field_data: { value?: string } }[];
+    };
+    return summary.customFields.find((field) => field.id === id)?.custom_field_data.value;
+  };
+  const field22 = {
+    id: 22,
+    name: 'Preferred pickup person',
+    custom_field_data: { value: 'Pat', custom_field_id: 22 },
+  };
+
+  it.each([
+    ['default', CUSTOM_FIELD_SAVED],
+    ['custom-field-silent', ''],
+  ])(
+    'in "%s" PUT "account/family-custom-fields" stores the answer and says %j',
+    async (scenario, message) => {
+      await sandbox.reset(scenario);
+      const answer = await put('account/family-custom-fields', field22);
+      expect([answer.status, answer.json.message]).toEqual([200, message]);
+      expect(await answerOf(22)).toBe('Pat');
+    },
+  );
+
+  it.each([
+    ['default', DEMO_EMAIL],
+    ['no-email-address', ''],
+  ])('in "%s" GET "account/email" answers the guardian’s address %j', async (scenario, email) => {
+    await sandbox.reset(scenario);
+    const data = (await get('account/email', await logIn())).json.data as { email: { email: string } };
+    expect(data.email.email).toBe(email);
+  });
+
+  it('PUT "account/change-password" sets the guardian’s own password: the new one signs in, the old one is refused', async () => {
+    const changed = await put('account/change-password', { email: DEMO_EMAIL, password: 'Swim-lanes-2025' });
+    expect(changed.status).toBe(200);
+    const logInWith = (password: string) =>
+      call(sandbox.url, 'POST', '/api/jwt/v1/login', {
+        body: { email: DEMO_EMAIL, password, type: 'customer', account: 'tollenby' },
+      });
+    expect((await logInWith('Swim-lanes-2025')).status).toBe(200);
+    expect([(await logInWith(DEMO_PASSWORD)).json.message]).toEqual(['Invalid login']);
+  });
+
+  it('refuses another guardian’s address with a 403', async () => {
+    const answer = await put('account/change-password', {
+      email: SECOND_GUARDIAN_EMAIL,
+      password: 'Swim-lanes-2025',
+    });
+    expect([answer.status, answer.json.message]).toEqual([403, NOT_YOUR_PASSWORD]);
   });
 });

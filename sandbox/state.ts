@@ -148,6 +148,10 @@ export type FamilyData = {
   weeklySessions?: Record<number, WeeklySession[]>;
   /** GET "responsible-parties" fails for the family. */
   responsiblePartiesDown?: boolean;
+  /** PUT "account/family-custom-fields" answers without a message. */
+  customFieldsSilent?: boolean;
+  /** GET "account/email" finds no address for the guardian. */
+  noEmailAddress?: boolean;
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

@@ -146,11 +146,14 @@ export const routeScreens = {
   MailingAddress: () => PlaceholderScreen,
   EmailScreen: () => PlaceholderScreen,
   PhoneScreen: () => PlaceholderScreen,
-  CustomFieldScreen: () => PlaceholderScreen,
+  CustomFieldScreen: lazyScreen(() => import('../screens/account/CustomFieldScreen'), 'CustomFieldScreen'),
   ResponsiblePartiesScreen: () => PlaceholderScreen,
   ResponsiblePartiesOverviewScreen: () => PlaceholderScreen,
   SendInvitationScreen: () => PlaceholderScreen,
-  PasswordChangeScreen: () => PlaceholderScreen,
+  PasswordChangeScreen: lazyScreen(
+    () => import('../screens/account/PasswordChangeScreen'),
+    'PasswordChangeScreen',
+  ),
   // The `PushNotificationsListScreen` screen.
   PushNotificationsList: lazyScreen(
     () => import('../screens/home/PushNotificationsListScreen'),

@@ -29,3 +29,31 @@ export const noFamilyCustomFieldsScenario = variant(
     data.families[0].summary.customFields = [];
   },
 );
+
+export const customFieldSilentScenario = variant(
+  defaultScenario,
+  'custom-field-silent',
+  'Saving a family custom field is answered without a message',
+  (data) => {
+    data.families[0].customFieldsSilent = true;
+  },
+);
+
+export const noPrimaryEmailScenario = variant(
+  defaultScenario,
+  'no-primary-email',
+  'The demo account keeps no primary e-mail: the app looks the address up',
+  (data) => {
+    data.families[0].account.primaryEmail = '';
+  },
+);
+
+export const noEmailAddressScenario = variant(
+  defaultScenario,
+  'no-email-address',
+  'The demo guardian has no e-mail address on the account at all',
+  (data) => {
+    data.families[0].account.primaryEmail = '';
+    data.families[0].noEmailAddress = true;
+  },
+);

@@ -72,7 +72,10 @@ import {
   bothKindsRecurringScenario,
 } from './accountPayments';
 import {
+  customFieldSilentScenario,
+  noEmailAddressScenario,
   noFamilyCustomFieldsScenario,
+  noPrimaryEmailScenario,
   noResponsiblePartiesScenario,
   responsiblePartiesDownScenario,
 } from './accountInformation';
@@ -145,5 +148,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     noResponsiblePartiesScenario,
     responsiblePartiesDownScenario,
     noFamilyCustomFieldsScenario,
+    customFieldSilentScenario,
+    noPrimaryEmailScenario,
+    noEmailAddressScenario,
   ].map((s) => [s.name, s]),
 );
