@@ -153,6 +153,12 @@ export type FamilyData = {
   makeupTokens?: Record<number, StoredMakeupToken[]>;
   /** Its appointment cancels succeed without a message. */
   cancelsSilently?: boolean;
+  /** GET "responsible-parties" fails for the family. */
+  responsiblePartiesDown?: boolean;
+  /** PUT "account/family-custom-fields" answers without a message. */
+  customFieldsSilent?: boolean;
+  /** GET "account/email" finds no address for the guardian. */
+  noEmailAddress?: boolean;
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

@@ -18,7 +18,7 @@ import { renderNavigator } from './navigation';
 
 /**
  * Answers what the shell asks at every mount (nothing to decide, an empty cart, no maintenance)
- * and what the dashboard's and the booking tab's first screens load.
+ * and what the first screens of the dashboard, the booking and the account tabs load.
  */
 export const quietShellStart = [
   ...bookingsHubAnswers,
@@ -29,6 +29,14 @@ export const quietShellStart = [
     HttpResponse.json(envelope(cartAnswerIn('default'))),
   ),
   http.get('*/api/jwt/v1/count-cart', () => HttpResponse.json(envelope(0))),
+  http.get('*/api/jwt/v1/account/summary', () => HttpResponse.json(envelope(whitfieldRecords().summary))),
+  http.get('*/api/jwt/v1/account/address', () =>
+    HttpResponse.json(envelope({ countryStates: {}, address: whitfieldRecords().summary.address })),
+  ),
+  http.get('*/api/jwt/v1/responsible-parties', () =>
+    HttpResponse.json(envelope(whitfieldRecords().account.responsibleParties)),
+  ),
+  http.get('*/api/jwt/v1/family-payment-method', () => HttpResponse.json(envelope({ paymentMethods: [] }))),
 ];
 
 export function renderShell(store: RootStoreInstance = rootStore) {

@@ -11,6 +11,8 @@ export type FadedEdgesProps = {
   /** The colour the content fades into: the ground it lies on. */
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** Only the end (right or bottom) fades; the start stays sharp. */
+  endOnly?: boolean;
   children: ReactNode;
 };
 
@@ -33,7 +35,14 @@ function Fade({ id, horizontal, fromStart, color }: FadeProps) {
 }
 
 /** Content whose two ends fade into its ground; the fades take no touches. */
-export function FadedEdges({ direction, size = 20, color = colors.lightest, style, children }: FadedEdgesProps) {
+export function FadedEdges({
+  direction,
+  size = 20,
+  color = colors.lightest,
+  style,
+  endOnly = false,
+  children,
+}: FadedEdgesProps) {
   // Gradient ids are shared by the whole page on the web: each fade needs its own.
   const id = `fade${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const horizontal = direction === 'horizontal';
@@ -41,9 +50,11 @@ export function FadedEdges({ direction, size = 20, color = colors.lightest, styl
   return (
     <View style={[styles.frame, style]}>
       {children}
-      <View pointerEvents="none" style={[styles.fade, edge, horizontal ? { left: 0 } : { top: 0 }]}>
-        <Fade id={`${id}start`} horizontal={horizontal} fromStart color={color} />
-      </View>
+      {endOnly ? null : (
+        <View pointerEvents="none" style={[styles.fade, edge, horizontal ? { left: 0 } : { top: 0 }]}>
+          <Fade id={`${id}start`} horizontal={horizontal} fromStart color={color} />
+        </View>
+      )}
       <View pointerEvents="none" style={[styles.fade, edge, horizontal ? { right: 0 } : { bottom: 0 }]}>
         <Fade id={`${id}end`} horizontal={horizontal} fromStart={false} color={color} />
       </View>

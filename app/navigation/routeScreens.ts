@@ -21,7 +21,7 @@ export const routeScreens = Object.assign(startScreens, {
   DashboardPortal: lazyScreen(() => import('../screens/home/feedScreens'), 'DashboardPortal'),
   Dashboard: lazyScreen(() => import('../screens/home/Dashboard'), 'Dashboard'),
   Bookings: bookingsHub,
-  Account: lazyScreen(() => import('../screens/account/AccountPlaceholder'), 'AccountPlaceholder'),
+  Account: lazyScreen(() => import('../screens/account/Account'), 'Account'),
   ProShopIndex: lazyScreen(() => import('../screens/cart/proShop/shopScreens'), 'ProShopIndex'),
   More: lazyScreen(() => import('./more/MoreScreen'), 'MoreScreen'),
   // The routes every tab's stack shares, by area.
@@ -108,11 +108,14 @@ export const routeScreens = Object.assign(startScreens, {
   MailingAddress: () => PlaceholderScreen,
   EmailScreen: () => PlaceholderScreen,
   PhoneScreen: () => PlaceholderScreen,
-  CustomFieldScreen: () => PlaceholderScreen,
+  CustomFieldScreen: lazyScreen(() => import('../screens/account/CustomFieldScreen'), 'CustomFieldScreen'),
   ResponsiblePartiesScreen: () => PlaceholderScreen,
   ResponsiblePartiesOverviewScreen: () => PlaceholderScreen,
   SendInvitationScreen: () => PlaceholderScreen,
-  PasswordChangeScreen: () => PlaceholderScreen,
+  PasswordChangeScreen: lazyScreen(
+    () => import('../screens/account/PasswordChangeScreen'),
+    'PasswordChangeScreen',
+  ),
   // The `PushNotificationsListScreen` screen.
   PushNotificationsList: lazyScreen(
     () => import('../screens/home/PushNotificationsListScreen'),

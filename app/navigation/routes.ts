@@ -2,6 +2,7 @@ import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/na
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { DatePickerParams } from '../components/DatePickerScreen';
 import type { FamilySelectorParams } from '../screens/auth/FamilySelector';
+import type { CustomFieldParams } from '../screens/account/CustomFieldScreen';
 import type { ProShopPassStudentParams, ProShopProductParams } from '../screens/cart/proShop/proShopRoutes';
 import type { QRCodeParams } from '../screens/students/QRCodeScreen';
 import type { NewStudentParams } from '../screens/students/studentForm/NewStudentScreen';
@@ -100,7 +101,7 @@ export type RouteParamList = {
   DashboardPortal: undefined;
   Dashboard: ScreenParams;
   Bookings: undefined;
-  Account: ScreenParams;
+  Account: undefined;
   ProShopIndex: undefined;
   More: undefined;
   // The routes every tab's stack shares, by area.
@@ -145,11 +146,11 @@ export type RouteParamList = {
   MailingAddress: ScreenParams;
   EmailScreen: ScreenParams;
   PhoneScreen: ScreenParams;
-  CustomFieldScreen: ScreenParams;
+  CustomFieldScreen: CustomFieldParams;
   ResponsiblePartiesScreen: ScreenParams;
   ResponsiblePartiesOverviewScreen: ScreenParams;
   SendInvitationScreen: ScreenParams;
-  PasswordChangeScreen: ScreenParams;
+  PasswordChangeScreen: undefined;
   PushNotificationsList: ScreenParams;
   NotificationsScreen: ScreenParams;
   NewsDetail: NewsDetailParams;

@@ -139,7 +139,8 @@ describe('AccountStore', () => {
       const [first] = store.summary!.addresses as unknown as (typeof AddressModel.Type)[];
       store.setCurrentAccountAddress(first);
       expect(store.currentAccount!.address).not.toBe(first);
-      expect(stored().summary.addresses).toHaveLength(1);
+      // The summary keeps every address it held.
+      expect(stored().summary.addresses).toEqual(summary.addresses);
     });
 
     it('does nothing without a current account', () => {

@@ -41,7 +41,7 @@ export default [
       );
 
       await page.getByTestId('payment-success-great').click();
-      await page.getByTestId('placeholder-Account').waitFor();
+      await page.getByTestId('account-screen').waitFor();
       // The stand-in's cart is empty: the recount leaves no cart button.
       await page.getByTestId('floating-cart-button').waitFor({ state: 'detached' });
     },

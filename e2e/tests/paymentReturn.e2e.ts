@@ -51,7 +51,7 @@ export default [
 
       await page.getByTestId('payment-success-great').click();
       await dialog.waitFor({ state: 'detached' });
-      await page.getByTestId('placeholder-Account').waitFor();
+      await page.getByTestId('account-screen').waitFor();
       assert.equal(await page.locator('[role="tab"][aria-selected="true"]').innerText(), 'Account');
 
       await sandbox.clearRequests();
@@ -60,7 +60,7 @@ export default [
       await page.waitForTimeout(500);
       assert.deepEqual(await requestsTo(sandbox, 'POST', '/poll-spf/'), []);
       assert.equal(await dialog.count(), 0);
-      await page.getByTestId('placeholder-Account').waitFor();
+      await page.getByTestId('account-screen').waitFor();
     },
     { scenario: 'cart-items' },
   ),

@@ -23,7 +23,7 @@ async function openToPay(page: Page, params?: object) {
 }
 
 const accountTabSelected = async (page: Page) => {
-  await page.getByTestId('placeholder-Account').waitFor();
+  await page.getByTestId('account-screen').waitFor();
   assert.equal(await page.locator('[role="tab"][aria-selected="true"]').innerText(), 'Account');
 };
 

@@ -33,7 +33,7 @@ export default [
 
       for (const [label, first, shown] of [
         ['Bookings', 'Bookings', 'bookings-list'],
-        ['Account', 'Account', 'placeholder-Account'],
+        ['Account', 'Account', 'account-screen'],
       ]) {
         await pressTab(page, label);
         await page.getByTestId(shown).waitFor();
@@ -77,7 +77,7 @@ export default [
     async ({ page, baseUrl }) => {
       await startSignedIn({ page, baseUrl });
       await pressTab(page, 'Account');
-      await page.getByTestId('placeholder-Account').waitFor();
+      await page.getByTestId('account-screen').waitFor();
 
       await openRoute(page, 'StudentActions', { student: whitfieldStudent(0), isPrimaryAccount: true });
       await page.getByTestId('student-actions').waitFor();
@@ -85,7 +85,7 @@ export default [
       assert.match(await page.getByTestId('student-actions').innerText(), /Maya Whitfield/);
 
       await page.getByTestId('header-arrow-back').click();
-      await page.getByTestId('placeholder-Account').waitFor();
+      await page.getByTestId('account-screen').waitFor();
       assert.equal(await selectedTab(page), 'Account');
     },
   ),

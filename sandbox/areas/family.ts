@@ -23,6 +23,77 @@ function forFamily(read: (family: FamilyData) => unknown) {
   };
 }
 
+export const PARTIES_UNAVAILABLE = 'The responsible parties could not be read';
+
+// The states the mailing-address editor offers, by country.
+export const COUNTRY_STATES = {
+  US: { IL: 'Illinois', IN: 'Indiana', MO: 'Missouri', WI: 'Wisconsin' },
+  CA: { ON: 'Ontario', QC: 'Quebec' },
+};
+
+function responsibleParties({ state, session }: ApiContext): Reply {
+  const family = session ? findFamily(state, session) : undefined;
+  if (!family) return fail(404, FAMILY_NOT_FOUND);
+  if (family.responsiblePartiesDown) return fail(500, PARTIES_UNAVAILABLE);
+  return ok(family.account.responsibleParties);
+}
+
+function accountAddress({ state, session }: ApiContext): Reply {
+  const family = session ? findFamily(state, session) : undefined;
+  if (!family) return fail(404, FAMILY_NOT_FOUND);
+  return ok({ countryStates: COUNTRY_STATES, address: family.account.address ?? null });
+}
+
+export const CUSTOM_FIELD_SAVED = 'Family custom fields updated';
+export const NOT_YOUR_PASSWORD = 'You can only change the password of your own log-in';
+export const NO_SUCH_CUSTOM_FIELD = 'Custom field not found';
+
+const EMAIL_TYPES = [
+  { id: 1, name: 'Personal' },
+  { id: 2, name: 'Work' },
+];
+
+const recordOf = (body: unknown): Record<string, unknown> =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+
+// The answer goes into the family's summary, where the account tab reads it back.
+function saveFamilyCustomField({ state, session, body }: ApiContext): Reply {
+  const family = session ? findFamily(state, session) : undefined;
+  if (!family) return fail(404, FAMILY_NOT_FOUND);
+  const sent = recordOf(body);
+  const fields = family.summary.customFields as Record<string, unknown>[];
+  const field = fields.find((entry) => entry.id === sent.id);
+  if (!field) return fail(404, NO_SUCH_CUSTOM_FIELD);
+  field.custom_field_data = { ...recordOf(field.custom_field_data), ...recordOf(sent.custom_field_data) };
+  return ok(null, { message: family.customFieldsSilent ? '' : CUSTOM_FIELD_SAVED });
+}
+
+const loginOf = (family: FamilyData, guardianId: unknown) =>
+  family.logins.find((login) => String(login.guardianId) === String(guardianId));
+
+function accountEmail({ state, session }: ApiContext): Reply {
+  const family = session ? findFamily(state, session) : undefined;
+  if (!family) return fail(404, FAMILY_NOT_FOUND);
+  const email = family.noEmailAddress ? '' : (loginOf(family, session?.guardianId)?.email ?? '');
+  return ok({ emailTypes: EMAIL_TYPES, email: { email } });
+}
+
+// A guardian changes their own password only; the next log-in needs the new one.
+function changePassword({ state, session, body }: ApiContext): Reply {
+  const family = session ? findFamily(state, session) : undefined;
+  if (!family) return fail(404, FAMILY_NOT_FOUND);
+  const { email, password } = recordOf(body);
+  const login = loginOf(family, session?.guardianId);
+  if (!login || email !== login.email) return fail(403, NOT_YOUR_PASSWORD);
+  if (typeof password !== 'string' || password.length < 8) {
+    return fail(422, 'The given data was invalid.', {
+      password: ['The password must be at least 8 characters.'],
+    });
+  }
+  login.password = password;
+  return ok(null, { message: 'Password changed' });
+}
+
 export const DELETION_REQUESTED =
   'Your request to delete your account has been received. We will be in touch by e-mail to confirm it.';
 
@@ -107,6 +178,11 @@ function saveStudent({ state, session, body, params }: ApiContext): Reply {
 export function familyArea(api: Api) {
   for (const [path, read] of RECORDS) api.jwt.get(path, forFamily(read));
   api.jwt.get('account/request-delete-family', requestDeletion);
+  api.jwt.get('responsible-parties', responsibleParties);
+  api.jwt.get('account/address', accountAddress);
+  api.jwt.put('account/family-custom-fields', saveFamilyCustomField);
+  api.jwt.get('account/email', accountEmail);
+  api.jwt.put('account/change-password', changePassword);
 }
 
 /**

@@ -44,6 +44,10 @@ export const SECOND_GUARDIAN_PASSWORD = 'Tollenby-demo-2';
 const FAMILY_ID = 3101;
 const GUARDIAN_ID = 1501;
 const SAM_ID = 1502;
+// A grandparent on the account who has no portal access and was never invited.
+const ALEX_ID = 1503;
+// A guardian who left the family: the service still lists their contacts in the summary.
+const FORMER_GUARDIAN_ID = 1599;
 const MAYA = 4201;
 // Dana also helps out in her sister's family, where she is a guardian of her own.
 const OKAFOR_FAMILY_ID = 3307;
@@ -65,6 +69,19 @@ const home = () => ({
   stateCode: 'IL',
   zip: '62704',
   guardianId: GUARDIAN_ID,
+  country: 'US',
+  isPrimary: true,
+});
+
+const alexAddress = () => ({
+  id: 7802,
+  address1: '22 Orchard Lane',
+  address2: 'Unit 4',
+  city: 'Chatham',
+  state: 'Illinois',
+  stateCode: 'IL',
+  zip: '62629',
+  guardianId: ALEX_ID,
   country: 'US',
   isPrimary: true,
 });
@@ -222,7 +239,7 @@ function decidedPolicies(): PoliciesRecord {
 function summary(): AccountSummaryRecord {
   return {
     address: home(),
-    addresses: [home()],
+    addresses: [home(), alexAddress(), { ...alexAddress(), id: 7809, guardianId: FORMER_GUARDIAN_ID }],
     autopayEnabled: 1,
     autopayInvalid: false,
     credit: 25,
@@ -248,6 +265,21 @@ function summary(): AccountSummaryRecord {
           id: 6101,
         },
       },
+      // Shown but not answered yet, hidden, and kept off the portal.
+      {
+        ...customField(22, 'Preferred pickup person', 'text', false, 2),
+        custom_field_data: { custom_field_id: 22 },
+      },
+      {
+        ...customField(23, 'Staff notes', 'textarea', false, 3),
+        hidden: true,
+        custom_field_data: { custom_field_id: 23, value: 'Prefers the late lane' },
+      },
+      {
+        ...customField(24, 'Billing reference', 'text', false, 4),
+        show_on_portal: false,
+        custom_field_data: { custom_field_id: 24, value: 'PO-5521' },
+      },
     ],
     emails: [
       {
@@ -259,6 +291,45 @@ function summary(): AccountSummaryRecord {
         primary: true,
         subscribe: true,
         verified: true,
+        canLogin: true,
+      },
+      // Sam changed his address and has not confirmed the new one; he reads no e-mail from us.
+      {
+        email: SECOND_GUARDIAN_EMAIL,
+        emailType: 'Personal',
+        emailTypeId: 1,
+        guardianId: SAM_ID,
+        id: 9702,
+        primary: true,
+        subscribe: false,
+        canLogin: true,
+        hasVerification: true,
+        expired: false,
+        verificationEmail: 'sam.whitfield@newmail.example.com',
+      },
+      // Alex's verification expired before it was confirmed, and no password was ever set.
+      {
+        email: 'alex.whitfield@example.com',
+        emailType: 'Personal',
+        emailTypeId: 1,
+        guardianId: ALEX_ID,
+        id: 9703,
+        primary: true,
+        subscribe: true,
+        canLogin: false,
+        hasVerification: true,
+        expired: true,
+        verificationEmail: 'alex.w@example.com',
+        noPassword: true,
+      },
+      {
+        email: 'former.guardian@example.com',
+        emailType: 'Work',
+        emailTypeId: 2,
+        guardianId: FORMER_GUARDIAN_ID,
+        id: 9704,
+        primary: true,
+        subscribe: true,
       },
     ],
     familyHasActiveOrFutureEnrollments: true,
@@ -277,6 +348,34 @@ function summary(): AccountSummaryRecord {
         guardianId: GUARDIAN_ID,
         id: 9801,
         number: '(217) 555-0123',
+        phoneType: 'Mobile',
+        phoneTypeId: 2,
+        primary: true,
+        textable: true,
+      },
+      // A number the office never filled in, a landline, and the former guardian's.
+      {
+        guardianId: SAM_ID,
+        id: 9802,
+        number: '',
+        phoneType: 'Mobile',
+        phoneTypeId: 2,
+        primary: true,
+        textable: true,
+      },
+      {
+        guardianId: ALEX_ID,
+        id: 9803,
+        number: '(217) 555-0177',
+        phoneType: 'Home',
+        phoneTypeId: 1,
+        primary: true,
+        textable: false,
+      },
+      {
+        guardianId: FORMER_GUARDIAN_ID,
+        id: 9804,
+        number: '(217) 555-0190',
         phoneType: 'Mobile',
         phoneTypeId: 2,
         primary: true,
@@ -562,7 +661,10 @@ export function tollenby(now: Date): ScenarioData {
     },
   );
   // The appointment list offers its search field here.
-  record.appointmentFilterSettings = { ...(record.appointmentFilterSettings as object), showSearchFilter: true };
+  record.appointmentFilterSettings = {
+    ...(record.appointmentFilterSettings as object),
+    showSearchFilter: true,
+  };
   record.classFilterSettings = { ...record.classFilterSettings!, showGenderFilter: true };
   // Appointments may be booked from today up to 30 days ahead.
   record.appointments = { ...(record.appointments as object), limitMinDate: 0, limitMaxDate: 30 };
@@ -635,6 +737,16 @@ export function tollenby(now: Date): ScenarioData {
               relationshipId: 2,
               isPrimary: false,
               relationshipName: 'Father',
+              canEdit: false,
+            },
+            {
+              id: ALEX_ID,
+              familyId: FAMILY_ID,
+              firstName: 'Alex',
+              lastName: 'Whitfield',
+              relationshipId: 3,
+              isPrimary: false,
+              relationshipName: 'Grandparent',
               canEdit: false,
             },
           ],

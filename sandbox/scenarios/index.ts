@@ -79,6 +79,14 @@ import {
   appointmentNoFramesScenario,
   appointmentRescheduleFeeScenario,
 } from './appointmentBookings';
+import {
+  customFieldSilentScenario,
+  noEmailAddressScenario,
+  noFamilyCustomFieldsScenario,
+  noPrimaryEmailScenario,
+  noResponsiblePartiesScenario,
+  responsiblePartiesDownScenario,
+} from './accountInformation';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -155,5 +163,11 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     appointmentRescheduleFeeScenario,
     appointmentNoFramesScenario,
     appointmentCancelSilentScenario,
+    noResponsiblePartiesScenario,
+    responsiblePartiesDownScenario,
+    noFamilyCustomFieldsScenario,
+    customFieldSilentScenario,
+    noPrimaryEmailScenario,
+    noEmailAddressScenario,
   ].map((s) => [s.name, s]),
 );

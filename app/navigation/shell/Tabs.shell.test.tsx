@@ -19,6 +19,7 @@ import { fakePush, pushMessage } from '../../platform/testing/fakePush';
 import type { PoliciesContainerSnapshotIn } from '../../stores/PolicyModel';
 import { rootStore } from '../../stores/RootStore';
 import { MainStack } from '../MainStack';
+import { PlaceholderScreen } from '../PlaceholderScreen';
 import { routeScreens } from '../routeScreens';
 
 // The policy gate's test opens the class list by name, which searches.
@@ -158,6 +159,8 @@ describe('the policy gate', () => {
   });
 
   it('keeps the tabs beneath it, where names still open, and lifts once the policies are clean', async () => {
+    // The account screen would open the policies on its own stack; here only the gate's matter.
+    jest.spyOn(routeScreens, 'Account').mockReturnValue(PlaceholderScreen);
     fake.use(answerPolicies(whitfieldRecords('policies-pending').policies));
     const shell = renderShell();
     await settle();

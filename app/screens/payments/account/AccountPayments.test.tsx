@@ -14,7 +14,7 @@ import { configHelper } from '../../../config/configHelper';
 import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { fakeKeyValueStore } from '../../../platform/testing/fakeKeyValueStore';
 import { SIGNED_IN_KEYS } from '../../../services/LogInService';
-import type { ScreenProps } from '../../../navigation/routes';
+import type { RouteParamList, ScreenProps } from '../../../navigation/routes';
 import { rootStore } from '../../../stores/RootStore';
 import type { StoredPaymentMethod } from '../FamilyPaymentMethodData';
 import { AccountPayments } from './AccountPayments';
@@ -23,7 +23,7 @@ withIconFont();
 const toasts = recordToasts();
 const { BASE_URL } = configHelper.get();
 const fake = setupHttpFake(quietMaintenanceProbe);
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RouteParamList & { Elsewhere: undefined }>();
 
 const VISA = storedMethod(2231, { isPrimary: 1, isAuthEnabled: 1 });
 const MASTERCARD = storedMethod(2232, { issuer: 'MasterCard', lastFour: '5454' });
@@ -67,7 +67,7 @@ async function open({ primary = true, organization = {} as Record<string, unknow
   const view = renderNavigator(
     <Stack.Navigator initialRouteName="Account">
       <Stack.Screen name="Account" component={AccountHost} />
-      {['PaymentsScreen', 'PreSPFScreen', 'TransactionHistoryScreen', 'Elsewhere'].map((name) => (
+      {(['PaymentsScreen', 'PreSPFScreen', 'TransactionHistoryScreen', 'Elsewhere'] as const).map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}
     </Stack.Navigator>,
