@@ -21,7 +21,7 @@ export const routeScreens = Object.assign(startScreens, {
   DashboardPortal: lazyScreen(() => import('../screens/home/feedScreens'), 'DashboardPortal'),
   Dashboard: lazyScreen(() => import('../screens/home/Dashboard'), 'Dashboard'),
   Bookings: bookingsHub,
-  Account: lazyScreen(() => import('../screens/account/Account'), 'Account'),
+  Account: paymentScreen('Account'),
   ProShopIndex: lazyScreen(() => import('../screens/cart/proShop/shopScreens'), 'ProShopIndex'),
   More: lazyScreen(() => import('./more/MoreScreen'), 'MoreScreen'),
   // The routes every tab's stack shares, by area.
@@ -74,7 +74,7 @@ export const routeScreens = Object.assign(startScreens, {
   ),
   StudentActions: lazyScreen(() => import('../screens/students/StudentActions'), 'StudentActions'),
   StudentEnrollmentScreen: lazyScreen(
-    () => import('../screens/students/enrollments/StudentEnrollmentScreen'),
+    () => import('../screens/booking/bookingLists'),
     'StudentEnrollmentScreen',
   ),
   StudentEvaluationsScreen: lazyScreen(

@@ -18,7 +18,7 @@ import { OrganizationService } from '../../services/OrganizationService';
 import { useStore } from '../../stores/useStore';
 import { padding } from '../../theme/palette';
 import { styles as shared } from '../../theme/styles';
-import { LazyAccountPayments } from '../payments/account/lazyAccountPayments';
+import { AccountPayments } from '../payments/account/AccountPayments';
 import { AccountChangePassword } from './AccountChangePassword';
 import { AccountCustomFields } from './AccountCustomFields';
 import { AccountInformation } from './AccountInformation';
@@ -137,7 +137,7 @@ export const Account = observer(function Account({ navigation }: ScreenProps<'Ac
         <AccountStudents navigation={navigation} isPrimaryAccount={isPrimaryAccount} />
       </Section>
       <Section id="payments" title={strings('Account.Payments')}>
-        <LazyAccountPayments navigation={navigation} isPrimaryAccount={isPrimaryAccount} />
+        <AccountPayments navigation={navigation} isPrimaryAccount={isPrimaryAccount} />
       </Section>
       <Section id="information" title={strings('Account.ResponsibleParties')}>
         <AccountInformation navigation={navigation} isPrimaryAccount={isPrimaryAccount} />

@@ -18,3 +18,6 @@ export { CampDetail } from '../enrollment/CampDetail';
 export * from './filters/filterScreens';
 // A student's makeups hand tokens to the class list and share its programs, weekdays and loader.
 export { StudentMakeupsScreen } from '../students/makeups/StudentMakeupsScreen';
+// A student's enrollments share the weekday strip, the camp schedule and the drop and appointment
+// resources with the booking road.
+export { StudentEnrollmentScreen } from '../students/enrollments/StudentEnrollmentScreen';

@@ -15,7 +15,7 @@ import type { NewCartItemResponseInstance } from '../../stores/models/NewCartIte
 import { CartItemTypeEnum } from '../../stores/models/CartItemTypeEnum';
 import { useStore } from '../../stores/useStore';
 import { colors, padding } from '../../theme/palette';
-import { DropReasonPickerView } from './DropReasonPickerView';
+import { LazyDropReasonPickerView as DropReasonPickerView } from './lazyDropReasonPicker';
 import type { CampScheduleLine } from './CampHelper';
 import {
   asksDropReason,

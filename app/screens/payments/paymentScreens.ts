@@ -9,3 +9,5 @@ export { AccountPayments } from './account/AccountPayments';
 export { PartyBooking, PartyBookingAddGuestOfHonor, PartyBookingSummary } from '../party/partyScreens';
 // The shell's dialog after a payment, drawn only once one succeeded.
 export { PaymentSuccessDialog } from './PaymentSuccessDialog';
+// The account tab's screen hosts the payments card and shares its return-to-screen reload.
+export { Account } from '../account/Account';

@@ -42,7 +42,7 @@ export function heldSlots(record: EnrollmentRecord): Slot[] {
  */
 export async function prepareCampSchedule(record: EnrollmentRecord): Promise<CampSchedule | undefined> {
   if (!Array.isArray(record.blocks)) return undefined;
-  const { CampHelper } = await import('../../enrollment/BlockList');
+  const { CampHelper } = await import('../../enrollment/campPickers');
   const grouped = CampHelper.groupSchedules(
     heldSlots(record) as Parameters<typeof CampHelper.groupSchedules>[0],
   );
