@@ -37,7 +37,7 @@ export default [
       );
       await page.getByText(en.Cart.ThankYouText).waitFor();
       await page.getByTestId('payment-success-great').click();
-      await page.getByTestId('placeholder-Account').waitFor();
+      await page.getByTestId('account-screen').waitFor();
       await page.getByTestId('floating-cart-button').waitFor({ state: 'detached' });
 
       assert.deepEqual((await sandbox.family(WHITFIELDS)).cartLines, []);
