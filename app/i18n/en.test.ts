@@ -80,13 +80,14 @@ describe('the English table', () => {
     ['CartLoad', 1],
     ['AbsenceRequests', 1],
     ['AccountPayments', 2],
+    ['GroupInvites', 2],
   ])('holds the keys of %s (%d)', (section, count) => {
     expect(all.filter(([path]) => path === section || path.startsWith(section + '.'))).toHaveLength(count);
   });
 
   it('holds no section beyond those', () => {
-    // 1194 listed keys, the plural's three forms among them, and 17 the code asks for besides.
-    expect(all).toHaveLength(1211);
+    // 1194 listed keys, the plural's three forms among them, and 19 the code asks for besides.
+    expect(all).toHaveLength(1213);
   });
 
   it('holds a non-empty text in every leaf', () => {

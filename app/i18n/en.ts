@@ -1409,6 +1409,10 @@ export const en = {
     SummaryFailed: 'Your balance could not be loaded.',
     TryAgain: 'Try Again',
   },
+  GroupInvites: {
+    ResendFailed: 'Failed to resend the invite',
+    SendFailed: 'Failed to send the invites',
+  },
 } satisfies TranslationTree;
 
 export default en;

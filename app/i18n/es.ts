@@ -1413,6 +1413,10 @@ export const es: PartialTable = {
     SummaryFailed: 'No se pudo cargar tu saldo.',
     TryAgain: 'Intentar de nuevo',
   },
+  GroupInvites: {
+    ResendFailed: 'No se pudo reenviar la invitación',
+    SendFailed: 'No se pudieron enviar las invitaciones',
+  },
 };
 
 export default es;

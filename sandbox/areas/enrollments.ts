@@ -14,6 +14,13 @@ const BOOKING_NOT_FOUND = 'The appointment booking was not found';
 export const DROP_REQUEST_SENT = 'Your drop request has been sent. The office will confirm it by e-mail.';
 export const ENROLLMENT_UNKNOWN = 'The enrollment was not found';
 
+export const INVITES_SENT = 'Your invitations have been sent.';
+export const INVITE_CANCELLED = 'The invite has been cancelled.';
+export const INVITE_RESENT = 'The invite has been sent again.';
+export const INVITE_ACCEPTED = 'This invite has already been accepted.';
+export const INVITE_DETAILS_INVALID = 'The invite details could not be read.';
+const INVITE_NOT_FOUND = 'The invite was not found';
+
 /** The organization's earliest drop day: its today plus its limit (a number, or a text's digits). */
 function earliestDropDay({ state, session, tokens }: ApiContext): string {
   const org = session ? findOrganization(state, session.org) : undefined;
@@ -41,6 +48,67 @@ function dropRequest(context: ApiContext): Reply {
   }
   record.dropRequest = { dropDate, dropReasonId: asked.dropReasonId ?? null, notes: asked.notes ?? '' };
   return ok(null, { message: DROP_REQUEST_SENT });
+}
+
+type Invite = {
+  id: number;
+  name: string;
+  student: string | null;
+  email: string | null;
+  phone: string | null;
+  status: string;
+  acceptedAt: string | null;
+};
+
+function groupBookingsOf(context: ApiContext) {
+  const family = context.session ? findFamily(context.state, context.session) : undefined;
+  return Object.values(family?.studentEnrollments ?? {})
+    .flat()
+    .filter((record) => record.eventType === 'appointment' && record.allowGroupAppointment === true);
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+// Each row with a name and a contact becomes a pending invite; the blank rows of free places are skipped.
+function sendInvitations(context: ApiContext): Reply {
+  const booking = groupBookingsOf(context).find((record) => String(record.id) === context.params.bookingId);
+  if (!booking) return fail(404, BOOKING_NOT_FOUND);
+  const details = (context.body as { inviteDetails?: unknown } | null)?.inviteDetails;
+  let rows: unknown;
+  try {
+    rows = typeof details === 'string' ? JSON.parse(details) : undefined;
+  } catch {
+    rows = undefined;
+  }
+  if (!Array.isArray(rows)) return fail(400, INVITE_DETAILS_INVALID, [INVITE_DETAILS_INVALID]);
+  const invites = (booking.groupBookings ??= []) as Invite[];
+  for (const row of rows as Record<string, unknown>[]) {
+    const [name, email, phone] = [text(row?.name), text(row?.email), text(row?.phone)];
+    if (name === '' || (email === '' && phone === '')) continue;
+    const id = Math.max(6200, ...invites.map((invite) => invite.id)) + 1;
+    invites.push({
+      id,
+      name,
+      student: null,
+      email: email || null,
+      phone: phone || null,
+      status: 'Invited',
+      acceptedAt: null,
+    });
+  }
+  return ok(null, { message: INVITES_SENT });
+}
+
+function inviteAction(context: ApiContext, action: 'cancel' | 'resend'): Reply {
+  for (const booking of groupBookingsOf(context)) {
+    const invites = (booking.groupBookings ?? []) as Invite[];
+    const at = invites.findIndex((invite) => String(invite.id) === context.params.id);
+    if (at < 0) continue;
+    if (invites[at].acceptedAt != null || invites[at].status === 'Booked') return fail(400, INVITE_ACCEPTED);
+    if (action === 'cancel') invites.splice(at, 1);
+    return ok(null, { message: action === 'cancel' ? INVITE_CANCELLED : INVITE_RESENT });
+  }
+  return fail(404, INVITE_NOT_FOUND);
 }
 
 export function enrollmentsArea(api: Api) {
@@ -87,6 +155,9 @@ export function enrollmentsArea(api: Api) {
     }
     return fail(404, BOOKING_NOT_FOUND);
   });
+  api.jwt.post('enrollments/send-booking-invitation/:bookingId', sendInvitations);
+  api.jwt.post('enrollments/cancel-invite/:id', (context) => inviteAction(context, 'cancel'));
+  api.jwt.post('enrollments/resend-invite/:id', (context) => inviteAction(context, 'resend'));
   api.jwt.post('enrollments/:enrollmentId', dropRequest);
 
   // A student's enrollments, for the signed-in family's own students only.

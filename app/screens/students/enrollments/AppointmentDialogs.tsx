@@ -24,6 +24,8 @@ import {
   timeframeText,
 } from './appointmentBookingRules';
 import { StudentDialog, type StudentDialogAction } from './StudentDialog';
+import { GroupInviteDetail } from '../GroupInviteDetail';
+import type { GroupInvite } from '../groupInviteRules';
 
 const FALLBACK = 'Failed to cancel for some reason';
 
@@ -352,8 +354,14 @@ export function useAppointmentDialogs(input: AppointmentDialogsInput) {
                 center
               >{`${booking.name ?? ''} ${strings('StudentEnrollmentScreen.GroupDetail')}`}</ThemeText>
               <Separator />
-              {/* The invite list of the group appointment goes here. */}
-              <View testID="group-invite-detail" />
+              <GroupInviteDetail
+                groupBookings={booking.groupBookings as GroupInvite[] | null | undefined}
+                maxStudents={booking.maxStudents}
+                bookingId={booking.id}
+                setShowGroupInvite={(show) => (show ? setGroupOpen(true) : closeGroupModal())}
+                loadAndDisplayEnrollments={(spinner) => input.loadStudentEnrollments(spinner)}
+                isPrimaryAccount={input.isPrimaryAccount}
+              />
             </View>
           ) : null
         }
