@@ -159,6 +159,8 @@ export type FamilyData = {
   customFieldsSilent?: boolean;
   /** GET "account/email" finds no address for the guardian. */
   noEmailAddress?: boolean;
+  /** Ids of the guardians sent a password-reset e-mail, in order. */
+  passwordResetsSent?: number[];
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

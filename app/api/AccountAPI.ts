@@ -115,7 +115,8 @@ export type EmailSaved = ServerRecord<{
 export type Relationship = ServerRecord<{ id?: number; name?: string; value?: number; label?: string }>;
 export type ResponsiblePartyChoices = ServerRecord<{ relationships: Relationship[] }>;
 
-export type GuardianBody = { firstName: string; lastName: string; relationshipId: number };
+/** `relationshipId` is left out when none was chosen. */
+export type GuardianBody = { firstName: string; lastName: string; relationshipId?: number };
 
 export type GuardianSummary = ServerRecord<{
   id: number;

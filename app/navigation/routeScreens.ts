@@ -109,9 +109,18 @@ export const routeScreens = Object.assign(startScreens, {
   EmailScreen: () => PlaceholderScreen,
   PhoneScreen: () => PlaceholderScreen,
   CustomFieldScreen: lazyScreen(() => import('../screens/account/CustomFieldScreen'), 'CustomFieldScreen'),
-  ResponsiblePartiesScreen: () => PlaceholderScreen,
-  ResponsiblePartiesOverviewScreen: () => PlaceholderScreen,
-  SendInvitationScreen: () => PlaceholderScreen,
+  ResponsiblePartiesScreen: lazyScreen(
+    () => import('../screens/account/ResponsiblePartiesScreen'),
+    'ResponsiblePartiesScreen',
+  ),
+  ResponsiblePartiesOverviewScreen: lazyScreen(
+    () => import('../screens/account/ResponsiblePartiesOverviewScreen'),
+    'ResponsiblePartiesOverviewScreen',
+  ),
+  SendInvitationScreen: lazyScreen(
+    () => import('../screens/account/SendInvitationScreen'),
+    'SendInvitationScreen',
+  ),
   PasswordChangeScreen: lazyScreen(
     () => import('../screens/account/PasswordChangeScreen'),
     'PasswordChangeScreen',

@@ -74,6 +74,6 @@ export default [
     assert.equal(await page.getByTestId(`account-party-${DANA}`).isDisabled(), true);
     assert.equal(await page.getByTestId(`account-party-${ALEX}`).isDisabled(), true);
     await page.getByTestId(`account-party-${SAM}`).click();
-    await page.getByTestId('placeholder-ResponsiblePartiesOverviewScreen').waitFor();
+    await page.getByTestId('guardian-overview').waitFor();
   }),
 ];

@@ -35,6 +35,7 @@ import { punchPassesArea } from './punchPasses';
 import { attendanceArea } from './attendance';
 import { filterValuesArea } from './filterValues';
 import { partyBookingsArea } from './partyBookings';
+import { guardiansArea } from './guardians';
 
 export const areas: Area[] = [
   authArea,
@@ -73,4 +74,5 @@ export const areas: Area[] = [
   filterValuesArea,
   partyBookingsArea,
   evaluationsArea,
+  guardiansArea,
 ];

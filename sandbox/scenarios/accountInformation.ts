@@ -57,3 +57,14 @@ export const noEmailAddressScenario = variant(
     data.families[0].noEmailAddress = true;
   },
 );
+
+export const guardianEmailWithoutIdScenario = variant(
+  defaultScenario,
+  'guardian-email-without-id',
+  "The third guardian's only e-mail was recorded without an id",
+  (data) => {
+    const emails = data.families[0].summary.emails as Record<string, unknown>[];
+    const email = emails.find((entry) => entry.guardianId === 1503);
+    if (email) delete email.id;
+  },
+);

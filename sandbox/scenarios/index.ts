@@ -87,6 +87,7 @@ import {
   noResponsiblePartiesScenario,
   responsiblePartiesDownScenario,
 } from './accountInformation';
+import { guardianEmailWithoutIdScenario } from './accountInformation';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -169,5 +170,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     customFieldSilentScenario,
     noPrimaryEmailScenario,
     noEmailAddressScenario,
+    guardianEmailWithoutIdScenario,
   ].map((s) => [s.name, s]),
 );
