@@ -1,4 +1,5 @@
 // The stand-in's in-memory world: what a scenario seeds and the handlers read and change.
+import type { StoredStudentPass } from './fixtures/studentPasses';
 import type { ChargeRecord } from './fixtures/charges';
 import type {
   AccountRecord,
@@ -158,7 +159,8 @@ export type FamilyData = {
   /** PUT "account/family-custom-fields" answers without a message. */
   customFieldsSilent?: boolean;
   /** GET "account/email" finds no address for the guardian. */
-  noEmailAddress?: boolean;
+  noEmailAddress?: boolean; /** The passes of the family and of its students; none without it. */
+  punchPasses?: StoredStudentPass[];
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

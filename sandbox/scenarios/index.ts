@@ -87,6 +87,7 @@ import {
   noResponsiblePartiesScenario,
   responsiblePartiesDownScenario,
 } from './accountInformation';
+import { noPassSettingsScenario, passRedemptionOffScenario } from './passRedemption';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -169,5 +170,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     customFieldSilentScenario,
     noPrimaryEmailScenario,
     noEmailAddressScenario,
+    noPassSettingsScenario,
+    passRedemptionOffScenario,
   ].map((s) => [s.name, s]),
 );
