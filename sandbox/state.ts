@@ -1,4 +1,5 @@
 // The stand-in's in-memory world: what a scenario seeds and the handlers read and change.
+import type { StoredStudentPass } from './fixtures/studentPasses';
 import type { ChargeRecord } from './fixtures/charges';
 import type {
   AccountRecord,
@@ -161,6 +162,8 @@ export type FamilyData = {
   noEmailAddress?: boolean;
   /** Ids of the guardians sent a password-reset e-mail, in order. */
   passwordResetsSent?: number[];
+  noEmailAddress?: boolean; /** The passes of the family and of its students; none without it. */
+  punchPasses?: StoredStudentPass[];
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

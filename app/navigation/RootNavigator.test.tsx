@@ -258,7 +258,7 @@ describe('RootNavigator', () => {
     it('is gone back to when a screen above navigates to it by name', async () => {
       const { ref, open } = renderStack();
       await open('PasswordChangeScreen');
-      await open('StudentPassesScreen');
+      await open('PoliciesScreen');
       await open('First');
       expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['First']);
       expect(screen.queryByTestId('header-arrow-back')).toBeNull();

@@ -228,7 +228,7 @@ describe('navigation by name', () => {
     const { press, open, where } = renderShell();
     await press('Account');
     await open('PasswordChangeScreen');
-    await open('StudentPassesScreen');
+    await open('PoliciesScreen');
     await open('Account');
     expect(where()).toEqual({ tab: 'AccountStack', stack: ['Account'] });
     expect(screen.getByRole('heading', { name: 'Account' })).toBeOnTheScreen();

@@ -102,7 +102,10 @@ export const routeScreens = Object.assign(startScreens, {
     () => import('../screens/students/absenceRequests'),
     'StudentFutureAbsenceByEnrollmentScreen',
   ),
-  StudentPassesScreen: () => PlaceholderScreen,
+  StudentPassesScreen: lazyScreen(
+    () => import('../screens/students/passes/StudentPassesScreen'),
+    'StudentPassesScreen',
+  ),
   QRCodeScreen: lazyScreen(() => import('../screens/students/QRCodeScreen'), 'QRCodeScreen'),
   PoliciesScreen: () => PlaceholderScreen,
   MailingAddress: () => PlaceholderScreen,

@@ -12,6 +12,7 @@ const RECORDS: [path: string, read: (family: FamilyData) => unknown][] = [
   ['account/summary', (family) => family.summary],
   ['students', (family) => family.students],
   ['policies', (family) => family.policies],
+  ['students/punch-card-passes', (family) => family.punchPasses ?? []],
 ];
 
 // The token names the family; nothing in the request can point at another one.

@@ -1,7 +1,7 @@
 // Punching a visit on a student's pass, from the class and the appointment details.
 import { fail, ok, type Reply } from '../reply';
 import type { Api, ApiContext } from '../router';
-import { findOrganization } from '../state';
+import { findFamily, findOrganization, type FamilyData } from '../state';
 
 export const PUNCHED = 'The visit was punched on the pass.';
 
@@ -18,6 +18,23 @@ const MEMBERS = [
   'studentId',
   'punchCardId',
 ];
+
+// The visit counts on the family's pass the record names, once for each student it names.
+function recordPunch(family: FamilyData | undefined, record: Record<string, unknown>): void {
+  const pass = family?.punchPasses?.find(({ id }) => id === Number(record.punchCardId));
+  if (!family || !pass) return;
+  // The student ids come as one text, comma-separated.
+  const ids = String(record.studentId).split(',');
+  for (const id of ids) {
+    const student = family.students.find((entry) => entry.id === Number(id));
+    pass.punches.push({
+      date: String(record.date),
+      createdAt: `${String(record.date)} ${String(record.startTime)}`,
+      className: record.type === 'appointment' ? 'Appointment visit' : 'Class visit',
+      studentName: student ? `${student.firstName} ${student.lastName}` : '',
+    });
+  }
+}
 
 function punchIn({ body, state, session }: ApiContext): Reply {
   const item = typeof body === 'object' && body !== null ? (body as { item?: unknown }).item : undefined;
@@ -41,6 +58,7 @@ function punchIn({ body, state, session }: ApiContext): Reply {
     return fail(422, 'The punch record is incomplete.', errors);
   }
   const org = session ? findOrganization(state, session.org) : undefined;
+  recordPunch(session ? findFamily(state, session) : undefined, record as Record<string, unknown>);
   return ok(null, { message: org?.punchInSilent ? '' : PUNCHED });
 }
 

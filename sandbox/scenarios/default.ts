@@ -31,6 +31,7 @@ import { tollenbyAppointmentBookings, tollenbyAppointments } from '../fixtures/a
 import { tollenbyRequirements } from '../fixtures/requirements';
 import { tollenbyFilterValues } from '../fixtures/filterValues';
 import { student } from '../fixtures/student';
+import { whitfieldPasses } from '../fixtures/studentPasses';
 import { whitfieldLedger } from '../fixtures/transactions';
 import type { FamilyData, Scenario, ScenarioData } from '../state';
 import { group, groupMembers } from './group';
@@ -817,6 +818,12 @@ export function tollenby(now: Date): ScenarioData {
         ledger: whitfieldLedger(now),
         charges: whitfieldCharges(now),
         enrollments: whitfieldEnrollments(MAYA, LEO, tollenbySessions(now)[0].startDate),
+        punchPasses: whitfieldPasses(
+          now,
+          FAMILY_ID,
+          { id: MAYA, name: 'Maya Whitfield' },
+          { id: LEO, name: 'Leo Whitfield' },
+        ),
         logins: [
           {
             email: DEMO_EMAIL,

@@ -88,6 +88,7 @@ import {
   responsiblePartiesDownScenario,
 } from './accountInformation';
 import { guardianEmailWithoutIdScenario } from './accountInformation';
+import { noPassSettingsScenario, passRedemptionOffScenario } from './passRedemption';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -171,5 +172,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     noPrimaryEmailScenario,
     noEmailAddressScenario,
     guardianEmailWithoutIdScenario,
+    noPassSettingsScenario,
+    passRedemptionOffScenario,
   ].map((s) => [s.name, s]),
 );

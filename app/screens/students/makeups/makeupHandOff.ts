@@ -7,17 +7,10 @@ import { ClassFilterTypes } from '../../../stores/ClassFilterTypes';
 import { ClassFilterOpeningsEnum } from '../../../stores/models/ClassFilterOpeningsEnum';
 import type { MakeupSnapshotIn } from '../../../stores/models/MakeupModel';
 import type { StudentStoreInstance } from '../../../stores/StudentStore';
+import { HELD_FILTERS } from '../heldFilters';
 import type { Token, TokenSettings } from './makeupRules';
 
 type Stores = { bookingStore: BookingStoreInstance; studentStore: StudentStoreInstance };
-
-const FIXED_FILTERS = [
-  ClassFilterTypes.students,
-  ClassFilterTypes.ages,
-  ClassFilterTypes.genders,
-  ClassFilterTypes.openings,
-  ClassFilterTypes.days,
-];
 
 /** A fresh booking for the student alone; one missing from the store leaves nobody selected. */
 export function startBookingFor({ bookingStore, studentStore }: Stores, studentId: number): void {
@@ -64,5 +57,5 @@ export function prepareMakeupBooking(
     }
   }
   filters.setOpeningsFilter(ClassFilterOpeningsEnum.openingsOnly);
-  for (const filter of FIXED_FILTERS) bookingStore.addDisabledFilter(filter);
+  for (const filter of HELD_FILTERS) bookingStore.addDisabledFilter(filter);
 }
