@@ -162,7 +162,7 @@ export type FamilyData = {
   noEmailAddress?: boolean;
   /** Ids of the guardians sent a password-reset e-mail, in order. */
   passwordResetsSent?: number[];
-  noEmailAddress?: boolean; /** The passes of the family and of its students; none without it. */
+  /** The passes of the family and of its students; none without it. */
   punchPasses?: StoredStudentPass[];
 };
 
