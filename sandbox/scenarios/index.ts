@@ -39,6 +39,11 @@ import {
   partyNoRiversideCreditScenario,
 } from './parties';
 import { policiesPendingScenario } from './policiesPending';
+import {
+  policiesExpandedScenario,
+  policiesRejectableScenario,
+  policiesStudentPendingScenario,
+} from './policiesStudentPending';
 import { proShopCategoriesScenario, proShopScenario } from './proShop';
 import { recordsOffScenario } from './recordsOff';
 import {
@@ -169,5 +174,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     customFieldSilentScenario,
     noPrimaryEmailScenario,
     noEmailAddressScenario,
+    policiesStudentPendingScenario,
+    policiesRejectableScenario,
+    policiesExpandedScenario,
   ].map((s) => [s.name, s]),
 );
