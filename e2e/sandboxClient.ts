@@ -57,6 +57,11 @@ export class SandboxClient {
     return this.call('POST', 'paid-forms', record);
   }
 
+  /** A new required form for a student of the demo family to answer (the first student by default). */
+  addStudentPolicy(change: { studentId?: number } = {}): Promise<unknown> {
+    return this.call('POST', 'student-policies', change);
+  }
+
   /** One more unread push notification for the demo guardian. */
   sendPush(push: { title?: string; body?: string } = {}): Promise<unknown> {
     return this.call('POST', 'push-notifications', push);

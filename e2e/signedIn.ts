@@ -111,13 +111,13 @@ export async function startSignedInWithAccount({ page, baseUrl }: Pick<E2EContex
 
 /**
  * Signs in through the log-in form as the family's second guardian, who is not the primary
- * account, at Riverside.
+ * account, at Riverside, and waits for `shown` (the tab bar unless a gate stands in for it).
  */
-export async function signInAsSecondGuardian(page: Page): Promise<void> {
+export async function signInAsSecondGuardian(page: Page, shown = LOGGED_IN_SCREEN): Promise<void> {
   await page.goto('/');
   await page.getByTestId(ORGANIZATION_START_SCREEN).waitFor();
   await page.getByTestId('organization-start-login').click();
   await submitLogIn(page, SECOND_GUARDIAN_EMAIL, SECOND_GUARDIAN_PASSWORD);
   await page.getByTestId('location-row-501').click();
-  await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
+  await page.getByTestId(shown).waitFor();
 }

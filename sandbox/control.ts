@@ -6,6 +6,7 @@ import { setMaintenance } from './maintenanceControl';
 import { hostedFormControl } from './hostedFormControl';
 import { registerPaidForm } from './paidFormsControl';
 import { setDeclining } from './partyControl';
+import { addStudentPolicy } from './policyControl';
 import { sendPush } from './pushControl';
 import { envelope, fail, ok, type Reply } from './reply';
 import type { RequestLog } from './requestLog';
@@ -95,6 +96,8 @@ export function handleControl(method: string, path: string, body: unknown, contr
       return setFamilyCart(control.state(), body, control.now());
     case 'GET party-bookings':
       return ok(control.state().partyBookings);
+    case 'POST student-policies':
+      return addStudentPolicy(control.state(), body);
     case 'POST declining-methods':
       return setDeclining(control.state(), body);
     case 'GET families':

@@ -107,7 +107,7 @@ export const routeScreens = Object.assign(startScreens, {
     'StudentPassesScreen',
   ),
   QRCodeScreen: lazyScreen(() => import('../screens/students/QRCodeScreen'), 'QRCodeScreen'),
-  PoliciesScreen: () => PlaceholderScreen,
+  PoliciesScreen: lazyScreen(() => import('../screens/account/PoliciesScreen'), 'PoliciesScreen'),
   MailingAddress: () => PlaceholderScreen,
   EmailScreen: () => PlaceholderScreen,
   PhoneScreen: () => PlaceholderScreen,

@@ -135,7 +135,7 @@ export default [
     async ({ page, sandbox, baseUrl }) => {
       await storeSignedInDevice({ page, baseUrl });
       await page.reload();
-      await page.getByTestId('placeholder-PoliciesScreen').waitFor();
+      await page.getByTestId('policies-screen').waitFor();
       await maintenanceStarts(page, sandbox);
       assert.ok(await page.getByTestId('maintenance-screen').isVisible());
 

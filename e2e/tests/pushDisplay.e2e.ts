@@ -61,13 +61,13 @@ export default [
     async ({ page, baseUrl }) => {
       await storeSignedInDevice({ page, baseUrl });
       await page.reload();
-      await page.getByTestId('placeholder-PoliciesScreen').waitFor();
+      await page.getByTestId('policies-screen').waitFor();
 
       await tap(page, { messageId: 'm-1', title: 'Pool', body: 'Pool closed today', bodyLocKey: '915' });
       // A dialog would be drawn in the frame the tap lands in; give it a few.
       await page.waitForTimeout(300);
       assert.equal(await page.getByTestId('push-dialog').count(), 0);
-      assert.ok(await page.getByTestId('placeholder-PoliciesScreen').isVisible());
+      assert.ok(await page.getByTestId('policies-screen').isVisible());
     },
     { scenario: 'policies-pending' },
   ),

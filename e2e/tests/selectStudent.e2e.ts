@@ -69,9 +69,8 @@ export default [
       await page.getByTestId(`student-card-${LEO}-rejected`).getByText('View Rejected Policies').waitFor();
       assert.equal(await card(page, LEO).getAttribute('aria-disabled'), 'true');
       await page.getByText('Review Student Policies').click();
-      await page.getByTestId('placeholder-PoliciesScreen').waitFor();
-      const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
-      assert.equal(params.mode, 'allStudent');
+      await page.getByTestId('policies-screen').waitFor();
+      assert.equal(await page.getByTestId('policies-heading').innerText(), 'Student Policies');
     },
     { scenario: 'student-rejected-policy' },
   ),

@@ -50,10 +50,9 @@ export default [
       await storeSignedInDevice({ page, baseUrl });
       await page.reload();
 
-      const policies = page.getByTestId('placeholder-PoliciesScreen');
+      const policies = page.getByTestId('policies-screen');
       await policies.waitFor();
-      const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
-      assert.deepEqual(params, { mode: 'allFamily', activeTab: 'Dashboard', booking: {} });
+      assert.equal(await page.getByTestId('policies-heading').innerText(), 'Family Policies');
       assert.equal(await page.getByTestId('tab-DashboardStack').isVisible(), false);
       assert.equal(await page.getByTestId('floating-cart-button').count(), 0);
     },

@@ -1,5 +1,6 @@
 // The signed-in family's own records: the account, its summary, the students and the policies.
-import type { StudentRecord } from '../fixtures/records';
+import { decision } from '../fixtures/policy';
+import type { PolicyHolderRecord, PolicyRecord, StudentRecord } from '../fixtures/records';
 import { student } from '../fixtures/student';
 import { fail, ok, type Reply } from '../reply';
 import type { Api, ApiContext } from '../router';
@@ -176,6 +177,78 @@ function saveStudent({ state, session, body, params }: ApiContext): Reply {
   return ok(updated);
 }
 
+export const NOT_YOUR_POLICY = 'That policy is not one of your family';
+
+type Answer = { holder: PolicyHolderRecord; policy: PolicyRecord };
+
+// The holder is looked for in the token's family only, so another family's ids find nothing.
+function answerable(holders: PolicyHolderRecord[], holderId: unknown, policyId: unknown): Answer | undefined {
+  for (const holder of holders) {
+    if (holderId !== undefined && holder.id !== holderId) continue;
+    const policy = [...holder.policies, ...holder.rejectedPolicies, ...holder.acceptedPolicies].find(
+      ({ id }) => id === policyId,
+    );
+    if (policy) return { holder, policy };
+  }
+  return undefined;
+}
+
+let nextDecisionId = 20001;
+
+/** Moves the policy into the answered list and records who answered it, and when. */
+function recordAnswer(
+  family: FamilyData,
+  guardianId: number,
+  found: Answer,
+  accepted: boolean,
+  studentId?: number,
+) {
+  const { holder, policy } = found;
+  const without = (list: PolicyRecord[]) => list.filter((entry) => entry !== policy);
+  holder.policies = without(holder.policies);
+  holder.rejectedPolicies = without(holder.rejectedPolicies);
+  holder.acceptedPolicies = without(holder.acceptedPolicies);
+  (accepted ? holder.acceptedPolicies : holder.rejectedPolicies).push(policy);
+  const party = family.account.responsibleParties.find(({ id }) => id === guardianId);
+  const login = loginOf(family, guardianId);
+  const records = Array.isArray(policy.records) ? policy.records : [];
+  policy.records = [
+    ...records,
+    decision({
+      id: nextDecisionId++,
+      policyId: policy.id,
+      accepted,
+      name: party ? `${party.firstName} ${party.lastName}` : '',
+      email: login?.email ?? '',
+      familyId: family.id,
+      createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      studentId,
+    }),
+  ];
+}
+
+function answerPolicy(kind: 'family' | 'student', accepted: boolean) {
+  return ({ state, session, body }: ApiContext): Reply => {
+    const family = session ? findFamily(state, session) : undefined;
+    if (!family || !session) return fail(404, FAMILY_NOT_FOUND);
+    const { policyId, studentId } = recordOf(body);
+    const found =
+      kind === 'family'
+        ? (answerable(family.policies.familyPolicies, session.guardianId, policyId) ??
+          answerable(family.policies.familyPolicies, undefined, policyId))
+        : answerable(family.policies.student, studentId ?? null, policyId);
+    if (!found) return fail(403, NOT_YOUR_POLICY);
+    recordAnswer(
+      family,
+      session.guardianId,
+      found,
+      accepted,
+      kind === 'student' ? found.holder.id : undefined,
+    );
+    return ok(null);
+  };
+}
+
 export function familyArea(api: Api) {
   for (const [path, read] of RECORDS) api.jwt.get(path, forFamily(read));
   api.jwt.get('account/request-delete-family', requestDeletion);
@@ -184,6 +257,9 @@ export function familyArea(api: Api) {
   api.jwt.put('account/family-custom-fields', saveFamilyCustomField);
   api.jwt.get('account/email', accountEmail);
   api.jwt.put('account/change-password', changePassword);
+  api.jwt.post('policies/family/accept', answerPolicy('family', true));
+  api.jwt.post('policies/student/accept', answerPolicy('student', true));
+  api.jwt.post('policies/student/reject', answerPolicy('student', false));
 }
 
 /**

@@ -39,6 +39,11 @@ import {
   partyNoRiversideCreditScenario,
 } from './parties';
 import { policiesPendingScenario } from './policiesPending';
+import {
+  policiesExpandedScenario,
+  policiesRejectableScenario,
+  policiesStudentPendingScenario,
+} from './policiesStudentPending';
 import { proShopCategoriesScenario, proShopScenario } from './proShop';
 import { recordsOffScenario } from './recordsOff';
 import {
@@ -174,5 +179,8 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     guardianEmailWithoutIdScenario,
     noPassSettingsScenario,
     passRedemptionOffScenario,
+    policiesStudentPendingScenario,
+    policiesRejectableScenario,
+    policiesExpandedScenario,
   ].map((s) => [s.name, s]),
 );

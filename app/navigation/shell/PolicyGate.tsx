@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lazyComponent } from '../../components/lazyComponent';
 import { backButton } from '../../platform/backButton';
-import { PoliciesScreen } from '../../screens/account/PoliciesScreen';
+import type { PoliciesScreenProps } from '../../screens/account/PoliciesScreen';
 import { PolicyDisplayModeEnum } from '../../stores/PolicyEnums';
 import { useStore } from '../../stores/useStore';
 import type { AppNavigation } from '../routes';
+import { ScreenLoading } from '../ScreenLoading';
 import type { ShellBooking } from './useShellState';
 
 export type PolicyGateProps = {
@@ -24,6 +26,13 @@ export type PolicyGateProps = {
   /** Layers drawn over the tabs while the gate is down. */
   children?: ReactNode;
 };
+
+// Loaded only when a family first has policies to decide: the screen draws rich text.
+const PoliciesScreen = lazyComponent<PoliciesScreenProps>(
+  () => import('../../screens/account/PoliciesScreen'),
+  'PoliciesScreen',
+  <ScreenLoading />,
+);
 
 /** While the family has policies to decide, the policies screen stands in for the whole shell. */
 export const PolicyGate = observer(function PolicyGate({

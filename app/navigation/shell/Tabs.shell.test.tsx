@@ -138,9 +138,9 @@ describe('the update prompt', () => {
 
 describe('the policy gate', () => {
   it.each([
-    ["a guardian's undecided policy", 'allFamily', () => whitfieldRecords('policies-pending').policies],
-    ["a student's undecided policy", 'allStudent', studentPolicyPending],
-  ])('with %s shows only the policies screen, in mode %s', async (_case, mode, policies) => {
+    ["a guardian's undecided policy", 'Family Policies', () => whitfieldRecords('policies-pending').policies],
+    ["a student's undecided policy", 'Student Policies', studentPolicyPending],
+  ])('with %s shows only the policies screen, headed %s', async (_case, heading, policies) => {
     fake.use(answerGet(`validate-cart/${RIVERSIDE}`, cartAnswerIn('cart-items')));
     const shell = renderShell();
     await settle();
@@ -148,12 +148,8 @@ describe('the policy gate', () => {
     fake.use(answerPolicies(policies()));
     await act(() => rootStore.policyStore.updateAndCheckPolicies());
 
-    expect(screen.getByTestId('placeholder-PoliciesScreen')).toBeOnTheScreen();
-    expect(JSON.parse(screen.getByTestId('placeholder-params').props.children)).toEqual({
-      mode,
-      activeTab: 'Account',
-      booking: {},
-    });
+    expect(screen.getByTestId('policies-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('policies-heading')).toHaveTextContent(heading);
     expect(screen.queryByRole('tab', { name: 'Account' })).toBeNull();
     expect(screen.queryByTestId('floating-cart-button')).toBeNull();
   });
@@ -164,7 +160,7 @@ describe('the policy gate', () => {
     fake.use(answerPolicies(whitfieldRecords('policies-pending').policies));
     const shell = renderShell();
     await settle();
-    expect(screen.getByTestId('placeholder-PoliciesScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('policies-screen')).toBeOnTheScreen();
 
     // The tabs cannot be pressed, but names still reach them, as the shell's topics need.
     await shell.open('AccountStack');
@@ -178,7 +174,7 @@ describe('the policy gate', () => {
 
     fake.use(answerPolicies(whitfieldRecords().policies));
     await act(() => rootStore.policyStore.updateAndCheckPolicies());
-    expect(screen.queryByTestId('placeholder-PoliciesScreen')).toBeNull();
+    expect(screen.queryByTestId('policies-screen')).toBeNull();
     expect(screen.getByTestId('class-list')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Account', selected: true })).toBeOnTheScreen();
     expect(fakeBackButton.press()).toBe(false);
@@ -208,7 +204,7 @@ describe('the start-up checks', () => {
     );
     renderShell();
     await settle();
-    expect(screen.getByTestId('placeholder-PoliciesScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('policies-screen')).toBeOnTheScreen();
     expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Unable to Continue']);
   });
 

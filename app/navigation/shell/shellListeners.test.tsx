@@ -94,7 +94,7 @@ describe('the mounted shell', () => {
       ),
     );
     const view = await renderSignedIn();
-    await waitFor(() => expect(screen.getByTestId('placeholder-PoliciesScreen')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('policies-screen')).toBeTruthy());
 
     await publish(view, 'maintenanceMode', MAINTENANCE);
     // In front of the gate, and working.
