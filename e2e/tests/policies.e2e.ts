@@ -64,6 +64,14 @@ export default [
     async (context) => {
       const { page, sandbox } = context;
       await startSignedIn(context);
+      // The start's own policy checks are answered before the form exists; a late one would
+      // raise the gate on the dashboard instead.
+      for (let last = -1, tries = 0; tries < 50; tries += 1) {
+        const count = (await sandbox.requests()).length;
+        if (count === last) break;
+        last = count;
+        await page.waitForTimeout(400);
+      }
       await sandbox.addStudentPolicy();
       await page.getByTestId('tab-BookingStack').click();
       await page.getByTestId('policies-screen').waitFor();
