@@ -1,7 +1,7 @@
 // Runs the end-to-end tests: the stand-in with the built web app on a free port, the
 // system's Chromium, one fresh browser context and one scenario reset per test. Tests run in
 // parallel workers, each with stand-ins of its own, so no two tests share a stand-in's state.
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -28,14 +28,17 @@ function defaultWorkers(): number {
   return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3)));
 }
 
-/** The tests of e2e/tests, or those whose name holds one of `only`. */
-export function loadTests(dir: string, only: string[]): E2ETest[] {
-  const files = readdirSync(dir)
-    .filter((f) => f.endsWith('.e2e.ts'))
-    .sort();
+/** The tests of the given folders, or those whose name holds one of `only`. */
+export function loadTests(dirs: string[], only: string[]): E2ETest[] {
+  const files = dirs.flatMap((dir) =>
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .sort()
+      .map((f) => join(dir, f)),
+  );
   const tests: E2ETest[] = [];
   for (const file of files) {
-    const list = (require(join(dir, file)) as { default?: unknown }).default;
+    const list = (require(file) as { default?: unknown }).default;
     if (!Array.isArray(list)) throw new Error(`${file} must export default a list of e2e(...) tests`);
     tests.push(...(list as E2ETest[]));
   }
@@ -87,6 +90,11 @@ async function runOne(test: E2ETest, browser: Browser, sandbox: Sandbox, shots: 
   } catch (error) {
     const shot = join(shots, `${slug(test.name)}.png`);
     await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
+    // What the app sent is often the quickest way to the fault.
+    await client
+      .requests()
+      .then((log) => writeFileSync(join(shots, `${slug(test.name)}.requests.json`), JSON.stringify(log, null, 2)))
+      .catch(() => undefined);
     throw Object.assign(error instanceof Error ? error : new Error(String(error)), {
       screenshot: relative(root, shot),
     });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { en } from '../../app/i18n/en';
 import { SECOND_GUARDIAN_EMAIL, SECOND_GUARDIAN_PASSWORD } from '../../sandbox/scenarios/default';
 import { e2e } from '../harness';
-import { logged, openCart, WHITFIELDS } from '../journeys';
+import { logged, openCart, WHITFIELDS } from './shared';
 import { LOGGED_IN_SCREEN, ORGANIZATION_START_SCREEN, submitLogIn } from '../signedIn';
 
 export default [
