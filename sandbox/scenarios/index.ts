@@ -94,6 +94,7 @@ import {
 } from './accountInformation';
 import { guardianEmailWithoutIdScenario } from './accountInformation';
 import { noPassSettingsScenario, passRedemptionOffScenario } from './passRedemption';
+import { contactEditorsScenario } from './contactEditors';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -182,5 +183,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     policiesStudentPendingScenario,
     policiesRejectableScenario,
     policiesExpandedScenario,
+    contactEditorsScenario,
   ].map((s) => [s.name, s]),
 );
