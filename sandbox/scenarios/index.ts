@@ -94,6 +94,7 @@ import {
 } from './accountInformation';
 import { guardianEmailWithoutIdScenario } from './accountInformation';
 import { noPassSettingsScenario, passRedemptionOffScenario } from './passRedemption';
+import { journeysRecordsScenario } from './journeysRecords';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -182,5 +183,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     policiesStudentPendingScenario,
     policiesRejectableScenario,
     policiesExpandedScenario,
+    journeysRecordsScenario,
   ].map((s) => [s.name, s]),
 );
