@@ -64,6 +64,12 @@ describe('"journeys-records"', () => {
   const apply = (id: number) =>
     post('makeup-tokens/apply', { locationId: 501, classDate: '2025-03-10', classId: 9101, id });
 
+  it('runs Riverside’s makeups by token, approved at once, without the makeup tile', async () => {
+    const options = (await get('bookings/501')).data as { target: string }[];
+    expect(options.map((option) => option.target)).not.toContain('enroll-choose');
+    expect((await get('makeup-tokens/settings')).data).toMatchObject({ enabled: true, autoApprove: true });
+  });
+
   it('spends the usable token at once and books the makeup, listed with Maya’s enrollments', async () => {
     const reply = await apply(77);
     expect([reply.status, reply.json.message]).toEqual([200, MAKEUP_REQUESTED]);

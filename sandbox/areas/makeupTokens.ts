@@ -21,7 +21,7 @@ export function makeupEnrollmentsOf(family: FamilyData): Record<number, StudentE
   );
 }
 
-let nextMakeupEnrollmentId = 9740;
+let nextMakeupEnrollmentId = 9901;
 
 // An approved token places the student in the class for that one day.
 function makeupEnrollment(

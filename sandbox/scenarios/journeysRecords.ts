@@ -8,7 +8,8 @@ const MAYA = 4201;
 const SWIM_LEVEL_2 = 930;
 
 // Maya's records as a family meets them: no absences reported yet, a class every day of the
-// coming weeks, and two makeup tokens at Riverside approved at once, one already past its date.
+// coming weeks, and two makeup tokens at Riverside (no makeup tile there) approved at once, one
+// already past its date.
 export const journeysRecordsScenario = variant(
   defaultScenario,
   'journeys-records',
@@ -17,6 +18,9 @@ export const journeysRecordsScenario = variant(
     const tollenby = data.organizations[0];
     tollenby.record.limitFutureAbsenceStartDateToDaysFromToday = '30';
     tollenby.makeupTokenSettings = { ...tollenby.makeupTokenSettings!, autoApprove: true };
+    // Riverside runs makeups by token, so its makeup tile goes.
+    const bookings = tollenby.bookings!;
+    bookings[501] = bookings[501].filter((option) => option.target !== 'enroll-choose');
     const [family] = data.families;
     family.absences = { ...family.absences, [MAYA]: [] };
     const evenings = [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({
