@@ -2,6 +2,15 @@
 import type { Fault, FormPayment, LoggedRequest, PartyBookingEntry, SentMail } from '../sandbox';
 import type { StoredMethodRecord } from '../sandbox/fixtures/paymentMethod';
 
+/** What the families control lists of one family. */
+export type FamilyHoldings = {
+  cartLines: unknown[];
+  paymentMethods: StoredMethodRecord[];
+  /** The summary's credit over all locations. */
+  credit: number;
+  creditByLocation: { locationId: number; amount: string }[];
+};
+
 export class SandboxClient {
   constructor(readonly url: string) {}
 
@@ -110,13 +119,9 @@ export class SandboxClient {
     return this.call('POST', 'cart', { familyId, ...change });
   }
 
-  /** A family's cart lines and stored methods as the stand-in holds them now. */
-  async family(familyId: number): Promise<{ cartLines: unknown[]; paymentMethods: StoredMethodRecord[] }> {
-    const families = (await this.call('GET', 'families')) as {
-      id: number;
-      cartLines: unknown[];
-      paymentMethods: StoredMethodRecord[];
-    }[];
+  /** A family's cart lines, stored methods and account credit as the stand-in holds them now. */
+  async family(familyId: number): Promise<FamilyHoldings> {
+    const families = (await this.call('GET', 'families')) as ({ id: number } & FamilyHoldings)[];
     const found = families.find((entry) => entry.id === familyId);
     if (!found) throw new Error(`The stand-in has no family ${familyId}`);
     return found;

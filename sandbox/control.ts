@@ -107,6 +107,8 @@ export function handleControl(method: string, path: string, body: unknown, contr
           id: family.id,
           cartLines: family.cart.lines.map((line) => line.item),
           paymentMethods: family.paymentMethods,
+          credit: family.summary.credit,
+          creditByLocation: family.summary.creditByLocation,
         })),
       );
     default:

@@ -118,7 +118,10 @@ export default [
         [{ lastFour: FORM_CARD, isPrimary: 1 }],
       );
       assert.deepEqual(
-        (await sandbox.formPayments()).map(({ method, amount }) => ({ method, amount: `$${amount.toFixed(2)}` })),
+        (await sandbox.formPayments()).map(({ method, amount }) => ({
+          method,
+          amount: `$${amount.toFixed(2)}`,
+        })),
         [{ method: `Visa ending ${FORM_CARD}`, amount: due }],
       );
       assert.equal((await logged(sandbox, 'DELETE', '/remove-all-cart-items')).length, 1);

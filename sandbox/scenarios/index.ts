@@ -94,7 +94,7 @@ import {
 } from './accountInformation';
 import { guardianEmailWithoutIdScenario } from './accountInformation';
 import { noPassSettingsScenario, passRedemptionOffScenario } from './passRedemption';
-import { journeysNoCardScenario } from './bookingJourneys';
+import { journeysCreditScenario, journeysNoCardScenario } from './bookingJourneys';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -184,5 +184,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     policiesRejectableScenario,
     policiesExpandedScenario,
     journeysNoCardScenario,
+    journeysCreditScenario,
   ].map((s) => [s.name, s]),
 );
