@@ -95,6 +95,7 @@ import {
 import { guardianEmailWithoutIdScenario } from './accountInformation';
 import { noPassSettingsScenario, passRedemptionOffScenario } from './passRedemption';
 import { journeysCreditScenario, journeysNoCardScenario } from './bookingJourneys';
+import { journeysRecordsScenario } from './journeysRecords';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -185,5 +186,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     policiesExpandedScenario,
     journeysNoCardScenario,
     journeysCreditScenario,
+    journeysRecordsScenario,
   ].map((s) => [s.name, s]),
 );
