@@ -2,6 +2,13 @@
 import type { Fault, FormPayment, LoggedRequest, PartyBookingEntry, SentMail } from '../sandbox';
 import type { StoredMethodRecord } from '../sandbox/fixtures/paymentMethod';
 
+export type FamilyHeld = {
+  cartLines: unknown[];
+  paymentMethods: StoredMethodRecord[];
+  promoCodes: string[];
+  cartDue: number;
+};
+
 export class SandboxClient {
   constructor(readonly url: string) {}
 
@@ -110,16 +117,20 @@ export class SandboxClient {
     return this.call('POST', 'cart', { familyId, ...change });
   }
 
-  /** A family's cart lines and stored methods as the stand-in holds them now. */
-  async family(familyId: number): Promise<{ cartLines: unknown[]; paymentMethods: StoredMethodRecord[] }> {
-    const families = (await this.call('GET', 'families')) as {
-      id: number;
-      cartLines: unknown[];
-      paymentMethods: StoredMethodRecord[];
-    }[];
+  /**
+   * A family's cart lines, stored methods, applied promo codes and what its whole cart comes to,
+   * as the stand-in holds them now.
+   */
+  async family(familyId: number): Promise<FamilyHeld> {
+    const families = (await this.call('GET', 'families')) as (FamilyHeld & { id: number })[];
     const found = families.find((entry) => entry.id === familyId);
     if (!found) throw new Error(`The stand-in has no family ${familyId}`);
     return found;
+  }
+
+  /** An access token for a guardian of the family whom the log-in refuses (no log-in may sign in). */
+  async guardianToken(familyId: number, guardianId: number): Promise<string> {
+    return (await this.call<{ token: string }>('POST', 'guardian-token', { familyId, guardianId })).token;
   }
 
   requests(): Promise<LoggedRequest[]> {
