@@ -16,6 +16,9 @@ export type FamilyView = {
   absenceReports: Record<number, AbsenceReport[]>;
   makeupTokens: Record<number, StoredMakeupToken[]>;
   makeupEnrollments: Record<number, StudentEnrollmentRecord[]>;
+  promoCodes: string[];
+  /** What the whole cart comes to, as validate-cart reckons it. */
+  cartDue: number;
 };
 
 export class SandboxClient {
@@ -132,6 +135,11 @@ export class SandboxClient {
     const found = families.find((entry) => entry.id === familyId);
     if (!found) throw new Error(`The stand-in has no family ${familyId}`);
     return found;
+  }
+
+  /** An access token for a guardian of the family whom the log-in refuses (no log-in may sign in). */
+  async guardianToken(familyId: number, guardianId: number): Promise<string> {
+    return (await this.call<{ token: string }>('POST', 'guardian-token', { familyId, guardianId })).token;
   }
 
   requests(): Promise<LoggedRequest[]> {

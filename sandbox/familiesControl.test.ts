@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { call, demoToken, startTestSandbox } from './testing';
+import { call, demoToken, getWithToken, startTestSandbox } from './testing';
 
 const sandbox = startTestSandbox({ scenario: 'cart-items' });
 
@@ -20,6 +20,25 @@ describe('GET /__sandbox/families', () => {
       cartLines: unknown[];
     }[];
     expect(after.find((family) => family.id === 3101)!.cartLines).toEqual([]);
+  });
+
+  it('gives the applied codes and what the whole cart comes to, as validate-cart reckons it', async () => {
+    const token = await demoToken(sandbox.url);
+    await call(sandbox.url, 'POST', `/api/jwt/v1/add-promo-code?token=${encodeURIComponent(token)}`, {
+      body: { promoCode: 'spring10' },
+    });
+    const cart = (await getWithToken(sandbox.url, 'validate-cart/501', token)).json.data as {
+      totalCartDueAmount: number;
+    };
+    const families = (await call(sandbox.url, 'GET', '/__sandbox/families')).json.data as {
+      id: number;
+      promoCodes: string[];
+      cartDue: number;
+    }[];
+    const { promoCodes, cartDue } = families.find((family) => family.id === 3101)!;
+    expect(promoCodes).toEqual(['SPRING10']);
+    expect(cartDue).toBe(cart.totalCartDueAmount);
+    expect(cartDue).toBeGreaterThan(0);
   });
 });
 

@@ -96,6 +96,7 @@ import { guardianEmailWithoutIdScenario } from './accountInformation';
 import { noPassSettingsScenario, passRedemptionOffScenario } from './passRedemption';
 import { journeysCreditScenario, journeysNoCardScenario } from './bookingJourneys';
 import { journeysRecordsScenario } from './journeysRecords';
+import { journeysScenario } from './journeys';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -187,5 +188,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     journeysNoCardScenario,
     journeysCreditScenario,
     journeysRecordsScenario,
+    journeysScenario,
   ].map((s) => [s.name, s]),
 );
