@@ -9,10 +9,16 @@ import type { StudentEnrollmentRecord } from '../sandbox/fixtures/studentEnrollm
 export type FamilyView = {
   cartLines: unknown[];
   paymentMethods: StoredMethodRecord[];
+  /** The summary's credit over all locations. */
+  credit: number;
+  creditByLocation: { locationId: number; amount: string }[];
   absences: Record<number, AbsenceRecord[]>;
   absenceReports: Record<number, AbsenceReport[]>;
   makeupTokens: Record<number, StoredMakeupToken[]>;
   makeupEnrollments: Record<number, StudentEnrollmentRecord[]>;
+  promoCodes: string[];
+  /** What the whole cart comes to, as validate-cart reckons it. */
+  cartDue: number;
 };
 
 export class SandboxClient {
@@ -123,12 +129,17 @@ export class SandboxClient {
     return this.call('POST', 'cart', { familyId, ...change });
   }
 
-  /** A family's cart lines, stored methods and students' records as the stand-in holds them now. */
+  /** A family's cart lines, stored methods, credit and students' records as the stand-in holds them now. */
   async family(familyId: number): Promise<FamilyView> {
     const families = (await this.call('GET', 'families')) as ({ id: number } & FamilyView)[];
     const found = families.find((entry) => entry.id === familyId);
     if (!found) throw new Error(`The stand-in has no family ${familyId}`);
     return found;
+  }
+
+  /** An access token for a guardian of the family whom the log-in refuses (no log-in may sign in). */
+  async guardianToken(familyId: number, guardianId: number): Promise<string> {
+    return (await this.call<{ token: string }>('POST', 'guardian-token', { familyId, guardianId })).token;
   }
 
   requests(): Promise<LoggedRequest[]> {
