@@ -1,6 +1,7 @@
 // The control API of the stand-in, as the end-to-end tests use it.
 import type { Fault, FormPayment, LoggedRequest, PartyBookingEntry, SentMail } from '../sandbox';
 import type { StoredMethodRecord } from '../sandbox/fixtures/paymentMethod';
+import type { PolicyAnswer } from '../sandbox/policyControl';
 
 export class SandboxClient {
   constructor(readonly url: string) {}
@@ -57,6 +58,11 @@ export class SandboxClient {
     return this.call('POST', 'paid-forms', record);
   }
 
+  /** A new required family policy for the demo family to accept. */
+  addFamilyPolicy(): Promise<unknown> {
+    return this.call('POST', 'family-policies', {});
+  }
+
   /** A new required form for a student of the demo family to answer (the first student by default). */
   addStudentPolicy(change: { studentId?: number } = {}): Promise<unknown> {
     return this.call('POST', 'student-policies', change);
@@ -111,11 +117,16 @@ export class SandboxClient {
   }
 
   /** A family's cart lines and stored methods as the stand-in holds them now. */
-  async family(familyId: number): Promise<{ cartLines: unknown[]; paymentMethods: StoredMethodRecord[] }> {
+  async family(familyId: number): Promise<{
+    cartLines: unknown[];
+    paymentMethods: StoredMethodRecord[];
+    policyAnswers: PolicyAnswer[];
+  }> {
     const families = (await this.call('GET', 'families')) as {
       id: number;
       cartLines: unknown[];
       paymentMethods: StoredMethodRecord[];
+      policyAnswers: PolicyAnswer[];
     }[];
     const found = families.find((entry) => entry.id === familyId);
     if (!found) throw new Error(`The stand-in has no family ${familyId}`);

@@ -6,7 +6,7 @@ import { setMaintenance } from './maintenanceControl';
 import { hostedFormControl } from './hostedFormControl';
 import { registerPaidForm } from './paidFormsControl';
 import { setDeclining } from './partyControl';
-import { addStudentPolicy } from './policyControl';
+import { addFamilyPolicy, addStudentPolicy, policyAnswers } from './policyControl';
 import { sendPush } from './pushControl';
 import { envelope, fail, ok, type Reply } from './reply';
 import type { RequestLog } from './requestLog';
@@ -98,6 +98,8 @@ export function handleControl(method: string, path: string, body: unknown, contr
       return ok(control.state().partyBookings);
     case 'POST student-policies':
       return addStudentPolicy(control.state(), body);
+    case 'POST family-policies':
+      return addFamilyPolicy(control.state());
     case 'POST declining-methods':
       return setDeclining(control.state(), body);
     case 'GET families':
@@ -107,6 +109,7 @@ export function handleControl(method: string, path: string, body: unknown, contr
           id: family.id,
           cartLines: family.cart.lines.map((line) => line.item),
           paymentMethods: family.paymentMethods,
+          policyAnswers: policyAnswers(family),
         })),
       );
     default:

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { call, startTestSandbox } from './testing';
+import { call, demoToken, startTestSandbox } from './testing';
 
 const sandbox = startTestSandbox({ scenario: 'cart-items' });
 
@@ -20,5 +20,31 @@ describe('GET /__sandbox/families', () => {
       cartLines: unknown[];
     }[];
     expect(after.find((family) => family.id === 3101)!.cartLines).toEqual([]);
+  });
+});
+
+describe('GET /__sandbox/families after the family answers', () => {
+  type Family = {
+    id: number;
+    policyAnswers: { holderId: number; policyId: number; accepted: boolean; email: string }[];
+  };
+  const whitfields = async () =>
+    ((await call(sandbox.url, 'GET', '/__sandbox/families')).json.data as Family[]).find(
+      (family) => family.id === 3101,
+    )!;
+  const post = (path: string, body: unknown, token: string) =>
+    call(sandbox.url, 'POST', `/api/jwt/v1/${path}?token=${encodeURIComponent(token)}`, { body });
+
+  it('lists each answer on record once', async () => {
+    await sandbox.reset('journeys-policies');
+    const token = await demoToken(sandbox.url);
+    const terms = (await whitfields()).policyAnswers.filter((answer) => answer.policyId === 312);
+    expect(terms.map((answer) => answer.accepted)).toEqual([false, true]);
+
+    await post('policies/student/reject', { studentId: 4201, policyId: 317, locationId: 501 }, token);
+    const after = await whitfields();
+    expect(after.policyAnswers.filter((answer) => answer.policyId === 317)).toEqual([
+      { holderId: 4201, policyId: 317, accepted: false, email: 'dana.whitfield@example.com' },
+    ]);
   });
 });

@@ -94,6 +94,7 @@ import {
 } from './accountInformation';
 import { guardianEmailWithoutIdScenario } from './accountInformation';
 import { noPassSettingsScenario, passRedemptionOffScenario } from './passRedemption';
+import { journeysPoliciesScenario } from './journeysPolicies';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -182,5 +183,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     policiesStudentPendingScenario,
     policiesRejectableScenario,
     policiesExpandedScenario,
+    journeysPoliciesScenario,
   ].map((s) => [s.name, s]),
 );
