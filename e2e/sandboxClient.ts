@@ -121,12 +121,14 @@ export class SandboxClient {
     cartLines: unknown[];
     paymentMethods: StoredMethodRecord[];
     policyAnswers: PolicyAnswer[];
+    pushReadStates: { id: number; guardianId: number; read: boolean }[];
   }> {
     const families = (await this.call('GET', 'families')) as {
       id: number;
       cartLines: unknown[];
       paymentMethods: StoredMethodRecord[];
       policyAnswers: PolicyAnswer[];
+      pushReadStates: { id: number; guardianId: number; read: boolean }[];
     }[];
     const found = families.find((entry) => entry.id === familyId);
     if (!found) throw new Error(`The stand-in has no family ${familyId}`);

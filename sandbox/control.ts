@@ -7,7 +7,7 @@ import { hostedFormControl } from './hostedFormControl';
 import { registerPaidForm } from './paidFormsControl';
 import { setDeclining } from './partyControl';
 import { addFamilyPolicy, addStudentPolicy, policyAnswers } from './policyControl';
-import { sendPush } from './pushControl';
+import { pushReadStates, sendPush } from './pushControl';
 import { envelope, fail, ok, type Reply } from './reply';
 import type { RequestLog } from './requestLog';
 import { scenarios } from './scenarios';
@@ -110,6 +110,7 @@ export function handleControl(method: string, path: string, body: unknown, contr
           cartLines: family.cart.lines.map((line) => line.item),
           paymentMethods: family.paymentMethods,
           policyAnswers: policyAnswers(family),
+          pushReadStates: pushReadStates(family),
         })),
       );
     default:

@@ -95,6 +95,7 @@ import {
 import { guardianEmailWithoutIdScenario } from './accountInformation';
 import { noPassSettingsScenario, passRedemptionOffScenario } from './passRedemption';
 import { journeysPoliciesScenario } from './journeysPolicies';
+import { journeysHomeScenario } from './journeysHome';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -184,5 +185,6 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     policiesRejectableScenario,
     policiesExpandedScenario,
     journeysPoliciesScenario,
+    journeysHomeScenario,
   ].map((s) => [s.name, s]),
 );
