@@ -1,6 +1,7 @@
 // The control API of the stand-in, as the end-to-end tests use it.
 import type { Fault, FormPayment, LoggedRequest, PartyBookingEntry, SentMail } from '../sandbox';
 import type { StoredMethodRecord } from '../sandbox/fixtures/paymentMethod';
+import type { PolicyAnswer } from '../sandbox/policyControl';
 import type { AbsenceRecord, AbsenceReport } from '../sandbox/fixtures/attendance';
 import type { StoredMakeupToken } from '../sandbox/fixtures/makeupTokens';
 import type { StudentEnrollmentRecord } from '../sandbox/fixtures/studentEnrollments';
@@ -19,6 +20,8 @@ export type FamilyView = {
   promoCodes: string[];
   /** What the whole cart comes to, as validate-cart reckons it. */
   cartDue: number;
+  policyAnswers: PolicyAnswer[];
+  pushReadStates: { id: number; guardianId: number; read: boolean }[];
 };
 
 export class SandboxClient {
@@ -74,6 +77,11 @@ export class SandboxClient {
   /** The hosted form `token` counts as paid by the family with the card ending in `cardLastFour`. */
   payForm(record: { token: string; familyId: number; cardLastFour: string }): Promise<unknown> {
     return this.call('POST', 'paid-forms', record);
+  }
+
+  /** A new required family policy for the demo family to accept. */
+  addFamilyPolicy(): Promise<unknown> {
+    return this.call('POST', 'family-policies', {});
   }
 
   /** A new required form for a student of the demo family to answer (the first student by default). */

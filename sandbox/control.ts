@@ -10,8 +10,8 @@ import { hostedFormControl } from './hostedFormControl';
 import { registerPaidForm } from './paidFormsControl';
 import { setDeclining } from './partyControl';
 import { makeupEnrollmentsOf } from './areas/makeupTokens';
-import { addStudentPolicy } from './policyControl';
-import { sendPush } from './pushControl';
+import { addFamilyPolicy, addStudentPolicy, policyAnswers } from './policyControl';
+import { pushReadStates, sendPush } from './pushControl';
 import { envelope, fail, ok, type Reply } from './reply';
 import type { RequestLog } from './requestLog';
 import { scenarios } from './scenarios';
@@ -110,6 +110,8 @@ export function handleControl(method: string, path: string, body: unknown, contr
       return ok(control.state().partyBookings);
     case 'POST student-policies':
       return addStudentPolicy(control.state(), body);
+    case 'POST family-policies':
+      return addFamilyPolicy(control.state());
     case 'POST declining-methods':
       return setDeclining(control.state(), body);
     case 'GET families':
@@ -127,6 +129,8 @@ export function handleControl(method: string, path: string, body: unknown, contr
           makeupEnrollments: makeupEnrollmentsOf(family),
           promoCodes: (family.cart.promoCodes ?? []).map((code) => code.code),
           cartDue: cartDueOf(family),
+          policyAnswers: policyAnswers(family),
+          pushReadStates: pushReadStates(family),
         })),
       );
     case 'POST guardian-token':

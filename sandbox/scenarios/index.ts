@@ -97,6 +97,8 @@ import { noPassSettingsScenario, passRedemptionOffScenario } from './passRedempt
 import { journeysCreditScenario, journeysNoCardScenario } from './bookingJourneys';
 import { journeysRecordsScenario } from './journeysRecords';
 import { journeysScenario } from './journeys';
+import { journeysPoliciesScenario } from './journeysPolicies';
+import { journeysHomeScenario } from './journeysHome';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -189,5 +191,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     journeysCreditScenario,
     journeysRecordsScenario,
     journeysScenario,
+    journeysPoliciesScenario,
+    journeysHomeScenario,
   ].map((s) => [s.name, s]),
 );
