@@ -84,6 +84,13 @@ export default [
       );
       await page.getByTestId('checkout-button').click();
       await page.getByTestId('payment-success-dialog').waitFor();
+      assert.ok(
+        (await page.getByTestId('success-purchase-message').innerText()).startsWith(
+          `Your payment of $${held.cartDue.toFixed(2)} was successfully charged to your payment method ending in 4242`,
+        ),
+      );
+      await page.getByTestId('payment-success-great').click();
+      await page.getByTestId('floating-cart-button').waitFor({ state: 'detached' });
 
       const passAdds = (await logged(sandbox, 'POST', ADD_CART_ITEM)).filter(({ body }) =>
         JSON.stringify(body).includes('"punch-card-pass"'),
