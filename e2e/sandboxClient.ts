@@ -1,11 +1,23 @@
 // The control API of the stand-in, as the end-to-end tests use it.
 import type { Fault, FormPayment, LoggedRequest, PartyBookingEntry, SentMail } from '../sandbox';
 import type { StoredMethodRecord } from '../sandbox/fixtures/paymentMethod';
+import type { AbsenceRecord, AbsenceReport } from '../sandbox/fixtures/attendance';
+import type { StoredMakeupToken } from '../sandbox/fixtures/makeupTokens';
+import type { StudentEnrollmentRecord } from '../sandbox/fixtures/studentEnrollments';
 
-export type FamilyHeld = {
+/** What GET "/__sandbox/families" lists of one family; the records are by student id. */
+export type FamilyView = {
   cartLines: unknown[];
   paymentMethods: StoredMethodRecord[];
+  /** The summary's credit over all locations. */
+  credit: number;
+  creditByLocation: { locationId: number; amount: string }[];
+  absences: Record<number, AbsenceRecord[]>;
+  absenceReports: Record<number, AbsenceReport[]>;
+  makeupTokens: Record<number, StoredMakeupToken[]>;
+  makeupEnrollments: Record<number, StudentEnrollmentRecord[]>;
   promoCodes: string[];
+  /** What the whole cart comes to, as validate-cart reckons it. */
   cartDue: number;
 };
 
@@ -117,12 +129,9 @@ export class SandboxClient {
     return this.call('POST', 'cart', { familyId, ...change });
   }
 
-  /**
-   * A family's cart lines, stored methods, applied promo codes and what its whole cart comes to,
-   * as the stand-in holds them now.
-   */
-  async family(familyId: number): Promise<FamilyHeld> {
-    const families = (await this.call('GET', 'families')) as (FamilyHeld & { id: number })[];
+  /** A family's cart lines, stored methods, credit and students' records as the stand-in holds them now. */
+  async family(familyId: number): Promise<FamilyView> {
+    const families = (await this.call('GET', 'families')) as ({ id: number } & FamilyView)[];
     const found = families.find((entry) => entry.id === familyId);
     if (!found) throw new Error(`The stand-in has no family ${familyId}`);
     return found;

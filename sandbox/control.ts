@@ -9,6 +9,7 @@ import { setMaintenance } from './maintenanceControl';
 import { hostedFormControl } from './hostedFormControl';
 import { registerPaidForm } from './paidFormsControl';
 import { setDeclining } from './partyControl';
+import { makeupEnrollmentsOf } from './areas/makeupTokens';
 import { addStudentPolicy } from './policyControl';
 import { sendPush } from './pushControl';
 import { envelope, fail, ok, type Reply } from './reply';
@@ -112,12 +113,18 @@ export function handleControl(method: string, path: string, body: unknown, contr
     case 'POST declining-methods':
       return setDeclining(control.state(), body);
     case 'GET families':
-      // What a journey checks at its end: each family's cart lines and stored methods.
+      // What a journey checks at its end: each family's cart lines, stored methods and records.
       return ok(
         control.state().families.map((family) => ({
           id: family.id,
           cartLines: family.cart.lines.map((line) => line.item),
           paymentMethods: family.paymentMethods,
+          credit: family.summary.credit,
+          creditByLocation: family.summary.creditByLocation,
+          absences: family.absences ?? {},
+          absenceReports: family.absenceReports ?? {},
+          makeupTokens: family.makeupTokens ?? {},
+          makeupEnrollments: makeupEnrollmentsOf(family),
           promoCodes: (family.cart.promoCodes ?? []).map((code) => code.code),
           cartDue: cartDueOf(family),
         })),

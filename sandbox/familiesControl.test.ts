@@ -41,3 +41,42 @@ describe('GET /__sandbox/families', () => {
     expect(cartDue).toBeGreaterThan(0);
   });
 });
+
+describe('GET /__sandbox/families in "journeys-credit"', () => {
+  type Listed = { id: number; credit: number; creditByLocation: { locationId: number; amount: string }[] };
+  const whitfields = async () =>
+    ((await call(sandbox.url, 'GET', '/__sandbox/families')).json.data as Listed[]).find(
+      (family) => family.id === 3101,
+    )!;
+  const riverside = (family: Listed) =>
+    family.creditByLocation.find((entry) => entry.locationId === 501)?.amount;
+
+  it('lists the credit that paying a private lesson with it alone leaves', async () => {
+    sandbox.reset('journeys-credit');
+    const before = await whitfields();
+    expect([before.credit, riverside(before)]).toEqual([150, '150.00']);
+
+    const token = await demoToken(sandbox.url);
+    const jwt = (path: string) => `/api/jwt/v1/${path}?token=${token}`;
+    const lesson = { cartItemType: 'appointment-booking', cartItemId: 'ab-7103', objectId: 7103 };
+    await call(sandbox.url, 'POST', jwt('add-cart-item'), {
+      body: { locationId: 501, newCartItems: [{ ...lesson, studentId: 4201, blocks: [71031] }] },
+    });
+    const due = (
+      (await call(sandbox.url, 'GET', jwt('validate-cart/501'))).json.data as {
+        totalCartDueAmount: number;
+      }
+    ).totalCartDueAmount;
+    expect(due).toBeGreaterThan(0);
+    const paid = await call(sandbox.url, 'POST', jwt('process-cart/501'), {
+      body: { paymentAmount: 0, paymentTotal: due, useAccountCredit: true, paymentMethodId: '0' },
+    });
+    expect(paid.json.data).toEqual({ success: true });
+
+    const after = await whitfields();
+    expect([after.credit, riverside(after)]).toEqual([150 - due, (150 - due).toFixed(2)]);
+    expect(sandbox.state().formPayments.map(({ method, amount }) => [method, amount])).toEqual([
+      ['Account credit', due],
+    ]);
+  });
+});

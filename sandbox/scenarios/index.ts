@@ -94,6 +94,8 @@ import {
 } from './accountInformation';
 import { guardianEmailWithoutIdScenario } from './accountInformation';
 import { noPassSettingsScenario, passRedemptionOffScenario } from './passRedemption';
+import { journeysCreditScenario, journeysNoCardScenario } from './bookingJourneys';
+import { journeysRecordsScenario } from './journeysRecords';
 import { journeysScenario } from './journeys';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
@@ -183,6 +185,9 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     policiesStudentPendingScenario,
     policiesRejectableScenario,
     policiesExpandedScenario,
+    journeysNoCardScenario,
+    journeysCreditScenario,
+    journeysRecordsScenario,
     journeysScenario,
   ].map((s) => [s.name, s]),
 );
