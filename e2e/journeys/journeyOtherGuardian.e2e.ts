@@ -64,6 +64,8 @@ export default [
       const { cartDue } = await sandbox.family(WHITFIELDS);
       await page.getByTestId('checkout-button').click();
       await page.getByTestId('payment-success-dialog').waitFor();
+      await page.getByTestId('payment-success-great').click();
+      await page.getByTestId('floating-cart-button').waitFor({ state: 'detached' });
       assert.deepEqual(
         (await sandbox.formPayments()).map(({ method, amount }) => ({ method, amount })),
         [{ method: 'Visa ending 4242', amount: cartDue }],
