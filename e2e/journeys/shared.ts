@@ -16,3 +16,10 @@ export async function openCart(page: Page) {
 export async function logged(sandbox: SandboxClient, method: string, path: string) {
   return (await sandbox.requests()).filter((r) => r.method === method && r.path.includes(path));
 }
+
+type TestWindow = { __tollenbyTest: { openLink(url: string): void } };
+
+/** A link opening the app, through the local build's hook (the web has no such links). */
+export function openLink(page: Page, url: string) {
+  return page.evaluate((link) => (window as unknown as TestWindow).__tollenbyTest.openLink(link), url);
+}

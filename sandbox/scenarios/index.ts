@@ -94,6 +94,11 @@ import {
 } from './accountInformation';
 import { guardianEmailWithoutIdScenario } from './accountInformation';
 import { noPassSettingsScenario, passRedemptionOffScenario } from './passRedemption';
+import { journeysCreditScenario, journeysNoCardScenario } from './bookingJourneys';
+import { journeysRecordsScenario } from './journeysRecords';
+import { journeysScenario } from './journeys';
+import { journeysPoliciesScenario } from './journeysPolicies';
+import { journeysHomeScenario } from './journeysHome';
 import { contactEditorsScenario } from './contactEditors';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
@@ -183,6 +188,12 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     policiesStudentPendingScenario,
     policiesRejectableScenario,
     policiesExpandedScenario,
+    journeysNoCardScenario,
+    journeysCreditScenario,
+    journeysRecordsScenario,
+    journeysScenario,
+    journeysPoliciesScenario,
+    journeysHomeScenario,
     contactEditorsScenario,
   ].map((s) => [s.name, s]),
 );
