@@ -135,7 +135,6 @@ export const routeScreens = Object.assign(startScreens, {
     () => import('../screens/home/PushNotificationsListScreen'),
     'PushNotificationsListScreen',
   ),
-  NotificationsScreen: () => PlaceholderScreen,
   NewsDetail: lazyScreen(() => import('../screens/home/feedScreens'), 'NewsDetail'),
   NewsScreen: lazyScreen(() => import('../screens/home/feedScreens'), 'NewsScreen'),
   MeetTheStaffScreen: lazyScreen(() => import('../screens/home/staff/staffScreens'), 'MeetTheStaffScreen'),
