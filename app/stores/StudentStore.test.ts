@@ -152,6 +152,14 @@ describe('StudentStore', () => {
         setLivelinessChecking('warn');
       }
     });
+
+    it("writes nothing when it ends after a family switch: the list is the other family's", async () => {
+      fake.use(answerGet('students', students));
+      const loading = store.loadStudents();
+      await Authentication.setToken('tok-other-family', { newSignIn: true });
+      await loading;
+      expect(store.students).toHaveLength(0);
+    });
   });
 
   describe('storeStudents', () => {

@@ -1,4 +1,5 @@
 import { cast, isAlive, types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
+import { Authentication } from '../api/Authentication';
 import { PolicyAPI } from '../api/PolicyAPI';
 import { StudentAPI } from '../api/StudentAPI';
 import { CrashReporter } from '../lib/CrashReporter';
@@ -43,6 +44,7 @@ export const StudentStore = types
      * Never rejects: a failure is reported and the list stays as it was.
      */
     async loadStudents(checkPolicies = false): Promise<void> {
+      const signIn = Authentication.signIn;
       try {
         const records = await StudentAPI.getAll();
         if (!Array.isArray(records)) throw new TypeError('The students answer holds no list');
@@ -53,8 +55,9 @@ export const StudentStore = types
             barred.has(record.id) ? { ...record, hasRejectedPolicies: true } : record,
           );
         }
-        // A load that ends after log-out belongs to the replaced store and writes nothing.
-        if (isAlive(self)) self.storeStudents(list);
+        // A load that ends after log-out belongs to the replaced store, and one that ends after a
+        // family switch to the other family: neither writes.
+        if (isAlive(self) && Authentication.signIn === signIn) self.storeStudents(list);
       } catch (error) {
         CrashReporter.gatherReport({ error, extraMessage: ExtraMessages.studentStoreLoadStudents }).send();
       }

@@ -8,6 +8,7 @@ import { withIconFont } from '../../../testing/glyph';
 import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/http';
 import { renderNavigator } from '../../../testing/navigation';
 import { signIn } from '../../../testing/signedInDevice';
+import { Authentication } from '../../api/Authentication';
 import { AppConfig } from '../../config/AppConfig';
 import { configHelper } from '../../config/configHelper';
 import { bus } from '../../lib/bus';
@@ -245,5 +246,99 @@ describe('Account: the sections', () => {
     fireEvent.press(screen.getByTestId('account-deletion-pill'));
     fireEvent.press(within(screen.getByTestId('account-deletion-modal')).getByTestId('account-deletion-yes'));
     await waitFor(() => expect(paths()).toContain('account/request-delete-family'));
+  });
+});
+
+describe('Account: late replies and second presses', () => {
+  // Holds every summary reply from the `from`th on until `release`; the held ones list no fields.
+  function holdSummary(from = 1) {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    fake.use(
+      http.get(`${BASE_URL}account/summary`, async () => {
+        calls += 1;
+        if (calls < from) return HttpResponse.json(envelope(whitfieldRecords().summary));
+        await held;
+        return HttpResponse.json(envelope({ ...whitfieldRecords().summary, customFields: [] }));
+      }),
+    );
+    return { release: () => act(async () => release()), calls: () => calls };
+  }
+
+  // The store is replaced and the token goes before the screens do.
+  const logOut = async () => {
+    rootStore.reset();
+    await Authentication.removeToken();
+  };
+  const switchFamily = () => Authentication.setToken('other-family-token', { newSignIn: true });
+
+  it.each<[string, (view: ReturnType<typeof renderNavigator>) => Promise<void> | void]>([
+    ['the tab is left', (view) => view.unmount()],
+    ['a log-out', logOut],
+    ['a family switch', switchFamily],
+  ])('a summary that lands after %s stores nothing and sends nothing more', async (_case, leave) => {
+    serve();
+    const summary = holdSummary();
+    const checks: unknown[] = [];
+    const off = bus.subscribe('checkCart', () => checks.push(true));
+    const view = await open({ shown: 'account-loading' });
+    await waitFor(() => expect(summary.calls()).toBe(1));
+    await act(async () => leave(view));
+    await summary.release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    bus.unsubscribe(off);
+    expect(rootStore.accountStore.summary).toBeUndefined();
+    expect(paths()).not.toContain('account/address');
+    expect(paths()).not.toContain('count-cart');
+    expect(checks).toEqual([]);
+  });
+
+  it('a second pull while one runs joins it: one chain of requests, and the screen comes back', async () => {
+    serve();
+    await open();
+    const summary = holdSummary();
+    const onRefresh = screen.getByTestId('account-screen').props.refreshControl.props.onRefresh as () => void;
+    const sent = (path: string) => paths().filter((p) => p === path).length;
+    await act(async () => {
+      onRefresh();
+      onRefresh();
+    });
+    await waitFor(() => expect(summary.calls()).toBe(1));
+    await summary.release();
+    await screen.findByTestId('account-screen');
+    expect(sent('organizations')).toBe(2);
+    expect(sent('account/address')).toBe(2);
+    expect(sent('count-cart')).toBe(2);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a log-out', logOut],
+    ['a family switch', switchFamily],
+  ])('the cards store nothing of replies that land after %s', async (_case, leave) => {
+    serve();
+    // The chain's own summary passes; the cards' ones and the students wait.
+    const summary = holdSummary(2);
+    let releaseStudents = () => {};
+    const students = new Promise<void>((resolve) => (releaseStudents = resolve));
+    fake.use(
+      http.get(`${BASE_URL}students`, async () => {
+        await students;
+        return HttpResponse.json(envelope(whitfieldRecords().students));
+      }),
+    );
+    const view = await open();
+    await waitFor(() => expect(summary.calls()).toBeGreaterThanOrEqual(2));
+    const kept = rootStore.accountStore.summary?.customFields?.length;
+    // The screens go, as the log-out and the family selector reset the root.
+    view.unmount();
+    await leave();
+    const after = rootStore.accountStore.summary?.customFields?.length;
+    await summary.release();
+    await act(async () => releaseStudents());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(kept).toBeGreaterThan(0);
+    expect(rootStore.accountStore.summary?.customFields?.length).toBe(after);
+    expect(rootStore.studentStore.students).toHaveLength(0);
   });
 });

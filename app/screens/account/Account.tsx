@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AccountAPI } from '../../api/AccountAPI';
+import { Authentication } from '../../api/Authentication';
 import { CartAPI } from '../../api/CartAPI';
 import { LoaderComponent } from '../../components/LoaderComponent';
 import { Separator } from '../../components/Separator';
@@ -57,7 +58,9 @@ export const Account = observer(function Account({ navigation }: ScreenProps<'Ac
     setLoading(true);
     setRefreshing(true);
     const run = (async () => {
-      const live = () => mounted.current;
+      // A log-out or a family switch ends the sign-in before the screens go.
+      const signIn = Authentication.signIn;
+      const live = () => mounted.current && Authentication.signIn === signIn;
       try {
         await OrganizationService.reloadCurrentOrganization();
         if (!live()) return;
@@ -79,6 +82,7 @@ export const Account = observer(function Account({ navigation }: ScreenProps<'Ac
         LogService.log('Account: the load stopped', failure(error));
       } finally {
         running.current = null;
+        // After a log-out or a switch the screen is going: its cards would load for nobody.
         if (live()) {
           setLoading(false);
           setRefreshing(false);
