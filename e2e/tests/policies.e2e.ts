@@ -117,4 +117,28 @@ export default [
     },
     { scenario: 'policies-student-pending' },
   ),
+
+  e2e(
+    'a family with a barred student is taken back to the booking it started once a new form is answered',
+    async ({ page, baseUrl, sandbox }) => {
+      // Leo's rejected waiver stays: it needs no answer, so it must not hold the way back.
+      await signedInUnderGate({ page, baseUrl });
+      await page.getByTestId('policy-315-accept').click();
+      await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
+
+      await page.getByTestId('tab-BookingStack').click();
+      await page.getByTestId('booking-Find a Class').click();
+      await page.getByTestId('select-student-screen').waitFor();
+      await sandbox.addStudentPolicy();
+      // Back on the hub, its check finds the form and the gate rises over the bookings tab.
+      await page.getByTestId('header-arrow-back').click();
+      await page.getByTestId('policies-screen').waitFor();
+      assert.equal(await heading(page), 'Student Policies');
+
+      await page.getByTestId(`policy-${MAYA}-${OPEN_WATER}-accept`).click();
+      await page.getByTestId('select-student-screen').waitFor();
+      assert.ok(await page.getByRole('tab', { name: 'Bookings', selected: true }).isVisible());
+    },
+    { scenario: 'policies-pending' },
+  ),
 ];

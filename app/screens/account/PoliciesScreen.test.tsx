@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import { applySnapshot, getSnapshot, onSnapshot } from 'mobx-state-tree';
 import React from 'react';
 import { whitfieldRecords } from '../../../testing/family';
 import { withIconFont } from '../../../testing/glyph';
@@ -9,6 +9,7 @@ import { renderNavigator } from '../../../testing/navigation';
 import { signIn } from '../../../testing/signedInDevice';
 import { recordToasts } from '../../../testing/toasts';
 import { configHelper } from '../../config/configHelper';
+import { bus } from '../../lib/bus';
 import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
 import type { AppNavigation, RouteParamList } from '../../navigation/routes';
 import { PolicyGate } from '../../navigation/shell/PolicyGate';
@@ -157,6 +158,56 @@ describe('PoliciesScreen: answering', () => {
     },
   );
 
+  // New terms, and Leo's required waiver rejected: a rejection needs no answer, so it must not
+  // stop the guardian's way back to the booking once nothing else is pending.
+  const termsAccepted = (scenario: string) =>
+    policiesOf(scenario, (container) => {
+      const [dana] = holders(container.familyPolicies);
+      dana.policies = [];
+      dana.acceptedPolicies = [
+        ...(dana.acceptedPolicies ?? []),
+        ...holders(whitfieldRecords('policies-pending').policies.familyPolicies)[0].policies!,
+      ];
+      holders(container.student)[1].rejectedPolicies = holders(
+        whitfieldRecords('policies-pending').policies.student,
+      )[1].rejectedPolicies;
+    });
+  it.each<[string, boolean, string]>([
+    ["only a student's rejected waiver is left", true, 'default'],
+    ['a student policy is still undecided', false, 'policies-student-pending'],
+  ])(
+    'accepting the terms over the bookings tab when %s: back to the booking: %s',
+    async (_case, back, after) => {
+      held = policiesOf('policies-pending');
+      afterAnswer = termsAccepted(after);
+      const redirects: unknown[] = [];
+      const off = bus.subscribe('policyRedirect', (_topic, payload) => redirects.push(payload));
+      const { navigation } = await open({ mode: 'allFamily', activeTab: 'Bookings', booking: { id: 7 } });
+      press(`policy-${TERMS_2025}-accept`);
+      await waitFor(() => expect(policyGets()).toHaveLength(2));
+      await settle();
+      bus.unsubscribe(off);
+      expect(redirects).toEqual(back ? [true] : []);
+      if (back) expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'BookingStack' });
+      else expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('the gate sends the guardian back after the last answer, though that answer removed the screen', async () => {
+    afterAnswer = policiesOf('policies-student-pending', allDecided);
+    const { navigation, unmount } = await open({ gate: true, activeTab: 'Dashboard' });
+    // In the app the gate goes as soon as the store says nothing is pending, before the answer's
+    // own code goes on.
+    const off = onSnapshot(rootStore.policyStore, () => {
+      if (!rootStore.policyStore.hasUnacceptedPolicies()) unmount();
+    });
+    press(`policy-${MAYA}-${POOL_RULES}-accept`);
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    off();
+    expect(navigation.navigate).toHaveBeenCalledWith('Tabs');
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'DashboardStack' }] });
+  });
+
   it('a reject sends the current location, else the default location of the organization', async () => {
     await open({ mode: 'allStudent' });
     const current = rootStore.locationStore.currentLocation!.id;
@@ -233,6 +284,22 @@ describe('PoliciesScreen: late replies', () => {
     unmount();
     await act(async () => release());
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('the re-read after an answer that ends after a log-out lowered the gate sends the guardian nowhere', async () => {
+    afterAnswer = policiesOf('policies-student-pending', allDecided);
+    const { navigation } = await open({ gate: true, activeTab: 'Dashboard' });
+    let release!: () => void;
+    hold = new Promise((resolve) => (release = resolve));
+    press(`policy-${MAYA}-${POOL_RULES}-accept`);
+    await waitFor(() => expect(policyGets()).toHaveLength(3));
+    // The emptied stores hold nothing pending, so the gate goes before the screens do.
+    act(() => rootStore.reset());
+    expect(screen.queryByTestId('policies-screen')).toBeNull();
+    await act(async () => release());
+    await act(async () => {});
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { isAlive } from 'mobx-state-tree';
 import React, { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PolicyAPI } from '../../api/PolicyAPI';
@@ -23,6 +24,7 @@ import type { AppNavigation } from '../../navigation/routes';
 import { LogInService } from '../../services/LogInService';
 import { OrganizationService } from '../../services/OrganizationService';
 import { PolicyDisplayModeEnum, PolicyStatus } from '../../stores/PolicyEnums';
+import type { PolicyStoreInstance } from '../../stores/PolicyStore';
 import { useStore } from '../../stores/useStore';
 import { colors, padding } from '../../theme/palette';
 import { styles as shared } from '../../theme/styles';
@@ -151,6 +153,10 @@ function PolicyCard({ policy, open, footer }: CardProps) {
   );
 }
 
+// What lowers the gate, read after a re-read. The re-read's own answer also counts a student's
+// rejection, so a family with a barred student would never be sent back to its tab.
+const stillPending = (store: PolicyStoreInstance) => !isAlive(store) || store.hasUnacceptedPolicies();
+
 /** The family's policies and the students' waivers, to read and answer. */
 export const PoliciesScreen = observer(function PoliciesScreen(props: PoliciesScreenProps) {
   const { navigation, activeTab, booking } = props;
@@ -159,12 +165,17 @@ export const PoliciesScreen = observer(function PoliciesScreen(props: PoliciesSc
   const scrollSignal = useScrollSignal();
   const [primary, setPrimary] = useState(true);
   const mounted = useRef(true);
+  // The gate removes this screen as soon as a re-read stores nothing pending, before the answer
+  // that asked for it goes on: that removal is the gate's end, which still sends the guardian back.
+  const endedByGate = useRef(false);
   useEffect(() => {
     mounted.current = true;
+    endedByGate.current = false;
     return () => {
       mounted.current = false;
+      endedByGate.current = !stillPending(policyStore);
     };
-  }, []);
+  }, [policyStore]);
   // The gate keeps one instance while its props change, so the leave rule reads the newest ones.
   const latest = useRef({ navigation, activeTab, booking });
   latest.current = { navigation, activeTab, booking };
@@ -175,7 +186,8 @@ export const PoliciesScreen = observer(function PoliciesScreen(props: PoliciesSc
       let pending: boolean | undefined;
       try {
         await OrganizationService.reloadCurrentOrganization();
-        pending = await policyStore.updateAndCheckPolicies();
+        await policyStore.updateAndCheckPolicies();
+        pending = stillPending(policyStore);
       } catch (error) {
         LogService.log('PoliciesScreen: the policies were not loaded', failure(error));
       }
@@ -214,8 +226,8 @@ export const PoliciesScreen = observer(function PoliciesScreen(props: PoliciesSc
         const locationId = Number(locationStore.currentLocation?.id ?? organization?.defaultLocation.id);
         await PolicyAPI.rejectStudentPolicy(holderId, policyId, locationId);
       }
-      const pending = await policyStore.updateAndCheckPolicies();
-      if (mounted.current) leave(pending);
+      await policyStore.updateAndCheckPolicies();
+      if (mounted.current || endedByGate.current) leave(stillPending(policyStore));
     } catch (error) {
       // The client has shown the server's error; the stored policies stay as they were.
       LogService.log('PoliciesScreen: the answer was not taken', failure(error));
