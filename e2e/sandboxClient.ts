@@ -1,14 +1,27 @@
 // The control API of the stand-in, as the end-to-end tests use it.
 import type { Fault, FormPayment, LoggedRequest, PartyBookingEntry, SentMail } from '../sandbox';
 import type { StoredMethodRecord } from '../sandbox/fixtures/paymentMethod';
+import type { PolicyAnswer } from '../sandbox/policyControl';
+import type { AbsenceRecord, AbsenceReport } from '../sandbox/fixtures/attendance';
+import type { StoredMakeupToken } from '../sandbox/fixtures/makeupTokens';
+import type { StudentEnrollmentRecord } from '../sandbox/fixtures/studentEnrollments';
 
-/** What the families control lists of one family. */
-export type FamilyHoldings = {
+/** What GET "/__sandbox/families" lists of one family; the records are by student id. */
+export type FamilyView = {
   cartLines: unknown[];
   paymentMethods: StoredMethodRecord[];
   /** The summary's credit over all locations. */
   credit: number;
   creditByLocation: { locationId: number; amount: string }[];
+  absences: Record<number, AbsenceRecord[]>;
+  absenceReports: Record<number, AbsenceReport[]>;
+  makeupTokens: Record<number, StoredMakeupToken[]>;
+  makeupEnrollments: Record<number, StudentEnrollmentRecord[]>;
+  promoCodes: string[];
+  /** What the whole cart comes to, as validate-cart reckons it. */
+  cartDue: number;
+  policyAnswers: PolicyAnswer[];
+  pushReadStates: { id: number; guardianId: number; read: boolean }[];
 };
 
 export class SandboxClient {
@@ -66,6 +79,11 @@ export class SandboxClient {
     return this.call('POST', 'paid-forms', record);
   }
 
+  /** A new required family policy for the demo family to accept. */
+  addFamilyPolicy(): Promise<unknown> {
+    return this.call('POST', 'family-policies', {});
+  }
+
   /** A new required form for a student of the demo family to answer (the first student by default). */
   addStudentPolicy(change: { studentId?: number } = {}): Promise<unknown> {
     return this.call('POST', 'student-policies', change);
@@ -119,12 +137,17 @@ export class SandboxClient {
     return this.call('POST', 'cart', { familyId, ...change });
   }
 
-  /** A family's cart lines, stored methods and account credit as the stand-in holds them now. */
-  async family(familyId: number): Promise<FamilyHoldings> {
-    const families = (await this.call('GET', 'families')) as ({ id: number } & FamilyHoldings)[];
+  /** A family's cart lines, stored methods, credit and students' records as the stand-in holds them now. */
+  async family(familyId: number): Promise<FamilyView> {
+    const families = (await this.call('GET', 'families')) as ({ id: number } & FamilyView)[];
     const found = families.find((entry) => entry.id === familyId);
     if (!found) throw new Error(`The stand-in has no family ${familyId}`);
     return found;
+  }
+
+  /** An access token for a guardian of the family whom the log-in refuses (no log-in may sign in). */
+  async guardianToken(familyId: number, guardianId: number): Promise<string> {
+    return (await this.call<{ token: string }>('POST', 'guardian-token', { familyId, guardianId })).token;
   }
 
   requests(): Promise<LoggedRequest[]> {

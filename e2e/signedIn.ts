@@ -64,12 +64,15 @@ function claimEntries(token: string): [string, string][] {
 }
 
 /**
- * Leaves the page as a signed-in device before its next start; returns the stored token.
- * The next `page.reload()` starts the app with it.
+ * Leaves the page as a signed-in device before its next start, with `given` or the demo
+ * guardian's token; returns the stored token. The next `page.reload()` starts the app with it.
  */
-export async function storeSignedInDevice({ page, baseUrl }: Pick<E2EContext, 'page' | 'baseUrl'>) {
+export async function storeSignedInDevice(
+  { page, baseUrl }: Pick<E2EContext, 'page' | 'baseUrl'>,
+  given?: string,
+) {
   await firstStart(page);
-  const token = await logIn(baseUrl);
+  const token = given ?? (await logIn(baseUrl));
   await page.evaluate(
     ([stored, claims]) => {
       window.sessionStorage.setItem('secure:API_TOKEN', JSON.stringify({ token: stored }));
@@ -93,10 +96,14 @@ export async function startSignedIn(context: Pick<E2EContext, 'page' | 'baseUrl'
 
 /**
  * `startSignedIn`, with the account the log-in loaded still in the state tree, as a device that
- * signed in earlier keeps it. Returns the account's (the family's) id.
+ * signed in earlier keeps it; `given` signs in another guardian's token. Returns the account's
+ * (the family's) id.
  */
-export async function startSignedInWithAccount({ page, baseUrl }: Pick<E2EContext, 'page' | 'baseUrl'>) {
-  const token = await storeSignedInDevice({ page, baseUrl });
+export async function startSignedInWithAccount(
+  { page, baseUrl }: Pick<E2EContext, 'page' | 'baseUrl'>,
+  given?: string,
+) {
+  const token = await storeSignedInDevice({ page, baseUrl }, given);
   const response = await fetch(`${baseUrl}/api/jwt/v1/account?token=${encodeURIComponent(token)}`);
   const account = ((await response.json()) as { data: { id: number } }).data;
   await page.evaluate((record) => {

@@ -26,3 +26,10 @@ export async function familyStudents(baseUrl: string): Promise<Record<string, un
   const response = await fetch(`${baseUrl}/api/jwt/v1/students?token=${encodeURIComponent(token)}`);
   return ((await response.json()) as { data: Record<string, unknown>[] }).data;
 }
+
+/** Opens a student's record screen as a guardian does: the Account tab, then the student. */
+export async function openStudentFromAccount(page: Page, studentId: number): Promise<void> {
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByTestId(`account-student-${studentId}`).click();
+  await page.getByTestId('student-actions').waitFor();
+}

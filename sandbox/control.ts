@@ -2,16 +2,20 @@
 // log. Tests and `npm start` use it; it answers only requests addressed to a loopback name.
 import { Faults, Holds, parseFault } from './faults';
 import { setFamilyCart } from './cartControl';
+import { cartAnswer } from './fixtures/cart';
+import { guardianToken } from './guardianTokenControl';
+import type { Claims } from './jwt';
 import { setMaintenance } from './maintenanceControl';
 import { hostedFormControl } from './hostedFormControl';
 import { registerPaidForm } from './paidFormsControl';
 import { setDeclining } from './partyControl';
-import { addStudentPolicy } from './policyControl';
-import { sendPush } from './pushControl';
+import { makeupEnrollmentsOf } from './areas/makeupTokens';
+import { addFamilyPolicy, addStudentPolicy, policyAnswers } from './policyControl';
+import { pushReadStates, sendPush } from './pushControl';
 import { envelope, fail, ok, type Reply } from './reply';
 import type { RequestLog } from './requestLog';
 import { scenarios } from './scenarios';
-import type { SandboxState, SentMail } from './state';
+import type { FamilyData, SandboxState, SentMail } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox/';
 
@@ -30,6 +34,8 @@ export type Control = {
   secondHost(change?: unknown): Reply;
   /** The stand-in's clock. */
   now(): Date;
+  /** A signed access token with these claims. */
+  issueToken(claims: Claims): string;
 };
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -39,6 +45,12 @@ export function isLoopbackHost(host: string | undefined): boolean {
   if (!host) return false;
   const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
   return LOOPBACK_NAMES.has(name.toLowerCase()) || /^127\.\d+\.\d+\.\d+$/.test(name);
+}
+
+/** What the family's whole cart comes to, as validate-cart reckons it. */
+function cartDueOf({ cart }: FamilyData): number {
+  const items = cart.lines.map((line) => line.item);
+  return cartAnswer(items, cart.expires, cart.promoCodes, cart).totalCartDueAmount;
 }
 
 export function handleControl(method: string, path: string, body: unknown, control: Control): Reply {
@@ -98,10 +110,12 @@ export function handleControl(method: string, path: string, body: unknown, contr
       return ok(control.state().partyBookings);
     case 'POST student-policies':
       return addStudentPolicy(control.state(), body);
+    case 'POST family-policies':
+      return addFamilyPolicy(control.state());
     case 'POST declining-methods':
       return setDeclining(control.state(), body);
     case 'GET families':
-      // What a journey checks at its end: each family's cart lines and stored methods.
+      // What a journey checks at its end: each family's cart lines, stored methods and records.
       return ok(
         control.state().families.map((family) => ({
           id: family.id,
@@ -109,8 +123,18 @@ export function handleControl(method: string, path: string, body: unknown, contr
           paymentMethods: family.paymentMethods,
           credit: family.summary.credit,
           creditByLocation: family.summary.creditByLocation,
+          absences: family.absences ?? {},
+          absenceReports: family.absenceReports ?? {},
+          makeupTokens: family.makeupTokens ?? {},
+          makeupEnrollments: makeupEnrollmentsOf(family),
+          promoCodes: (family.cart.promoCodes ?? []).map((code) => code.code),
+          cartDue: cartDueOf(family),
+          policyAnswers: policyAnswers(family),
+          pushReadStates: pushReadStates(family),
         })),
       );
+    case 'POST guardian-token':
+      return guardianToken(control.state(), body, control.issueToken);
     default:
       return fail(404, 'No such control');
   }

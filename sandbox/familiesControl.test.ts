@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { call, demoToken, startTestSandbox } from './testing';
+import { call, demoToken, getWithToken, startTestSandbox } from './testing';
 
 const sandbox = startTestSandbox({ scenario: 'cart-items' });
 
@@ -20,6 +20,25 @@ describe('GET /__sandbox/families', () => {
       cartLines: unknown[];
     }[];
     expect(after.find((family) => family.id === 3101)!.cartLines).toEqual([]);
+  });
+
+  it('gives the applied codes and what the whole cart comes to, as validate-cart reckons it', async () => {
+    const token = await demoToken(sandbox.url);
+    await call(sandbox.url, 'POST', `/api/jwt/v1/add-promo-code?token=${encodeURIComponent(token)}`, {
+      body: { promoCode: 'spring10' },
+    });
+    const cart = (await getWithToken(sandbox.url, 'validate-cart/501', token)).json.data as {
+      totalCartDueAmount: number;
+    };
+    const families = (await call(sandbox.url, 'GET', '/__sandbox/families')).json.data as {
+      id: number;
+      promoCodes: string[];
+      cartDue: number;
+    }[];
+    const { promoCodes, cartDue } = families.find((family) => family.id === 3101)!;
+    expect(promoCodes).toEqual(['SPRING10']);
+    expect(cartDue).toBe(cart.totalCartDueAmount);
+    expect(cartDue).toBeGreaterThan(0);
   });
 });
 
@@ -58,6 +77,38 @@ describe('GET /__sandbox/families in "journeys-credit"', () => {
     expect([after.credit, riverside(after)]).toEqual([150 - due, (150 - due).toFixed(2)]);
     expect(sandbox.state().formPayments.map(({ method, amount }) => [method, amount])).toEqual([
       ['Account credit', due],
+    ]);
+  });
+});
+
+describe('GET /__sandbox/families after the family answers and reads', () => {
+  type Family = {
+    id: number;
+    policyAnswers: { holderId: number; policyId: number; accepted: boolean; email: string }[];
+    pushReadStates: { id: number; read: boolean }[];
+  };
+  const whitfields = async () =>
+    ((await call(sandbox.url, 'GET', '/__sandbox/families')).json.data as Family[]).find(
+      (family) => family.id === 3101,
+    )!;
+  const post = (path: string, body: unknown, token: string) =>
+    call(sandbox.url, 'POST', `/api/jwt/v1/${path}?token=${encodeURIComponent(token)}`, { body });
+
+  it('lists each answer on record once, and which pushes were read', async () => {
+    await sandbox.reset('journeys-policies');
+    const token = await demoToken(sandbox.url);
+    const terms = (await whitfields()).policyAnswers.filter((answer) => answer.policyId === 312);
+    expect(terms.map((answer) => answer.accepted)).toEqual([false, true]);
+
+    await post('policies/student/reject', { studentId: 4201, policyId: 317, locationId: 501 }, token);
+    await post('update-push-notification-status', { pushNotificationId: 8802 }, token);
+    const after = await whitfields();
+    expect(after.policyAnswers.filter((answer) => answer.policyId === 317)).toEqual([
+      { holderId: 4201, policyId: 317, accepted: false, email: 'dana.whitfield@example.com' },
+    ]);
+    expect(after.pushReadStates.map(({ id, read }) => [id, read])).toEqual([
+      [8801, false],
+      [8802, true],
     ]);
   });
 });

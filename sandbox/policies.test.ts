@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { NOT_YOUR_POLICY } from './areas/family';
-import { NEW_STUDENT_POLICY } from './policyControl';
+import { NEW_FAMILY_POLICY, NEW_STUDENT_POLICY } from './policyControl';
 import { POLICY } from './scenarios/default';
 import { POOL_RULES_POLICY, VIDEO_RELEASE_POLICY } from './scenarios/policiesStudentPending';
 import { call, demoToken, getWithToken, startTestSandbox } from './testing';
@@ -80,11 +80,13 @@ describe('answering policies', () => {
     expect(await policies(token)).toEqual(before);
   });
 
-  it('the control call gives the first student a new undecided policy', async () => {
+  it.each<[string, (answer: Policies) => Holder, number]>([
+    ['student-policies', (answer) => answer.student[0], NEW_STUDENT_POLICY],
+    ['family-policies', (answer) => answer.familyPolicies[0], NEW_FAMILY_POLICY],
+  ])('the control call "%s" gives the first holder a new undecided policy', async (path, holderOf, id) => {
     await sandbox.reset('default');
-    const added = await call(sandbox.url, 'POST', '/__sandbox/student-policies', { body: {} });
+    const added = await call(sandbox.url, 'POST', `/__sandbox/${path}`, { body: {} });
     expect(added.status).toBe(200);
-    const [maya] = (await policies(await demoToken(sandbox.url))).student;
-    expect(lists(maya).undecided).toEqual([NEW_STUDENT_POLICY]);
+    expect(lists(holderOf(await policies(await demoToken(sandbox.url)))).undecided).toEqual([id]);
   });
 });

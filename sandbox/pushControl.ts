@@ -1,7 +1,7 @@
 // Sends a push notification as the service would when the organization messages a guardian.
 import { wallClock } from './fixtures/cart';
 import { fail, ok, type Reply } from './reply';
-import type { SandboxState } from './state';
+import type { FamilyData, SandboxState } from './state';
 
 /**
  * POST /__sandbox/push-notifications {guardianId?, title?, body?}: one more unread push for the
@@ -27,4 +27,9 @@ export function sendPush(state: SandboxState, body: unknown, now: Date = new Dat
   };
   family.pushNotifications = [push, ...(family.pushNotifications ?? [])];
   return ok(push);
+}
+
+/** Whether each of the family's pushes has been read, in the order the stand-in keeps them. */
+export function pushReadStates(family: FamilyData): { id: number; guardianId: number; read: boolean }[] {
+  return (family.pushNotifications ?? []).map(({ id, guardianId, read }) => ({ id, guardianId, read }));
 }

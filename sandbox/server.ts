@@ -159,6 +159,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     revoke,
     secondHost,
     now: () => new Date(now()),
+    issueToken: (claims) => tokens.issue(claims).token,
   };
 
   function wait(ms: number): Promise<void> {

@@ -38,7 +38,7 @@ import type { StudentEnrollmentRecord } from './fixtures/studentEnrollments';
 import type { FilterValuesData } from './fixtures/filterValues';
 import type { EnrollmentRecord } from './fixtures/enrollments';
 import type { AppointmentBookingRecord, AppointmentRecord } from './fixtures/appointments';
-import type { AbsenceRecord, AttendanceRecord, WeeklySession } from './fixtures/attendance';
+import type { AbsenceRecord, AbsenceReport, AttendanceRecord, WeeklySession } from './fixtures/attendance';
 import type { EvaluationsRecord } from './fixtures/evaluations';
 
 export type OrganizationData = {
@@ -164,6 +164,8 @@ export type FamilyData = {
   passwordResetsSent?: number[];
   /** The passes of the family and of its students; none without it. */
   punchPasses?: StoredStudentPass[];
+  /** The bodies of the absences the portal reported, by student id, as they were sent. */
+  absenceReports?: Record<number, AbsenceReport[]>;
 };
 
 /** A group of organizations: its images and its member accounts, as the open group reply lists them. */

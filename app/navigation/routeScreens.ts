@@ -8,6 +8,8 @@ const bookingsHub = lazyScreen(() => import('../screens/booking/bookings/Booking
 // The student picker loads with the booking lists.
 const studentScreen = (name: string) => lazyScreen(() => import('../screens/booking/bookingLists'), name);
 const paymentScreen = (name: string) => lazyScreen(() => import('../screens/payments/paymentScreens'), name);
+// The three contact editors share one part.
+const contactEditor = (name: string) => lazyScreen(() => import('../screens/account/contactEditors'), name);
 
 /**
  * The screen of every route name, for every navigator: a screen is swapped in here, once.
@@ -108,9 +110,9 @@ export const routeScreens = Object.assign(startScreens, {
   ),
   QRCodeScreen: lazyScreen(() => import('../screens/students/QRCodeScreen'), 'QRCodeScreen'),
   PoliciesScreen: lazyScreen(() => import('../screens/account/PoliciesScreen'), 'PoliciesScreen'),
-  MailingAddress: () => PlaceholderScreen,
-  EmailScreen: () => PlaceholderScreen,
-  PhoneScreen: () => PlaceholderScreen,
+  MailingAddress: contactEditor('MailingAddress'),
+  EmailScreen: contactEditor('EmailScreen'),
+  PhoneScreen: contactEditor('PhoneScreen'),
   CustomFieldScreen: lazyScreen(() => import('../screens/account/CustomFieldScreen'), 'CustomFieldScreen'),
   ResponsiblePartiesScreen: lazyScreen(
     () => import('../screens/account/ResponsiblePartiesScreen'),
@@ -133,7 +135,6 @@ export const routeScreens = Object.assign(startScreens, {
     () => import('../screens/home/PushNotificationsListScreen'),
     'PushNotificationsListScreen',
   ),
-  NotificationsScreen: () => PlaceholderScreen,
   NewsDetail: lazyScreen(() => import('../screens/home/feedScreens'), 'NewsDetail'),
   NewsScreen: lazyScreen(() => import('../screens/home/feedScreens'), 'NewsScreen'),
   MeetTheStaffScreen: lazyScreen(() => import('../screens/home/staff/staffScreens'), 'MeetTheStaffScreen'),

@@ -48,6 +48,6 @@ export default [
       assert.equal((await logged(sandbox, 'POST', '/add-cart-item')).length, 1);
       assert.equal((await logged(sandbox, 'POST', '/process-cart/501')).length, 1);
     },
-    { timezoneId: 'Pacific/Auckland' },
+    { scenario: 'journeys', timezoneId: 'Pacific/Auckland' },
   ),
 ];

@@ -27,7 +27,7 @@ async function tileKinds(page: Page): Promise<string[]> {
 }
 
 /** The catalogue, "T-Shirts" and the T-shirt. */
-async function openTeeShirt(page: Page) {
+export async function openTeeShirt(page: Page) {
   await openShop(page);
   await page.getByTestId('proshop-tile-category-701').click();
   await page.getByTestId('proshop-tile-category-711').click();
@@ -45,6 +45,23 @@ async function waitDisabled(element: Locator) {
 
 async function waitText(element: Locator, text: string) {
   await element.filter({ hasText: new RegExp(`^${text.replace(/[$.]/g, '\\$&')}$`) }).waitFor();
+}
+
+/** On the T-shirt: red in S, as a gift for Ava Lee on 5551234567, into the cart. */
+export async function addRedTeeAsGift(page: Page) {
+  await chip(page, 'Red').click();
+  await chip(page, 'S').click();
+  await waitText(page.getByTestId('product-price'), '$22.00');
+  await page.getByTestId('product-gift').click();
+  for (const [field, text] of [
+    ['gift-first', 'Ava'],
+    ['gift-last', 'Lee'],
+    ['gift-phone', '5551234567'],
+  ]) {
+    await page.getByTestId(field).fill(text);
+    await page.getByTestId(field).blur();
+  }
+  await page.getByTestId('product-add-to-cart').click();
 }
 
 const backArrow = (page: Page) => page.getByRole('button', { name: 'Back' });
@@ -151,20 +168,7 @@ export default [
       await openTeeShirt(page);
       // Two blue T-shirts are in the cart already.
       assert.equal(await page.getByTestId('floating-cart-count').innerText(), '2');
-      await chip(page, 'Red').click();
-      await chip(page, 'S').click();
-      await waitText(page.getByTestId('product-price'), '$22.00');
-
-      await page.getByTestId('product-gift').click();
-      for (const [field, text] of [
-        ['gift-first', 'Ava'],
-        ['gift-last', 'Lee'],
-        ['gift-phone', '5551234567'],
-      ]) {
-        await page.getByTestId(field).fill(text);
-        await page.getByTestId(field).blur();
-      }
-      await page.getByTestId('product-add-to-cart').click();
+      await addRedTeeAsGift(page);
       await page.getByText('Item Added To Cart').waitFor();
       await waitText(page.getByTestId('floating-cart-count'), '3');
       // The screen stays, with a fresh item: no gift, a quantity of 1.

@@ -191,14 +191,14 @@ export default [
 ];
 
 // The organization's date `days` from now, "YYYY-MM-DD", as the stand-in dates its fixtures.
-function chicagoDay(days: number): string {
+export function chicagoDay(days: number): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Chicago' }).format(
     new Date(Date.now() + days * 24 * 3600 * 1000),
   );
 }
 
 // Turns the open picker's months until the day shows.
-async function showDay(page: Page, date: string) {
+export async function showDay(page: Page, date: string) {
   const day = page.getByTestId(`calendar.day_${date}`);
   for (let turns = 0; turns < 3 && !(await day.isVisible()); turns += 1) {
     await page.getByTestId('calendar.header.rightArrow').click();

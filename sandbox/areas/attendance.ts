@@ -62,6 +62,8 @@ function recordAbsence(ctx: ApiContext) {
   };
   const absences = (found.family.absences ??= {});
   (absences[found.studentId] ??= []).push(absence);
+  const reports = (found.family.absenceReports ??= {});
+  (reports[found.studentId] ??= []).push({ absenceId: absence.id, body });
   return ok(null, { message: ABSENCE_RECORDED });
 }
 

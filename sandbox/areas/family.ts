@@ -27,10 +27,16 @@ function forFamily(read: (family: FamilyData) => unknown) {
 
 export const PARTIES_UNAVAILABLE = 'The responsible parties could not be read';
 
-// The states the mailing-address editor offers, by country.
+// The states the mailing-address editor offers, by country, in the service's order. A code's part
+// after "_" names the country where postal codes are not 5 characters long.
 export const COUNTRY_STATES = {
-  US: { IL: 'Illinois', IN: 'Indiana', MO: 'Missouri', WI: 'Wisconsin' },
-  CA: { ON: 'Ontario', QC: 'Quebec' },
+  'United States': { IL: 'Illinois', IN: 'Indiana', MO: 'Missouri', WI: 'Wisconsin' },
+  Australia: {
+    NSW_AUSTRALIA: 'New South Wales',
+    QLD_AUSTRALIA: 'Queensland',
+    VIC_AUSTRALIA: 'Victoria',
+  },
+  Vietnam: { HN_VIETNAM: 'Ha Noi', SG_VIETNAM: 'Ho Chi Minh City' },
 };
 
 function responsibleParties({ state, session }: ApiContext): Reply {
@@ -50,7 +56,7 @@ export const CUSTOM_FIELD_SAVED = 'Family custom fields updated';
 export const NOT_YOUR_PASSWORD = 'You can only change the password of your own log-in';
 export const NO_SUCH_CUSTOM_FIELD = 'Custom field not found';
 
-const EMAIL_TYPES = [
+export const EMAIL_TYPES = [
   { id: 1, name: 'Personal' },
   { id: 2, name: 'Work' },
 ];

@@ -36,6 +36,7 @@ import { attendanceArea } from './attendance';
 import { filterValuesArea } from './filterValues';
 import { partyBookingsArea } from './partyBookings';
 import { guardiansArea } from './guardians';
+import { contactsArea } from './contacts';
 
 export const areas: Area[] = [
   authArea,
@@ -75,4 +76,5 @@ export const areas: Area[] = [
   partyBookingsArea,
   evaluationsArea,
   guardiansArea,
+  contactsArea,
 ];

@@ -95,6 +95,11 @@ import {
 import { guardianEmailWithoutIdScenario } from './accountInformation';
 import { noPassSettingsScenario, passRedemptionOffScenario } from './passRedemption';
 import { journeysCreditScenario, journeysNoCardScenario } from './bookingJourneys';
+import { journeysRecordsScenario } from './journeysRecords';
+import { journeysScenario } from './journeys';
+import { journeysPoliciesScenario } from './journeysPolicies';
+import { journeysHomeScenario } from './journeysHome';
+import { contactEditorsScenario } from './contactEditors';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -185,5 +190,10 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     policiesExpandedScenario,
     journeysNoCardScenario,
     journeysCreditScenario,
+    journeysRecordsScenario,
+    journeysScenario,
+    journeysPoliciesScenario,
+    journeysHomeScenario,
+    contactEditorsScenario,
   ].map((s) => [s.name, s]),
 );
