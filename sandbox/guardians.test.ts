@@ -117,6 +117,49 @@ describe('adding a guardian', () => {
   });
 });
 
+describe('changing and removing a guardian', () => {
+  const send = async (method: string, id: number, body?: unknown, token?: string) => {
+    const t = token ?? (await demoToken(sandbox.url));
+    return call(sandbox.url, method, `/api/jwt/v1/responsible-parties/${id}?token=${encodeURIComponent(t)}`, {
+      body,
+    });
+  };
+  const partyIds = async () =>
+    ((await get('responsible-parties')).json.data as { id: number }[]).map((party) => party.id);
+
+  it('renames a guardian and removes one who is not primary', async () => {
+    const edited = await send('PUT', SAM, { firstName: 'Samuel', lastName: 'Whitfield', relationshipId: 2 });
+    expect(edited.status).toBe(200);
+    expect(await summaryOf(SAM)).toMatchObject({ firstName: 'Samuel' });
+
+    expect((await send('DELETE', ALEX)).status).toBe(200);
+    expect(await partyIds()).not.toContain(ALEX);
+  });
+
+  it.each<[string, string, number, unknown, number]>([
+    [
+      'a foreign guardian cannot be changed',
+      'PUT',
+      OTHER_FAMILYS_GUARDIAN,
+      { firstName: 'A', lastName: 'B' },
+      403,
+    ],
+    ['a foreign guardian cannot be removed', 'DELETE', OTHER_FAMILYS_GUARDIAN, undefined, 403],
+    ['names stay required', 'PUT', SAM, { firstName: '', lastName: 'Whitfield' }, 422],
+    ['the primary guardian stays', 'DELETE', DANA, undefined, 422],
+  ])('%s', async (_case, method, id, body, status) => {
+    const before = await partyIds();
+    expect((await send(method, id, body)).status).toBe(status);
+    expect(await partyIds()).toEqual(before);
+  });
+
+  it('a guardian who is not primary may do neither', async () => {
+    const token = await secondGuardianToken();
+    expect((await send('DELETE', ALEX, undefined, token)).status).toBe(403);
+    expect((await send('PUT', ALEX, { firstName: 'A', lastName: 'B' }, token)).status).toBe(403);
+  });
+});
+
 describe('the variant with an e-mail recorded without id', () => {
   it("gives the third guardian's first e-mail no id", async () => {
     await sandbox.reset('guardian-email-without-id');

@@ -154,6 +154,15 @@ describe('changing the stored methods', () => {
     const answer = await send(method, path, method === 'POST' ? {} : undefined);
     expect([answer.status, answer.json.message]).toEqual([404, METHOD_NOT_FOUND]);
   });
+
+  it('deletes the method on file, the primary one, once', async () => {
+    const token = encodeURIComponent(await demoToken(sandbox.url));
+    const remove = () => call(sandbox.url, 'POST', `/api/jwt/v1/family/delete-method-on-file?token=${token}`);
+    expect((await remove()).json.data).toBe(true);
+    expect((await listMethods()).map((method) => method.id)).toEqual([2232]);
+    expect((await remove()).json.data).toBe(false);
+    expect((await listMethods()).map((method) => method.id)).toEqual([2232]);
+  });
 });
 
 describe('the balance scenarios of the account', () => {

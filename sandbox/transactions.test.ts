@@ -24,6 +24,16 @@ describe('the ledger', () => {
     expect([...dates].sort().reverse()).toEqual(dates);
   });
 
+  it.each([
+    ['transactions?page=1&pageSize=9999', ['Charge', 'Payment', 'Refund', 'Adjustment']],
+    ['transactions/payments?page=1&pageSize=9999', ['Payment']],
+    ['transactions/refunds?page=1&pageSize=9999', ['Refund']],
+  ])('GET %s lists the entries of its kinds', async (path, kinds) => {
+    const records = ((await get(path)).json.data as { records: Entry[] }).records;
+    expect(records.length).toBeGreaterThan(0);
+    expect(new Set(records.map((entry) => entry.EntryType))).toEqual(new Set(kinds));
+  });
+
   it('answers the line items of an entry by its kind', async () => {
     const answer = await get('transactions/charge/line-item/7002');
     expect(answer.json.data).toEqual({

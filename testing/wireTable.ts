@@ -2,6 +2,8 @@
 // app's real client, and the fake network answers it with an envelope.
 import { Authentication } from '../app/api/Authentication';
 import { fakeDeviceInfo } from '../app/platform/testing/fakeDeviceInfo';
+import { areas } from '../sandbox/areas';
+import { createApi } from '../sandbox/router';
 import { envelope, http, HttpResponse, setupHttpFake, type RecordedRequest } from './http';
 
 export const WIRE_TOKEN = 'tok-family-88';
@@ -41,6 +43,16 @@ export function handBack(envelope: unknown, extra?: unknown) {
   return { envelope, extra };
 }
 
+const standIn = createApi(areas);
+
+/** Whether the stand-in service has a route for the request, so the app never calls what it lacks. */
+export function standInServes(verb: string, url: URL): boolean {
+  const router = [standIn.jwt, standIn.open, standIn.plain].find((r) => url.pathname.startsWith(r.base));
+  if (!router) return false;
+  const path = url.pathname.slice(router.base.length).split('/').map(decodeURIComponent);
+  return router.match(verb, path).found;
+}
+
 /** The network fake, with a signed-in token and a known app version in every test of the file. */
 export function setupWireFake() {
   const fake = setupHttpFake();
@@ -69,6 +81,13 @@ export function itSendsEachRow(fake: ReturnType<typeof setupHttpFake>, rows: Wir
     const sent = onlyRequest(fake.requests);
     expect(sent.method).toBe(verb);
     expect(sent.url.origin + sent.url.pathname).toBe(url);
+    // A row that sends outside text shows only that the text stays in its one segment.
+    if (!sent.url.pathname.includes(PATH_TEXT_SEGMENT)) {
+      expect({ served: standInServes(sent.method, sent.url), path: sent.url.pathname }).toEqual({
+        served: true,
+        path: sent.url.pathname,
+      });
+    }
     // One query: the method's own values first, then what the client adds.
     expect(sent.url.href.split('?')).toHaveLength(2);
     expect([...sent.url.searchParams]).toEqual([

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { en } from './en';
+import { SHOWN_NOWHERE } from './testing/shownNowhere';
 import type { TranslationTree } from './types';
 
 // Literal keys of `strings(...)` calls; a key built at run time ("Days." + day) is not literal.
@@ -54,5 +55,43 @@ describe('translation keys in the source', () => {
         .map((key) => `${path.relative(appDir, file)}: ${key}`),
     );
     expect(missing).toEqual([]);
+  });
+});
+
+function tableKeys(node: unknown, prefix = ''): string[] {
+  if (typeof node === 'string' || (typeof node === 'object' && node !== null && 'other' in node))
+    return [prefix];
+  return Object.entries(node as TranslationTree).flatMap(([name, child]) =>
+    tableKeys(child, prefix ? `${prefix}.${name}` : name),
+  );
+}
+
+describe('keys of the English table', () => {
+  const appDir = path.resolve(__dirname, '..');
+  // The app's own code: not the tables, tests or test helpers.
+  const code = sourceFiles(appDir)
+    .filter(
+      (file) =>
+        !/\.test\.tsx?$/.test(file) && !/(^|[/\\])(i18n|testing)[/\\]/.test(path.relative(appDir, file)),
+    )
+    .map((file) => fs.readFileSync(file, 'utf8'))
+    .join('\n');
+  const named = (key: string) => [`'${key}'`, `"${key}"`, `\`${key}\``].some((text) => code.includes(text));
+  // A group whose keys the code builds from data ("Days." + the day) cannot be checked key by key.
+  const builtFromData = (key: string) => code.includes(`\`${key.slice(0, key.lastIndexOf('.'))}.\${`);
+  const shownNowhere = new Set(
+    Object.entries(SHOWN_NOWHERE).flatMap(([group, names]) => names.map((name) => `${group}.${name}`)),
+  );
+
+  it('are each used by the code, or listed among the texts no screen shows', () => {
+    const unused = tableKeys(en).filter(
+      (key) => !named(key) && !builtFromData(key) && !shownNowhere.has(key),
+    );
+    expect(unused).toEqual([]);
+  });
+
+  it('listed among the texts no screen shows are in the table and used nowhere', () => {
+    const wrong = [...shownNowhere].filter((key) => !holdsText(en, key) || named(key) || builtFromData(key));
+    expect(wrong).toEqual([]);
   });
 });

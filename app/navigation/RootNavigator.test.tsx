@@ -130,7 +130,6 @@ const ROUTES: [route: string, titleKey: string | null, english: string | null, l
   ['SendInvitationScreen', null, 'SendInvitationScreen', 'arrow'],
   ['PasswordChangeScreen', 'RootNavigator.PasswordChangeScreen', 'Change Password', 'arrow'],
   ['PushNotificationsList', 'RootNavigator.PushNotificationsList', 'Notifications', 'arrow'],
-  ['NotificationsScreen', 'RootNavigator.NotificationsScreen', 'Notification Log', 'arrow'],
   ['NewsDetail', 'RootNavigator.NewsDetail', 'Article', 'arrow'],
   ['NewsScreen', 'RootNavigator.NewsScreen', 'News', 'arrow'],
   ['MeetTheStaffScreen', 'RootNavigator.MeetTheStaffScreen', 'Meet The Staff', 'arrow'],

@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { NavigatorRoute, RouteParamList } from './routes';
 import { lazyScreen, startScreens, type Screen } from './startScreens';
 
@@ -135,7 +134,6 @@ export const routeScreens = Object.assign(startScreens, {
     () => import('../screens/home/PushNotificationsListScreen'),
     'PushNotificationsListScreen',
   ),
-  NotificationsScreen: () => PlaceholderScreen,
   NewsDetail: lazyScreen(() => import('../screens/home/feedScreens'), 'NewsDetail'),
   NewsScreen: lazyScreen(() => import('../screens/home/feedScreens'), 'NewsScreen'),
   MeetTheStaffScreen: lazyScreen(() => import('../screens/home/staff/staffScreens'), 'MeetTheStaffScreen'),

@@ -158,7 +158,6 @@ export type RouteParamList = {
   SendInvitationScreen: SendInvitationParams;
   PasswordChangeScreen: undefined;
   PushNotificationsList: ScreenParams;
-  NotificationsScreen: ScreenParams;
   NewsDetail: NewsDetailParams;
   NewsScreen: ScreenParams;
   MeetTheStaffScreen: undefined;

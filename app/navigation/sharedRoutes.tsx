@@ -66,7 +66,6 @@ export const SHARED_ROUTES = [
   'PasswordChangeScreen',
   // Home, news and notifications
   'PushNotificationsList',
-  'NotificationsScreen',
   'NewsDetail',
   'NewsScreen',
   'MeetTheStaffScreen',

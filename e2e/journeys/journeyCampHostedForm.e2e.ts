@@ -63,8 +63,12 @@ export default [
       await page.getByTestId('camp-detail-action').getByText('Enroll Now!').click();
       await page.getByTestId('new-enrollment').waitFor();
       for (const day of DAYS) await page.getByTestId(`block-check-${day}`).click();
-      // The camp's add-ons: no lunch box, and a T-shirt size.
-      await page.getByTestId('new-enrollment').getByText('No', { exact: true }).click();
+      // The camp's add-ons: no lunch box, and a T-shirt size. "No" must be on the screen to be
+      // seen at all.
+      const noLunchBox = page.getByTestId('new-enrollment').getByText('No', { exact: true });
+      const box = await noLunchBox.boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= page.viewportSize()!.width, JSON.stringify(box));
+      await noLunchBox.click();
       await page.getByPlaceholder('Youth S, M or L').fill('Youth M');
       await page.getByTestId('new-enrollment-add-to-cart').click();
 

@@ -9,6 +9,7 @@ export const PRIMARY_ONLY = 'Only the primary account can manage portal access';
 export const INVITATION_SENT = 'Invitation sent';
 export const UNKNOWN_INVITE_ADDRESS = 'The e-mail address is not on the account';
 export const NAMES_REQUIRED = 'First and last name are required';
+export const PRIMARY_STAYS = 'The primary account holder cannot be removed';
 
 export const RELATIONSHIPS = [
   { id: 1, name: 'Mother' },
@@ -114,6 +115,30 @@ function addGuardian(family: FamilyData, _id: number, { body }: ApiContext): Rep
   return ok({ id: party.id });
 }
 
+function editGuardian(family: FamilyData, id: number, { body }: ApiContext): Reply {
+  const party = family.account.responsibleParties.find((entry) => entry.id === id);
+  if (!party) return fail(403, NOT_YOUR_FAMILY);
+  const { firstName, lastName, relationshipId } = (body ?? {}) as Row;
+  if (!filled(firstName) || !filled(lastName)) return fail(422, NAMES_REQUIRED);
+  const relationship = RELATIONSHIPS.find((entry) => entry.id === relationshipId);
+  Object.assign(party, {
+    firstName,
+    lastName,
+    relationshipId: relationship?.id ?? null,
+    relationshipName: relationship?.name ?? null,
+  });
+  return ok(null, { message: 'Responsible party updated' });
+}
+
+function removeGuardian(family: FamilyData, id: number): Reply {
+  const parties = family.account.responsibleParties;
+  const party = parties.find((entry) => entry.id === id);
+  if (!party) return fail(403, NOT_YOUR_FAMILY);
+  if (party.isPrimary) return fail(422, PRIMARY_STAYS);
+  family.account.responsibleParties = parties.filter((entry) => entry !== party);
+  return ok(true, { message: 'Responsible party removed' });
+}
+
 export function guardiansArea(api: Api) {
   api.jwt.get('account/guardian-summary/:id', guarded(showSummary, false));
   api.jwt.get('account/guardian-password-reset/:id/0', guarded(resetPassword, true));
@@ -124,4 +149,6 @@ export function guardiansArea(api: Api) {
     guarded(() => ok({ relationships: RELATIONSHIPS }), false),
   );
   api.jwt.post('responsible-parties', guarded(addGuardian, true));
+  api.jwt.put('responsible-parties/:id', guarded(editGuardian, true));
+  api.jwt.delete('responsible-parties/:id', guarded(removeGuardian, true));
 }

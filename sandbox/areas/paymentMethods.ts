@@ -69,7 +69,18 @@ function setPrimary(context: ApiContext): Reply {
   return ok(found.family.paymentMethods[found.index], { message: 'Primary payment method set.' });
 }
 
+// The family's method on file is its primary one; a truthy data means one was deleted.
+function deleteMethodOnFile({ state, session }: ApiContext): Reply {
+  const family = session ? findFamily(state, session) : undefined;
+  if (!family) return fail(404, FAMILY_NOT_FOUND);
+  const index = family.paymentMethods.findIndex((method) => Boolean(method.isPrimary));
+  if (index < 0 || IN_USE_BY_A_PLAN.has(family.paymentMethods[index].id)) return ok(false);
+  family.paymentMethods = family.paymentMethods.filter((_method, at) => at !== index);
+  return ok(true, { message: 'Payment method deleted.' });
+}
+
 export function paymentMethodsArea(api: Api) {
+  api.jwt.post('family/delete-method-on-file', deleteMethodOnFile);
   api.jwt.get('family-payment-method', listMethods);
   api.jwt.post('family-payment-method/set-primary/:id', setPrimary);
   api.jwt.post('family-payment-method/:id', saveMethod);

@@ -59,8 +59,23 @@ function lineItems({ params, state, session }: ApiContext): Reply {
   return ok({ records: found.lines });
 }
 
+// "transactions/charges" is the charges area's; these are the other two kinds' lists.
+function listKind(kind: 'Payment' | 'Refund') {
+  return ({ state, session }: ApiContext): Reply => {
+    const family = session ? findFamily(state, session) : undefined;
+    if (!family) return fail(404, FAMILY_NOT_FOUND);
+    const records = ledgerOf(state, family)
+      .map(({ entry }) => entry)
+      .filter((entry) => entry.EntryType === kind);
+    return ok({ records }, { totalRecords: records.length });
+  };
+}
+
 export function transactionsArea(api: Api) {
   // The app asks "transactions/?page=1&pageSize=9999": the whole ledger in one page.
   api.jwt.get('transactions/', listLedger);
+  api.jwt.get('transactions', listLedger);
+  api.jwt.get('transactions/payments', listKind('Payment'));
+  api.jwt.get('transactions/refunds', listKind('Refund'));
   api.jwt.get('transactions/:kind/line-item/:id', lineItems);
 }
