@@ -12,6 +12,7 @@ import { setDeclining } from './partyControl';
 import { makeupEnrollmentsOf } from './areas/makeupTokens';
 import { addFamilyPolicy, addStudentPolicy, policyAnswers } from './policyControl';
 import { pushReadStates, sendPush } from './pushControl';
+import { contactsOf, customFieldAnswersOf, studentNamesOf } from './contactsControl';
 import { envelope, fail, ok, type Reply } from './reply';
 import type { RequestLog } from './requestLog';
 import { scenarios } from './scenarios';
@@ -131,6 +132,9 @@ export function handleControl(method: string, path: string, body: unknown, contr
           cartDue: cartDueOf(family),
           policyAnswers: policyAnswers(family),
           pushReadStates: pushReadStates(family),
+          contacts: contactsOf(family),
+          customFieldAnswers: customFieldAnswersOf(family),
+          students: studentNamesOf(family),
         })),
       );
     case 'POST guardian-token':
