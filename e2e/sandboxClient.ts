@@ -110,12 +110,22 @@ export class SandboxClient {
     return this.call('POST', 'cart', { familyId, ...change });
   }
 
-  /** A family's cart lines and stored methods as the stand-in holds them now. */
-  async family(familyId: number): Promise<{ cartLines: unknown[]; paymentMethods: StoredMethodRecord[] }> {
+  /** A family's cart lines, stored methods, parties, charges and credit as the stand-in holds them now. */
+  async family(familyId: number): Promise<{
+    cartLines: unknown[];
+    paymentMethods: StoredMethodRecord[];
+    partyBookings: PartyBookingEntry[];
+    /** Its charges, oldest first. */
+    ledger: FormPayment[];
+    creditByLocation: { locationId: number; amount: string }[];
+  }> {
     const families = (await this.call('GET', 'families')) as {
       id: number;
       cartLines: unknown[];
       paymentMethods: StoredMethodRecord[];
+      partyBookings: PartyBookingEntry[];
+      ledger: FormPayment[];
+      creditByLocation: { locationId: number; amount: string }[];
     }[];
     const found = families.find((entry) => entry.id === familyId);
     if (!found) throw new Error(`The stand-in has no family ${familyId}`);

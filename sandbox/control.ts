@@ -107,6 +107,9 @@ export function handleControl(method: string, path: string, body: unknown, contr
           id: family.id,
           cartLines: family.cart.lines.map((line) => line.item),
           paymentMethods: family.paymentMethods,
+          partyBookings: control.state().partyBookings.filter((entry) => entry.familyId === family.id),
+          ledger: control.state().formPayments.filter((entry) => entry.familyId === family.id),
+          creditByLocation: family.summary.creditByLocation ?? [],
         })),
       );
     default:

@@ -94,6 +94,7 @@ import {
 } from './accountInformation';
 import { guardianEmailWithoutIdScenario } from './accountInformation';
 import { noPassSettingsScenario, passRedemptionOffScenario } from './passRedemption';
+import { journeysPartyFormScenario, journeysPartyScenario } from './journeysParty';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -182,5 +183,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     policiesStudentPendingScenario,
     policiesRejectableScenario,
     policiesExpandedScenario,
+    journeysPartyScenario,
+    journeysPartyFormScenario,
   ].map((s) => [s.name, s]),
 );
