@@ -28,6 +28,9 @@ export type FamilyView = {
   /** Each family custom field's answer; null when unanswered. */
   customFieldAnswers: { id: number; value: unknown }[];
   students: { id: number; firstName: string; lastName: string; birthday: unknown }[];
+  partyBookings: PartyBookingEntry[];
+  /** Its charges, oldest first. */
+  ledger: FormPayment[];
 };
 
 export class SandboxClient {

@@ -123,7 +123,7 @@ export function handleControl(method: string, path: string, body: unknown, contr
           cartLines: family.cart.lines.map((line) => line.item),
           paymentMethods: family.paymentMethods,
           credit: family.summary.credit,
-          creditByLocation: family.summary.creditByLocation,
+          creditByLocation: family.summary.creditByLocation ?? [],
           absences: family.absences ?? {},
           absenceReports: family.absenceReports ?? {},
           makeupTokens: family.makeupTokens ?? {},
@@ -135,6 +135,8 @@ export function handleControl(method: string, path: string, body: unknown, contr
           contacts: contactsOf(family),
           customFieldAnswers: customFieldAnswersOf(family),
           students: studentNamesOf(family),
+          partyBookings: control.state().partyBookings.filter((entry) => entry.familyId === family.id),
+          ledger: control.state().formPayments.filter((entry) => entry.familyId === family.id),
         })),
       );
     case 'POST guardian-token':
