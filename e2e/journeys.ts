@@ -1,7 +1,7 @@
 // What the booking-road journeys share: the family, opening the cart and paying, and what the
 // stand-in logged.
 import type { Page } from 'playwright-core';
-import type { SandboxClient } from '../sandboxClient';
+import type { SandboxClient } from './sandboxClient';
 
 /** Dana Whitfield's family in the stand-in's scenarios. */
 export const WHITFIELDS = 3101;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { en } from '../../app/i18n/en';
 import { e2e } from '../harness';
-import { logged, openCart, WHITFIELDS } from './shared';
+import { logged, openCart, WHITFIELDS } from '../journeys';
 import { signInAsSecondGuardian, startSignedInWithAccount } from '../signedIn';
 
 // Alex is on the family's record but has no password: the log-in refuses him.

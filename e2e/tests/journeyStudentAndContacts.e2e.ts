@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2e } from '../harness';
 import { startSignedInWithAccount } from '../signedIn';
-import { answer, openEmergencyContact } from '../tests/accountForms.e2e';
+import { answer, openEmergencyContact } from './accountForms.e2e';
 import { openStudentFromAccount } from '../students';
-import { logged, WHITFIELDS } from './shared';
+import { logged, WHITFIELDS } from '../journeys';
 
 const MAYA = 4201;
 const DANA = 1501;

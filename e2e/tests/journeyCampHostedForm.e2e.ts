@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core';
 import { en } from '../../app/i18n/en';
 import { CAMP } from '../../sandbox/fixtures/camps';
 import { e2e } from '../harness';
-import { logged, openLink, WHITFIELDS } from './shared';
+import { logged, openLink, WHITFIELDS } from '../journeys';
 import { startSignedInWithAccount } from '../signedIn';
-import { card, openPicker } from '../tests/selectStudent.e2e';
+import { card, openPicker } from './selectStudent.e2e';
 
 const MAYA = 4201;
 // The camp's next Monday and Wednesday.

@@ -12,7 +12,7 @@ import { CODE_OF_CONDUCT_POLICY } from '../../sandbox/scenarios/journeysPolicies
 import { POOL_RULES_POLICY, VIDEO_RELEASE_POLICY } from '../../sandbox/scenarios/policiesStudentPending';
 import { e2e } from '../harness';
 import { LOGGED_IN_SCREEN, storeSignedInDevice, submitLogIn } from '../signedIn';
-import { logged, WHITFIELDS } from './shared';
+import { logged, WHITFIELDS } from '../journeys';
 
 const MAYA = 4201;
 const RIVERSIDE = 501;

@@ -13,7 +13,7 @@ import {
   rowText,
 } from '../partyWizard';
 import { startSignedInWithAccount } from '../signedIn';
-import { logged, WHITFIELDS } from './shared';
+import { logged, WHITFIELDS } from '../journeys';
 
 const PARTIES = '/api/jwt/v1/parties';
 const VISA = 2231;

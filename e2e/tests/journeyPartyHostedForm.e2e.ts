@@ -6,7 +6,7 @@ import { e2e } from '../harness';
 import { chooseFirstDay, continueToSummary, partyPayButton, partyPayEnabled, rowText } from '../partyWizard';
 import type { SandboxClient } from '../sandboxClient';
 import { startSignedInWithAccount } from '../signedIn';
-import { logged, WHITFIELDS } from './shared';
+import { logged, WHITFIELDS } from '../journeys';
 
 const GUESTS = 12;
 const CREDIT = 20;
