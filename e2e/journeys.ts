@@ -23,3 +23,13 @@ type TestWindow = { __tollenbyTest: { openLink(url: string): void } };
 export function openLink(page: Page, url: string) {
   return page.evaluate((link) => (window as unknown as TestWindow).__tollenbyTest.openLink(link), url);
 }
+
+/** Confirm on the authorization screen, and the hosted form's window that opens from it. */
+export async function confirmIntoForm(page: Page): Promise<Page> {
+  await page.getByTestId('pre-spf-authorization').waitFor();
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId('pre-spf-confirm').click();
+  const form = await opened;
+  await form.getByTestId('hosted-form-pay').waitFor();
+  return form;
+}

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../../app/i18n/en';
 import { CAMP } from '../../sandbox/fixtures/camps';
 import { e2e } from '../harness';
-import { logged, openLink, WHITFIELDS } from '../journeys';
+import { confirmIntoForm, logged, openLink, WHITFIELDS } from '../journeys';
 import { startSignedInWithAccount } from '../signedIn';
 import { card, openPicker } from './selectStudent.e2e';
 
@@ -27,12 +27,7 @@ async function storeTheCard(page: Page) {
 // Pay, Confirm, and the form's window that opens from it.
 async function payThroughForm(page: Page) {
   await page.getByTestId('checkout-button').click();
-  await page.getByTestId('pre-spf-authorization').waitFor();
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId('pre-spf-confirm').click();
-  const form = await opened;
-  await form.getByTestId('hosted-form-pay').waitFor();
-  return form;
+  return confirmIntoForm(page);
 }
 
 // The form's choice, and the return link it hands back to the app (read on its way: the form's

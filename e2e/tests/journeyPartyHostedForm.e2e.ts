@@ -6,7 +6,7 @@ import { e2e } from '../harness';
 import { chooseFirstDay, continueToSummary, partyPayButton, partyPayEnabled, rowText } from '../partyWizard';
 import type { SandboxClient } from '../sandboxClient';
 import { startSignedInWithAccount } from '../signedIn';
-import { logged, WHITFIELDS } from '../journeys';
+import { confirmIntoForm, logged, WHITFIELDS } from '../journeys';
 
 const GUESTS = 12;
 const CREDIT = 20;
@@ -48,12 +48,7 @@ async function openForm(page: Page) {
   await partyPayEnabled(page);
   await partyPayButton(page).click();
   await page.getByRole('heading', { name: en.Generic.MakePayment }).waitFor();
-  await page.getByTestId('pre-spf-authorization').waitFor();
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId('pre-spf-confirm').click();
-  const form = await opened;
-  await form.getByTestId('hosted-form-pay').waitFor();
-  return form;
+  return confirmIntoForm(page);
 }
 
 async function formAmounts(sandbox: SandboxClient) {
