@@ -84,7 +84,7 @@ export default [
 
       // 3. The terms show the rejection above the later acceptance.
       await page.getByTestId('tab-More').click();
-      await page.getByText(en.More.FamilyPolicies, { exact: true }).click();
+      await page.getByTestId('more-list').getByText(en.More.FamilyPolicies, { exact: true }).click();
       const terms = page.getByTestId(`policy-${POLICY.terms}`);
       await terms.waitFor();
       const boxes = terms.getByTestId(/^policy-record-/);
@@ -109,7 +109,7 @@ export default [
 
       const sent = (await answersSent(sandbox)).length;
       await page.getByTestId('tab-More').click();
-      await page.getByText(en.More.StudentPolicies, { exact: true }).click();
+      await page.getByTestId('more-list').getByText(en.More.StudentPolicies, { exact: true }).click();
       await page.getByTestId(`policy-${MAYA}-${VIDEO_RELEASE_POLICY}-accept`).click();
       await page.getByText(NO_ACCEPT_PERMISSION).waitFor();
       assert.equal((await answersSent(sandbox)).length, sent);
