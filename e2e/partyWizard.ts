@@ -61,3 +61,18 @@ export async function continueToSummary(page: Page, guests = '12') {
   await page.getByTestId('party-other-continue').click();
   await page.getByRole('heading', { name: 'Party Booking Summary' }).waitFor();
 }
+
+/** A row's text with its blanks folded, as the summary and the booked dialog show it. */
+export const rowText = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).innerText()).replace(/\s+/g, ' ').trim();
+
+/** The summary's pay button. */
+export const partyPayButton = (page: Page) => page.getByTestId('party-checkout-button');
+
+/** Until the pay button takes a press again. */
+export const partyPayEnabled = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="party-checkout-button"]')?.getAttribute('aria-disabled') !==
+      'true',
+  );

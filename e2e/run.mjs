@@ -14,10 +14,7 @@ let result = { passed: 0, failed: 1 };
 try {
   const { loadTests, runAll } = require('./runner.ts');
   const { checkExports } = require('./exportChecks.ts');
-  const tests = loadTests(
-    ['tests', 'journeys'].map((dir) => join(root, 'e2e', dir)),
-    process.argv.slice(2),
-  );
+  const tests = loadTests([join(root, 'e2e', 'tests')], process.argv.slice(2));
   // Only the builds the chosen tests drive are made, each once, and shared by its tests.
   const builds = [...new Set(tests.map((test) => test.build))];
   await ensureLocalBuilds(builds);

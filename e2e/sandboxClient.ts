@@ -5,6 +5,7 @@ import type { PolicyAnswer } from '../sandbox/policyControl';
 import type { AbsenceRecord, AbsenceReport } from '../sandbox/fixtures/attendance';
 import type { StoredMakeupToken } from '../sandbox/fixtures/makeupTokens';
 import type { StudentEnrollmentRecord } from '../sandbox/fixtures/studentEnrollments';
+import type { ContactsView } from '../sandbox/contactsControl';
 
 /** What GET "/__sandbox/families" lists of one family; the records are by student id. */
 export type FamilyView = {
@@ -22,6 +23,14 @@ export type FamilyView = {
   cartDue: number;
   policyAnswers: PolicyAnswer[];
   pushReadStates: { id: number; guardianId: number; read: boolean }[];
+  /** The summary's e-mail addresses, phone numbers and mailing addresses. */
+  contacts: ContactsView;
+  /** Each family custom field's answer; null when unanswered. */
+  customFieldAnswers: { id: number; value: unknown }[];
+  students: { id: number; firstName: string; lastName: string; birthday: unknown }[];
+  partyBookings: PartyBookingEntry[];
+  /** Its charges, oldest first. */
+  ledger: FormPayment[];
 };
 
 export class SandboxClient {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { RESERVATION_MS, wallClock } from './fixtures/cart';
 import { TEE_SKU } from './fixtures/proShop';
 import { call, demoToken, startTestSandbox } from './testing';
 
@@ -136,6 +137,26 @@ describe('adding products', () => {
       errors: [{ cartItemId: '', errors: ['Quantity not available.'] }],
     });
     expect(await lines()).toEqual(before);
+  });
+});
+
+describe('the hold on a cart', () => {
+  const expiresNow = async () => (await send('GET', `validate-cart/${RIVERSIDE}`)).data.expires;
+  // Wall-clock texts of one zone compare as times.
+  const minutesBetween = (from: string, to: string) =>
+    (Date.parse(`${to.replace(' ', 'T')}Z`) - Date.parse(`${from.replace(' ', 'T')}Z`)) / 60_000;
+
+  it('starts with the first item put into an empty cart, and later items keep its end', async () => {
+    await send('DELETE', 'remove-all-cart-items');
+    expect(await expiresNow()).toBeNull();
+
+    const now = wallClock(new Date(), 'America/Chicago');
+    await add(product(TEE_SKU.redSmall));
+    const end = await expiresNow();
+    expect(minutesBetween(now, end)).toBeCloseTo(RESERVATION_MS / 60_000, 0);
+
+    await add(product(TEE_SKU.blueMedium));
+    expect(await expiresNow()).toBe(end);
   });
 });
 

@@ -177,3 +177,31 @@ describe("another family's contacts", () => {
     expect([answer.status, answer.json.message]).toEqual([403, NOT_YOUR_FAMILY]);
   });
 });
+
+describe('GET /__sandbox/families', () => {
+  it("lists the family's contacts, custom-field answers and students as they stand", async () => {
+    await send('POST', 'account/phones/add', { number: '217-555-0142', guardianId: DANA, textable: true });
+    const families = (await call(sandbox.url, 'GET', '/__sandbox/families')).json.data as {
+      id: number;
+      contacts: Record<string, Row[]>;
+      customFieldAnswers: { id: number; value: unknown }[];
+      students: Row[];
+    }[];
+    const whitfields = families.find((family) => family.id === 3101)!;
+    expect(whitfields.contacts.phoneNumbers.at(-1)).toMatchObject({
+      number: '217-555-0142',
+      guardianId: DANA,
+    });
+    expect(whitfields.contacts.addresses.map((row) => row.id)).toContain(7803);
+    expect(whitfields.customFieldAnswers.slice(0, 2)).toEqual([
+      { id: 21, value: 'Chris Whitfield (217) 555-0111' },
+      { id: 22, value: null },
+    ]);
+    expect(whitfields.students[0]).toEqual({
+      id: 4201,
+      firstName: 'Maya',
+      lastName: 'Whitfield',
+      birthday: '2015-04-12',
+    });
+  });
+});

@@ -12,6 +12,7 @@ import { setDeclining } from './partyControl';
 import { makeupEnrollmentsOf } from './areas/makeupTokens';
 import { addFamilyPolicy, addStudentPolicy, policyAnswers } from './policyControl';
 import { pushReadStates, sendPush } from './pushControl';
+import { contactsOf, customFieldAnswersOf, studentNamesOf } from './contactsControl';
 import { envelope, fail, ok, type Reply } from './reply';
 import type { RequestLog } from './requestLog';
 import { scenarios } from './scenarios';
@@ -122,7 +123,7 @@ export function handleControl(method: string, path: string, body: unknown, contr
           cartLines: family.cart.lines.map((line) => line.item),
           paymentMethods: family.paymentMethods,
           credit: family.summary.credit,
-          creditByLocation: family.summary.creditByLocation,
+          creditByLocation: family.summary.creditByLocation ?? [],
           absences: family.absences ?? {},
           absenceReports: family.absenceReports ?? {},
           makeupTokens: family.makeupTokens ?? {},
@@ -131,6 +132,11 @@ export function handleControl(method: string, path: string, body: unknown, contr
           cartDue: cartDueOf(family),
           policyAnswers: policyAnswers(family),
           pushReadStates: pushReadStates(family),
+          contacts: contactsOf(family),
+          customFieldAnswers: customFieldAnswersOf(family),
+          students: studentNamesOf(family),
+          partyBookings: control.state().partyBookings.filter((entry) => entry.familyId === family.id),
+          ledger: control.state().formPayments.filter((entry) => entry.familyId === family.id),
         })),
       );
     case 'POST guardian-token':

@@ -112,3 +112,21 @@ describe('GET /__sandbox/families after the family answers and reads', () => {
     ]);
   });
 });
+
+describe('GET /__sandbox/families with parties and charges', () => {
+  it('lists each family’s party bookings, charges and credit', async () => {
+    sandbox.reset('default');
+    sandbox.state().partyBookings.push({ familyId: 3101, charged: 50 } as never);
+    sandbox.state().formPayments.push({ familyId: 9999, amount: 10 } as never);
+    const families = (await call(sandbox.url, 'GET', '/__sandbox/families')).json.data as {
+      id: number;
+      partyBookings: unknown[];
+      ledger: unknown[];
+      creditByLocation: unknown[];
+    }[];
+    const whitfields = families.find((family) => family.id === 3101)!;
+    expect(whitfields.partyBookings).toEqual([{ familyId: 3101, charged: 50 }]);
+    expect(whitfields.ledger).toEqual([]);
+    expect(whitfields.creditByLocation).toContainEqual({ locationId: 501, amount: '25.00' });
+  });
+});

@@ -118,10 +118,10 @@ function pay(state: SandboxState, form: HostedForm, family: FamilyData): string 
     return `${form.request.serverRedirect}?successful=true&${query('data', { data: { success: true } })}`;
   }
   const origin = String(form.request.origin);
+  const party = form.request.party;
+  const booking = typeof party === 'object' && party !== null ? (party as Record<string, unknown>) : {};
   if (origin === PARTY_PAYMENT) {
     // The party is booked from the request's copy, with the credit it uses; a refusal says why.
-    const party = form.request.party;
-    const booking = typeof party === 'object' && party !== null ? (party as Record<string, unknown>) : {};
     const refusal = bookParty(state, family, booking, {
       amount: amountOf(form),
       useCredit: booking.useAccountCredit === true,
@@ -147,7 +147,8 @@ function pay(state: SandboxState, form: HostedForm, family: FamilyData): string 
       method: `${entered.label} ending ${entered.lastFour}`,
       amount: amountOf(form),
       charges: Array.isArray(form.request.charges) ? (form.request.charges as FormPayment['charges']) : [],
-      creditUsed: form.request.useAccountCredit === true,
+      // A party's request carries its credit in the booking's copy.
+      creditUsed: form.request.useAccountCredit === true || booking.useAccountCredit === true,
       date: new Date().toISOString().slice(0, 10),
     });
   }

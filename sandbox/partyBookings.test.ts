@@ -133,6 +133,20 @@ describe('booking a party', () => {
     expect((await call(sandbox.url, 'GET', '/__sandbox/party-bookings')).json.data).toHaveLength(1);
     expect((await control({ methodId: 'visa' })).status).toBe(400);
   });
+
+  it('declines the card a scenario marks, and keeps only the charge that went through in the ledger', async () => {
+    sandbox.reset('journeys-party');
+    expect((await book(BOOKING)).status).toBe(402);
+    await book({ ...BOOKING, paymentMethodId: '2232' });
+    expect(sandbox.state().formPayments).toEqual([
+      expect.objectContaining({
+        origin: 'portal-party-payment',
+        method: 'MasterCard ending 5454',
+        amount: 50,
+        creditUsed: false,
+      }),
+    ]);
+  });
 });
 
 describe('the hosted form’s party road', () => {
@@ -167,6 +181,13 @@ describe('the hosted form’s party road', () => {
       { origin: 'portal-party-payment', amount: 50 },
     ]);
     expect((await riversideCredit()).lastFour).toBe('1881');
+  });
+
+  it('records the credit the booking used with the form’s charge', async () => {
+    sandbox.reset('journeys-party-form');
+    await choose(await partyForm(30, { ...BOOKING, useAccountCredit: true }), 'pay');
+    expect(sandbox.state().formPayments).toEqual([expect.objectContaining({ amount: 30, creditUsed: true })]);
+    expect((await riversideCredit()).credit).toBe('0.00');
   });
 
   it.each<[string, number, 'pay' | 'decline', string]>([

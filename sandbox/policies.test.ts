@@ -60,8 +60,21 @@ describe('answering policies', () => {
       const moved = (list === 'accepted' ? holder.acceptedPolicies : holder.rejectedPolicies).find(
         ({ id }) => id === body.policyId,
       );
-      expect(moved?.records?.map(({ name, email, accepted: given }) => ({ name, email, given }))).toEqual([
-        { name: 'Dana Whitfield', email: 'dana.whitfield@example.com', given: accepted },
+      // The organization's wall clock at the stand-in's time (15:00 UTC is 10:00 in Chicago).
+      expect(
+        moved?.records?.map(({ name, email, accepted: given, createdAt }) => ({
+          name,
+          email,
+          given,
+          createdAt,
+        })),
+      ).toEqual([
+        {
+          name: 'Dana Whitfield',
+          email: 'dana.whitfield@example.com',
+          given: accepted,
+          createdAt: '2025-03-10 10:00:00',
+        },
       ]);
     },
   );

@@ -3,7 +3,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import type { NewEnrollmentScreenParams } from '../app/screens/enrollment/newEnrollmentParams';
 import { NewEnrollmentScreen } from '../app/screens/enrollment/NewEnrollmentScreen';
 import { applySnapshot } from 'mobx-state-tree';

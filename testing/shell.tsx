@@ -6,7 +6,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { LoggedInStack } from '../app/navigation/LoggedInStack';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { routeScreens } from '../app/navigation/routeScreens';
 import { rootStore, type RootStoreInstance } from '../app/stores/RootStore';
 import { bookingsHubAnswers } from './bookings';

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { configHelper } from '../app/config/configHelper';
 import type { RouteParamList } from '../app/navigation/routes';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { createAppStore } from '../app/stores/AppStore';
 import type { OrganizationSnapshotIn } from '../app/stores/OrganizationModel';
 import { createRootStore, rootStore, type RootStoreInstance } from '../app/stores/RootStore';

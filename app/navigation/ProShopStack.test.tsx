@@ -6,7 +6,7 @@ import { renderNavigator } from '../../testing/navigation';
 import { fakeBackButton } from '../platform/testing/fakeBackButton';
 import { bus } from '../lib/bus';
 import { createRootStore } from '../stores/RootStore';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from '../../testing/PlaceholderScreen';
 import { proShopRouteName, ProShopStack, type ProShopParent, type ProShopStackProps } from './ProShopStack';
 import { routeScreens } from './routeScreens';
 

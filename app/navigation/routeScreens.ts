@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { NavigatorRoute, RouteParamList } from './routes';
 import { lazyScreen, startScreens, type Screen } from './startScreens';
 

@@ -14,7 +14,7 @@ import { fakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
 import type { DeviceType } from '../platform/types';
 import { rootStore } from '../stores/RootStore';
 import { MainStack } from './MainStack';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from '../../testing/PlaceholderScreen';
 import { routeScreens } from './routeScreens';
 import type { FilterRoute } from './routes';
 import { PreAuthStack } from './PreAuthStack';

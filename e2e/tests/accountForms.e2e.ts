@@ -10,13 +10,13 @@ async function openAccountTab(page: Page) {
   await page.getByTestId('account-custom-fields').waitFor();
 }
 
-async function openEmergencyContact(page: Page) {
+export async function openEmergencyContact(page: Page) {
   await openAccountTab(page);
   await page.getByTestId('account-custom-field-21').click();
   await page.getByTestId('custom-field-screen').waitFor();
 }
 
-async function answer(page: Page, text: string) {
+export async function answer(page: Page, text: string) {
   await page.getByTestId('custom-field-input').fill(text);
   await page.getByTestId('custom-field-update').click();
 }

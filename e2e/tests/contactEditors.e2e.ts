@@ -54,7 +54,7 @@ export default [
       await page.getByTestId('email-editor-email').fill('chris.okafor@example.com');
       await page.getByTestId('email-editor-save').click();
       await page.getByText(/already in use by another account/).waitFor();
-      await page.getByRole('button', { name: 'Yes' }).click();
+      await page.getByRole('button', { name: 'Yes', exact: true }).click();
       await page.getByText('Email added').waitFor();
       await page.getByTestId('guardian-overview').getByText('chris.okafor@example.com').waitFor();
       const posts = (await sandbox.requests()).filter((r) => r.path.endsWith('/account/emails/add'));

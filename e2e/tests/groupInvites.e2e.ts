@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { INVITE_CANCELLED, INVITES_SENT } from '../../sandbox/areas/enrollments';
 import { e2e } from '../harness';
-import { logged } from '../journeys/shared';
+import { logged } from '../journeys';
 import { startSignedIn } from '../signedIn';
 import { openEnrollments } from './studentEnrollments.e2e';
 

@@ -61,6 +61,10 @@ export default [
       const familyId = await startSignedInWithAccount({ page, baseUrl });
       await openAuthorization(page, STORE_A_METHOD);
       await page.getByText('Add Payment Method').first().waitFor();
+      // Confirm lines up with the card above it rather than running past its right edge.
+      const card = await page.getByTestId('pre-spf-authorization').boundingBox();
+      const confirm = await page.getByTestId('pre-spf-confirm').boundingBox();
+      assert.deepEqual([confirm?.x, confirm?.width], [card?.x, card?.width]);
 
       const form = await confirmAndOpenForm(page);
       assert.equal(await form.getByTestId('hosted-form-pay').innerText(), 'Save');

@@ -111,6 +111,28 @@ export default [
     assert.match(await page.getByTestId('drawer-version').innerText(), /^V\.\d+\.\d+\.\d+$/);
     assert.equal(await page.getByTestId('drawer-log-out').isVisible(), true);
   }),
+
+  e2e('the keyboard never reaches the closed drawer, and reaches it once open', async (context) => {
+    const { page } = context;
+    await startSignedInWithAccount(context);
+    await page.getByTestId('drawer-log-out').waitFor({ state: 'attached' });
+    const focusInDrawer = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer-menu"]'));
+
+    // Past the tab bar the focus used to land on the closed drawer's links, off to the right.
+    for (let press = 0; press < 40; press++) {
+      await page.keyboard.press('Tab');
+      assert.equal(await focusInDrawer(), false);
+    }
+    assert.equal(await page.evaluate(() => window.scrollX), 0);
+
+    await page.evaluate(() =>
+      (window as unknown as { __tollenbyTest: { openDrawer(): void } }).__tollenbyTest.openDrawer(),
+    );
+    await page.getByTestId('drawer-log-out').waitFor();
+    await page.getByTestId('drawer-switch-family').focus();
+    assert.equal(await focusInDrawer(), true);
+  }),
 ];
 
 async function waitUntil(check: () => Promise<boolean>, timeoutMs = 5000) {

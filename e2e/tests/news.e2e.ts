@@ -10,7 +10,7 @@ export default [
       const outside = await blockOutside(context);
       await startSignedIn({ page, baseUrl });
       await page.getByTestId('tab-More').click();
-      await page.getByText('News & Announcements').click();
+      await page.getByTestId('more-list').getByText('News & Announcements').click();
       await page.getByRole('heading', { name: 'News' }).waitFor();
       const grid = page.getByTestId('news-list');
       const first = grid.getByTestId('article-cell-6301');

@@ -174,4 +174,33 @@ export default [
       });
     },
   ),
+
+  e2e(
+    'in Spanish the long option title and every amount stay inside their cards',
+    async ({ page, baseUrl }) => {
+      await startSignedInWithAccount({ page, baseUrl });
+      await openToPay(page);
+      const option = page.getByTestId('payment-option-¿Actualizar el método de pago seleccionado?');
+      await option.waitFor();
+      const outside = await page.evaluate(() => {
+        const past: string[] = [];
+        for (const row of document.querySelectorAll('[data-testid^="charge-"][data-testid$="-amount"]')) {
+          const card = row.closest('[data-testid^="charge-"]:not([data-testid$="-amount"])');
+          if (card && row.getBoundingClientRect().right > card.getBoundingClientRect().right + 0.5)
+            past.push(row.textContent ?? '');
+        }
+        for (const text of document.querySelectorAll('[dir="auto"]')) {
+          if (
+            text.textContent?.startsWith('¿Actualizar') &&
+            text.getBoundingClientRect().right > innerWidth
+          ) {
+            past.push(text.textContent);
+          }
+        }
+        return past;
+      });
+      assert.deepEqual(outside, []);
+    },
+    { locale: 'es-ES' },
+  ),
 ];

@@ -104,7 +104,7 @@ export default [
       await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
 
       await page.getByTestId('tab-More').click();
-      await page.getByText('Family Policies').click();
+      await page.getByTestId('more-list').getByText('Family Policies').click();
       const terms = page.getByTestId('policy-312');
       await terms.waitFor();
       const boxes = terms.getByTestId(/^policy-record-/);

@@ -1,6 +1,7 @@
 // Putting things into a family's cart: the id of a new item ("new-cart-item"), its check
 // ("validate-cart-item") and the add ("add-cart-item"). Each kind of item answers through its
 // own entry of `ITEM_KINDS`; a kind the stand-in does not sell is refused.
+import { RESERVATION_MS, wallClock } from '../fixtures/cart';
 import { fail, ok, type Reply } from '../reply';
 import type { Api, ApiContext } from '../router';
 import { findFamily, findOrganization, type FamilyData, type OrganizationData } from '../state';
@@ -110,7 +111,14 @@ export function cartItemsArea(api: Api) {
     withBuyer(ctx, (buyer) => {
       const { items, errors } = check(buyer, ctx.body);
       if (errors.length) return ok({ success: false, errors });
+      const { cart } = buyer.family;
+      const wasEmpty = cart.lines.length === 0;
       for (const { kind, item } of items) kind.add(buyer, item);
+      // The hold starts with the first item; later ones keep its end.
+      if (wasEmpty && cart.lines.length > 0 && !cart.expires) {
+        const zone = String(buyer.organization.record.timezone ?? 'America/Chicago');
+        cart.expires = wallClock(new Date(Date.now() + RESERVATION_MS), zone);
+      }
       return ok({ success: true, errors: [] });
     }),
   );

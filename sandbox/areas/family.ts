@@ -1,4 +1,5 @@
 // The signed-in family's own records: the account, its summary, the students and the policies.
+import { wallClock } from '../fixtures/cart';
 import { decision } from '../fixtures/policy';
 import type { PolicyHolderRecord, PolicyRecord, StudentRecord } from '../fixtures/records';
 import { student } from '../fixtures/student';
@@ -207,6 +208,7 @@ function recordAnswer(
   guardianId: number,
   found: Answer,
   accepted: boolean,
+  createdAt: string,
   studentId?: number,
 ) {
   const { holder, policy } = found;
@@ -227,14 +229,14 @@ function recordAnswer(
       name: party ? `${party.firstName} ${party.lastName}` : '',
       email: login?.email ?? '',
       familyId: family.id,
-      createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createdAt,
       studentId,
     }),
   ];
 }
 
 function answerPolicy(kind: 'family' | 'student', accepted: boolean) {
-  return ({ state, session, body }: ApiContext): Reply => {
+  return ({ state, session, body, tokens }: ApiContext): Reply => {
     const family = session ? findFamily(state, session) : undefined;
     if (!family || !session) return fail(404, FAMILY_NOT_FOUND);
     const { policyId, studentId } = recordOf(body);
@@ -244,11 +246,14 @@ function answerPolicy(kind: 'family' | 'student', accepted: boolean) {
           answerable(family.policies.familyPolicies, undefined, policyId))
         : answerable(family.policies.student, studentId ?? null, policyId);
     if (!found) return fail(403, NOT_YOUR_POLICY);
+    // The service records the answer in the organization's own time, as its other records are.
+    const timeZone = String(findOrganization(state, session.org)?.record.timezone ?? 'America/Chicago');
     recordAnswer(
       family,
       session.guardianId,
       found,
       accepted,
+      wallClock(tokens.now(), timeZone),
       kind === 'student' ? found.holder.id : undefined,
     );
     return ok(null);

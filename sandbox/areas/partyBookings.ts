@@ -5,6 +5,7 @@ import type { PartyPackageRecord } from '../fixtures/parties';
 import { fail, ok, type Reply } from '../reply';
 import type { Api, ApiContext } from '../router';
 import { findFamily, findOrganization, type FamilyData, type SandboxState } from '../state';
+import { methodLabel, recordPayment } from './charges';
 
 export const CARD_DECLINED = 'Your card was declined.';
 export const SLOT_TAKEN = 'This time slot is no longer available';
@@ -124,19 +125,23 @@ function completeTransaction({ body, state, session }: ApiContext): Reply {
   const amount = num(booking.paymentAmount);
   const stored = family.paymentMethods.find((entry) => String(entry.id) === String(booking.paymentMethodId));
   if (amount > 0 && !stored) return refused(NO_METHOD);
-  if (amount > 0 && state.decliningMethods.includes(stored!.id))
-    return fail(402, CARD_DECLINED, [CARD_DECLINED]);
-  const method =
-    amount > 0
-      ? `${stored!.methodType === 'Bank Account' ? 'Bank account' : stored!.issuer} ending ${stored!.lastFour}`
-      : null;
-  const refusal = bookParty(state, family, booking, {
-    amount,
-    useCredit: booking.useAccountCredit === true,
-    method,
-  });
+  // A card declines when the control or the scenario says so.
+  const declining = [...state.decliningMethods, ...(family.decliningMethods ?? [])];
+  if (amount > 0 && declining.includes(stored!.id)) return fail(402, CARD_DECLINED, [CARD_DECLINED]);
+  const method = amount > 0 ? methodLabel(stored!) : null;
+  const useCredit = booking.useAccountCredit === true;
+  const refusal = bookParty(state, family, booking, { amount, useCredit, method });
   if (refusal) return refusal;
-  if (amount > 0) family.summary.lastPaymentLastFourDigits = stored!.lastFour;
+  if (amount > 0) {
+    family.summary.lastPaymentLastFourDigits = stored!.lastFour;
+    recordPayment(state, family, {
+      origin: 'portal-party-payment',
+      method: method!,
+      amount,
+      charges: [],
+      creditUsed: useCredit,
+    });
+  }
   return ok({ success: true });
 }
 

@@ -7,6 +7,7 @@ import {
   productLine,
   reduced,
   studentFee,
+  RESERVATION_MS,
   wallClock,
   zeroed,
 } from '../fixtures/cart';
@@ -15,7 +16,6 @@ import { defaultScenario } from './default';
 import { variant } from './variant';
 
 const RIVERSIDE = 501;
-const RESERVATION_MS = 20 * 60 * 1000;
 
 const SWIM_CAP = { id: 6101, name: 'Tollenby Silicone Swim Cap', price: 12, image: 'products/swim-cap.png' };
 const KICKBOARD = { id: 6102, name: 'Foam Kickboard', price: 18, image: 'products/kickboard.png' };

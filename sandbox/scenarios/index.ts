@@ -100,6 +100,7 @@ import { journeysScenario } from './journeys';
 import { journeysPoliciesScenario } from './journeysPolicies';
 import { journeysHomeScenario } from './journeysHome';
 import { contactEditorsScenario } from './contactEditors';
+import { journeysPartyFormScenario, journeysPartyScenario } from './journeysParty';
 
 export const scenarios: ReadonlyMap<string, Scenario> = new Map(
   [
@@ -195,5 +196,7 @@ export const scenarios: ReadonlyMap<string, Scenario> = new Map(
     journeysPoliciesScenario,
     journeysHomeScenario,
     contactEditorsScenario,
+    journeysPartyScenario,
+    journeysPartyFormScenario,
   ].map((s) => [s.name, s]),
 );

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PortalButtonType } from '../../components/PortalButtonType';
 import { personName } from '../../components/personName';
@@ -159,6 +159,14 @@ function OrganizationLine({
 }
 
 /** The drawer's content: the guardian, the family, the organization and location, and the entries. */
+// The web keeps the closed drawer just past the right edge, where Tab would still reach its
+// controls and scroll the page sideways to them; it hides once it has slid out.
+function webVisibility(isOpen: boolean): ViewStyle | null {
+  if (Platform.OS !== 'web') return null;
+  const visibility = isOpen ? 'visible' : 'hidden';
+  return { visibility, transitionProperty: 'visibility', transitionDuration: '0.3s' } as ViewStyle;
+}
+
 export const More = observer(function More({ navigation }: { navigation: DrawerMenuNavigation }) {
   const { orgStore, locationStore, accountStore } = useStore();
   const isOpen = useDrawerStatus() === 'open';
@@ -183,7 +191,10 @@ export const More = observer(function More({ navigation }: { navigation: DrawerM
   const entries = drawerEntries({ organization, location, news, hasStudentPolicies });
 
   return (
-    <SafeAreaView style={[styles.menu, { backgroundColor: orgStore.color }]} testID="drawer-menu">
+    <SafeAreaView
+      style={[styles.menu, { backgroundColor: orgStore.color }, webVisibility(isOpen)]}
+      testID="drawer-menu"
+    >
       <ScrollView contentContainerStyle={styles.content} testID="drawer-list" {...scrollSignal}>
         <ThemeText center color={WHITE} style={styles.welcome} testID="drawer-welcome">
           {`${strings('DashboardPortal.Welcome')}, `}

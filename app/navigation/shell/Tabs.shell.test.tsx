@@ -19,7 +19,7 @@ import { fakePush, pushMessage } from '../../platform/testing/fakePush';
 import type { PoliciesContainerSnapshotIn } from '../../stores/PolicyModel';
 import { rootStore } from '../../stores/RootStore';
 import { MainStack } from '../MainStack';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/PlaceholderScreen';
 import { routeScreens } from '../routeScreens';
 
 // The policy gate's test opens the class list by name, which searches.

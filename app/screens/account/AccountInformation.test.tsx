@@ -7,7 +7,7 @@ import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/ht
 import { renderNavigator } from '../../../testing/navigation';
 import { signIn } from '../../../testing/signedInDevice';
 import { configHelper } from '../../config/configHelper';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/PlaceholderScreen';
 import type { RouteParamList, ScreenProps } from '../../navigation/routes';
 import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
 import { SIGNED_IN_KEYS } from '../../services/LogInService';

@@ -10,7 +10,7 @@ import { signIn } from '../../../testing/signedInDevice';
 import { recordToasts } from '../../../testing/toasts';
 import { configHelper } from '../../config/configHelper';
 import type { RouteParamList } from '../../navigation/routes';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/PlaceholderScreen';
 import { rootStore } from '../../stores/RootStore';
 import { CustomFieldScreen } from './CustomFieldScreen';
 

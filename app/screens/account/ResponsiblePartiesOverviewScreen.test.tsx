@@ -10,7 +10,7 @@ import { recordToasts } from '../../../testing/toasts';
 import type { GuardianSummary } from '../../api/AccountAPI';
 import { configHelper } from '../../config/configHelper';
 import { strings } from '../../i18n/strings';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/PlaceholderScreen';
 import type { RouteParamList } from '../../navigation/routes';
 import { rootStore } from '../../stores/RootStore';
 import { ResponsiblePartiesOverviewScreen } from './ResponsiblePartiesOverviewScreen';

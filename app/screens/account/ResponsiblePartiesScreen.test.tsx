@@ -8,7 +8,7 @@ import { renderNavigator } from '../../../testing/navigation';
 import { signIn } from '../../../testing/signedInDevice';
 import { recordToasts } from '../../../testing/toasts';
 import { configHelper } from '../../config/configHelper';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/PlaceholderScreen';
 import type { RouteParamList } from '../../navigation/routes';
 import { guardianErrors, ResponsiblePartiesScreen } from './ResponsiblePartiesScreen';
 

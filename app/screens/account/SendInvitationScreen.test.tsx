@@ -9,7 +9,7 @@ import { signIn } from '../../../testing/signedInDevice';
 import { recordToasts } from '../../../testing/toasts';
 import type { GuardianSummary } from '../../api/AccountAPI';
 import { configHelper } from '../../config/configHelper';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/PlaceholderScreen';
 import type { RouteParamList } from '../../navigation/routes';
 import { rootStore } from '../../stores/RootStore';
 import { SendInvitationScreen } from './SendInvitationScreen';

@@ -9,7 +9,7 @@ import { signIn } from '../../../testing/signedInDevice';
 import { recordToasts } from '../../../testing/toasts';
 import { configHelper } from '../../config/configHelper';
 import { bus } from '../../lib/bus';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/PlaceholderScreen';
 import type { RouteParamList } from '../../navigation/routes';
 import { rootStore } from '../../stores/RootStore';
 import { EmailScreen, MailingAddress, PhoneScreen } from './contactEditors';

@@ -11,7 +11,7 @@ import { en } from '../../i18n/en';
 import { es } from '../../i18n/es';
 import * as i18n from '../../i18n/strings';
 import { bus } from '../../lib/bus';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/PlaceholderScreen';
 import { routeScreens } from '../../navigation/routeScreens';
 import type { FilterStackParams } from './filters/filterScreenParams';
 import { FILTER_STACK_ROUTES, FilterStack } from './FilterStack';

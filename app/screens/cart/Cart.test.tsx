@@ -16,7 +16,7 @@ import { signIn, SIGNED_IN_TOKEN } from '../../../testing/signedInDevice';
 import { configHelper } from '../../config/configHelper';
 import { strings } from '../../i18n/strings';
 import { bus } from '../../lib/bus';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/PlaceholderScreen';
 import { fakeAlerts } from '../../platform/testing/fakeAlerts';
 import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
 import type { RouteParamList } from '../../navigation/routes';

@@ -11,7 +11,7 @@ import { envelope, http, HttpResponse, setupHttpFake } from '../../../testing/ht
 import { renderNavigator } from '../../../testing/navigation';
 import { recordToasts } from '../../../testing/toasts';
 import { subscribe, unsubscribe } from '../../lib/bus';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/PlaceholderScreen';
 import { rootStore } from '../../stores/RootStore';
 import { ModifyEnrollmentScreen, type ModifiedEnrollment } from './ModifyEnrollmentScreen';
 import { cartItemTypeOf, dayChangeShort, disableDayChange } from './modifyEnrollmentRules';

@@ -76,6 +76,7 @@ export const RenderAddOns = observer(function RenderAddOns({
                           : PortalButtonType.PillGrayTranslucent
                       }
                       onPress={() => answer(yes)}
+                      style={styles.half}
                       testID={`add-on-${addOn.id}-${yes ? 'yes' : 'no'}`}
                     >
                       {yes ? strings('Generic.Yes') : 'No'}
@@ -135,6 +136,8 @@ export function RenderFooterContent({ addToCart, disableAddToCart, cancel }: Ren
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: padding.small },
+  // A button's own full width would push "No" past the screen's edge.
+  half: { flex: 1, width: 'auto' },
   grow: { flex: 1 },
   price: { textAlign: 'right' },
   error: { fontSize: 12 },

@@ -15,16 +15,19 @@ import { PARTY_TEXTS } from './partyPayment';
 export const PartyBookedDialog = observer(function PartyBookedDialog({
   visible,
   onGreat,
+  cardKnown = true,
 }: {
   visible: boolean;
   onGreat: () => void;
+  /** False: the summary's last card may be another payment's, so no card is named. */
+  cardKnown?: boolean;
 }) {
   const { partyBookingStore, accountStore } = useStore();
   const booking = partyBookingStore.partyBookingModel;
   const day = MomentService.format(booking.PartyDate ?? '', 'YYYY-MM-DD', 'll', 'YYYY-MM-DD');
   const start = partyBookingStore.timeSlot?.startTime;
   const time = start ? MomentService.format(start, 'YYYY-MM-DD HH:mm:ss', 'LT') : '';
-  const digits = accountStore.summary?.lastPaymentLastFourDigits;
+  const digits = cardKnown ? accountStore.summary?.lastPaymentLastFourDigits : undefined;
   const paid = booking.paymentAmount;
   return (
     <ThankYouDialog

@@ -328,7 +328,7 @@ export const PartyBookingSummary = observer(function PartyBookingSummary() {
         <View style={styles.divider} />
         {payable ? paymentArea() : null}
       </PartyDetailsCard>
-      <PartyBookedDialog visible={payment.booked} onGreat={payment.okGreat} />
+      <PartyBookedDialog visible={payment.booked} cardKnown={payment.cardKnown} onGreat={payment.okGreat} />
     </ScrollView>
   );
 });

@@ -296,6 +296,48 @@ describe('paying for the party', () => {
     );
     await waitFor(() => expect(screen.getByTestId('party-booked-dialog')).toBeTruthy());
   });
+
+  describe('the dialog after the form paid with a new card', () => {
+    const PAID = 'commarrowfenzev://zevmobile/party#portal-party-payment?successful=true';
+    // The summary names the card of an earlier payment until the service has the form's.
+    async function payThroughForm(summary: Record<string, unknown>) {
+      const view = await openSummary({ summary });
+      fireEvent.press(option(TITLES.UPDATE_PAYMENT));
+      await waitFor(() => expect(buttonText()).toBe(strings('CheckoutControls.PayAndUpdateCardOnFile')));
+      fireEvent.press(button());
+      await waitFor(() => expect(view.currentRoute()).toBe('PreSPFScreen'));
+      return view;
+    }
+    const returned = () => act(() => bus.publish('handleSpfPartyResponse', { type: 'success', url: PAID }));
+    // The summary stays under the authorization screen.
+    const sentence = () => screen.getByTestId('party-booked-sentence', { includeHiddenElements: true });
+
+    it.each<[string, boolean, RegExp]>([
+      ['names the card the summary read after the return has', true, /ending in 1881!$/],
+      ['names no card when that read fails', false, /ending in !$/],
+    ])('%s', async (_case, readable, ending) => {
+      const summary: Record<string, unknown> = { lastPaymentLastFourDigits: '1117' };
+      await payThroughForm(summary);
+      summary.lastPaymentLastFourDigits = '1881';
+      if (!readable) fake.use(http.get(`${BASE_URL}account/summary`, failed));
+      returned();
+      await waitFor(() => expect(sentence()).toHaveTextContent(/^Your deposit of \$50\.00 was/));
+      expect(sentence()).toHaveTextContent(ending);
+    });
+
+    it('waits for that read: no dialog names an earlier card meanwhile', async () => {
+      await payThroughForm({ lastPaymentLastFourDigits: '1117' });
+      const { reply, release } = heldReply(() =>
+        ok({ ...whitfieldRecords().summary, lastPaymentLastFourDigits: '1881' }),
+      );
+      fake.use(http.get(`${BASE_URL}account/summary`, reply));
+      returned();
+      await settle();
+      expect(screen.queryByTestId('party-booked-dialog', { includeHiddenElements: true })).toBeNull();
+      await release();
+      await waitFor(() => expect(sentence()).toHaveTextContent(/ending in 1881!$/));
+    });
+  });
 });
 
 describe('what a party payment sends', () => {

@@ -59,6 +59,8 @@ export function usePartyPayment({ amountNow, reloadSummary, summaryArrivals }: P
   // Set by the text rule to keep the card section under full credit; kept until it says otherwise.
   const [keepCardSection, setKeepCardSection] = useState(false);
   const [booked, setBooked] = useState(false);
+  // The summary's last card is the one this booking charged.
+  const [cardKnown, setCardKnown] = useState(true);
   const mounted = useRef(true);
   const latest = useRef({ choice, amountNow, reloadSummary, primaryAccount });
   // What the open form was asked to charge; the return books that amount.
@@ -234,7 +236,16 @@ export function usePartyPayment({ amountNow, reloadSummary, summaryArrivals }: P
       if (outcome.kind === 'booked') {
         const model = store.partyBookingStore.partyBookingModel;
         if (isAlive(model)) model.setPaymentAmount(formAmount.current);
-        setBooked(true);
+        // The card the form charged is known only from a summary read after it; until then, or
+        // when that read fails, the dialog names none rather than an earlier card.
+        setCardKnown(false);
+        latest.current
+          .reloadSummary()
+          .then(() => mounted.current && setCardKnown(true))
+          .catch((error) =>
+            LogService.log('Reloading the summary after the party form failed', failure(error)),
+          )
+          .finally(() => mounted.current && setBooked(true));
       } else if (outcome.kind === 'serverError') GeneralHelper.serverErrorHandling(outcome.body);
       else if (outcome.kind === 'failed') errorToast(strings('Payments.TransactionFailed'), true);
     });
@@ -259,6 +270,7 @@ export function usePartyPayment({ amountNow, reloadSummary, summaryArrivals }: P
     autopayRequired,
     methodsLoaded: methods.data !== undefined,
     booked,
+    cardKnown,
     okGreat,
     toggleCredit,
     pay,

@@ -10,7 +10,7 @@ import { tollenbyRecords } from '../../../testing/organizations';
 import { entriesOf, ledgerFixture } from '../../../testing/transactions';
 import { configHelper } from '../../config/configHelper';
 import type { RouteParamList } from '../../navigation/routes';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/PlaceholderScreen';
 import { createRootStore } from '../../stores/RootStore';
 import { colors } from '../../theme/palette';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';

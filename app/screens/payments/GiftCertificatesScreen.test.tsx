@@ -9,7 +9,7 @@ import { tollenbyRecords } from '../../../testing/organizations';
 import { recordToasts } from '../../../testing/toasts';
 import { configHelper } from '../../config/configHelper';
 import { bus } from '../../lib/bus';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/PlaceholderScreen';
 import type { RouteParamList } from '../../navigation/routes';
 import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
 import { SIGNED_IN_KEYS } from '../../services/LogInService';

@@ -5,7 +5,7 @@ import React from 'react';
 import { withIconFont } from '../../../testing/glyph';
 import { renderNavigator } from '../../../testing/navigation';
 import { signIn } from '../../../testing/signedInDevice';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/PlaceholderScreen';
 import type { RouteParamList } from '../../navigation/routes';
 import { rootStore } from '../../stores/RootStore';
 import { PaymentsInfoScreen } from './PaymentsInfoScreen';

@@ -12,7 +12,7 @@ import { signIn } from '../../../testing/signedInDevice';
 import { recordToasts } from '../../../testing/toasts';
 import { configHelper } from '../../config/configHelper';
 import { fakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/PlaceholderScreen';
 import type { RouteParamList } from '../../navigation/routes';
 import { SIGNED_IN_KEYS } from '../../services/LogInService';
 import { rootStore } from '../../stores/RootStore';

@@ -9,7 +9,7 @@ import { renderNavigator } from '../../../testing/navigation';
 import { tollenbyRecords } from '../../../testing/organizations';
 import { recordToasts } from '../../../testing/toasts';
 import { configHelper } from '../../config/configHelper';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/PlaceholderScreen';
 import type { RouteParamList } from '../../navigation/routes';
 import { fakeBrowser } from '../../platform/testing/fakeBrowser';
 import { fakeSecureStore } from '../../platform/testing/fakeSecureStore';

@@ -100,7 +100,8 @@ const htmlStyles = { body: { color: colors.dark } };
 
 const styles = StyleSheet.create({
   card: { padding: padding.medium, margin: padding.medium },
-  button: { marginHorizontal: padding.medium },
+  // The kit's button is as wide as its parent, so with margins it would run past the card.
+  button: { width: 'auto', alignSelf: 'stretch', marginHorizontal: padding.medium },
 });
 
 export default PreSPFScreen;

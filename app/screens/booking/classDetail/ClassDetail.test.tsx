@@ -12,7 +12,7 @@ import { testLog } from '../../../../testing/log';
 import { recordToasts } from '../../../../testing/toasts';
 import { renderNavigator } from '../../../../testing/navigation';
 import { tollenbyRecords } from '../../../../testing/organizations';
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../../testing/PlaceholderScreen';
 import { routeScreens } from '../../../navigation/routeScreens';
 import { AccountStack, BookingStack } from '../../../navigation/TabStacks';
 import { fakeBrowser } from '../../../platform/testing/fakeBrowser';

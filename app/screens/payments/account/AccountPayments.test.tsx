@@ -11,7 +11,7 @@ import { storedMethod } from '../../../../testing/paymentMethods';
 import { signIn } from '../../../../testing/signedInDevice';
 import { recordToasts } from '../../../../testing/toasts';
 import { configHelper } from '../../../config/configHelper';
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../../testing/PlaceholderScreen';
 import { fakeKeyValueStore } from '../../../platform/testing/fakeKeyValueStore';
 import { SIGNED_IN_KEYS } from '../../../services/LogInService';
 import type { RouteParamList, ScreenProps } from '../../../navigation/routes';

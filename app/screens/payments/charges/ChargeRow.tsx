@@ -87,20 +87,22 @@ export const ChargeRow = observer(function ChargeRow({
   return (
     <View style={[styles.row, lastElement ? null : styles.divider]} testID={`charge-${id}`}>
       <View style={styles.line}>
-        <CheckBox
-          checked={selected}
-          onToggle={onToggle}
-          disabled={locked}
-          color={locked ? LOCKED : colors.primaryBlue}
-          accessibleName={`${charge.Title ?? ''} :: ${charge.EntryType ?? ''}`}
-          testID={`charge-${id}-box`}
-        >
-          <ThemeText>{`${charge.Title ?? ''} :: ${charge.EntryType ?? ''}`}</ThemeText>
-          <View style={styles.dueLine}>
-            <ThemeText bold>{strings('Payments.DueDate')} </ThemeText>
-            <DateFormat date={charge.DueDate ?? undefined} existingFormat="YYYY-MM-DD" />
-          </View>
-        </CheckBox>
+        <View style={styles.choice}>
+          <CheckBox
+            checked={selected}
+            onToggle={onToggle}
+            disabled={locked}
+            color={locked ? LOCKED : colors.primaryBlue}
+            accessibleName={`${charge.Title ?? ''} :: ${charge.EntryType ?? ''}`}
+            testID={`charge-${id}-box`}
+          >
+            <ThemeText>{`${charge.Title ?? ''} :: ${charge.EntryType ?? ''}`}</ThemeText>
+            <View style={styles.dueLine}>
+              <ThemeText bold>{strings('Payments.DueDate')} </ThemeText>
+              <DateFormat date={charge.DueDate ?? undefined} existingFormat="YYYY-MM-DD" />
+            </View>
+          </CheckBox>
+        </View>
         <CurrencyFormat value={shown ?? 0} bold testID={`charge-${id}-amount`} />
       </View>
       {(charge.EarlyBirdAmount ?? 0) > 0 ? (
@@ -177,6 +179,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: padding.small,
   },
+  // Gives way to the amount, so a long title wraps instead of pushing it past the card.
+  choice: { flexShrink: 1 },
   dueLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   panel: { gap: padding.small, paddingTop: padding.small },
   error: {

@@ -89,7 +89,7 @@ export function PaymentOptions(props: PaymentOptionsProps) {
         testID={`payment-option-${title}`}
       >
         <View style={styles.title}>
-          <Pressable disabled={disabled} onPress={press} accessible={false}>
+          <Pressable style={styles.titlePress} disabled={disabled} onPress={press} accessible={false}>
             <ThemeText bold style={styles.titleText}>
               {title}
             </ThemeText>
@@ -104,6 +104,8 @@ export function PaymentOptions(props: PaymentOptionsProps) {
 const styles = StyleSheet.create({
   row: { marginVertical: 6 },
   title: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // A long title wraps beside the tip instead of running off the screen.
+  titlePress: { flexShrink: 1 },
   titleText: { fontSize: 16 },
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   tip: {

@@ -11,7 +11,7 @@ import type { ProductCategory, ProductRecord } from '../../../../api/ProductAPI'
 import { configHelper } from '../../../../config/configHelper';
 import { bus } from '../../../../lib/bus';
 import { ScreenService } from '../../../../lib/ScreenService';
-import { PlaceholderScreen } from '../../../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../../../testing/PlaceholderScreen';
 import type { RouteParamList } from '../../../../navigation/routes';
 import { shellSubscriber } from '../../../../navigation/shell/shellTopics';
 import type { ProShopBack } from '../../../../navigation/tabRoutes';

@@ -10,7 +10,7 @@ import { shopDetail } from '../../../../../testing/proShop';
 import { recordToasts } from '../../../../../testing/toasts';
 import { configHelper } from '../../../../config/configHelper';
 import { bus } from '../../../../lib/bus';
-import { PlaceholderScreen } from '../../../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../../../testing/PlaceholderScreen';
 import type { RouteParamList } from '../../../../navigation/routes';
 import { fakeBackButton } from '../../../../platform/testing/fakeBackButton';
 import { fakeKeyValueStore } from '../../../../platform/testing/fakeKeyValueStore';

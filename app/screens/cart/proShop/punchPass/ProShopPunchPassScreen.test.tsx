@@ -9,7 +9,7 @@ import { shopDetail, shopPassClasses } from '../../../../../testing/proShop';
 import { recordToasts } from '../../../../../testing/toasts';
 import { configHelper } from '../../../../config/configHelper';
 import { bus } from '../../../../lib/bus';
-import { PlaceholderScreen } from '../../../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../../../testing/PlaceholderScreen';
 import type { RouteParamList } from '../../../../navigation/routes';
 import { fakeKeyValueStore } from '../../../../platform/testing/fakeKeyValueStore';
 import { createRootStore } from '../../../../stores/RootStore';

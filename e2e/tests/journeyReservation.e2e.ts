@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { en } from '../../app/i18n/en';
 import { e2e } from '../harness';
-import { logged, WHITFIELDS } from './shared';
+import { logged, WHITFIELDS } from '../journeys';
 import { startSignedInWithAccount } from '../signedIn';
 
 export default [

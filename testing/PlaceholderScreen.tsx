@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
-import { ThemeText } from '../components/ThemeText';
-import { styles } from '../theme/styles';
+import { ThemeText } from '../app/components/ThemeText';
+import { styles } from '../app/theme/styles';
 
 export type PlaceholderProps = {
   route: { name: string; params?: object };
@@ -22,7 +22,7 @@ function paramsText(params: object | undefined): string {
   }
 }
 
-/** Stands in for a screen that is not built yet: its route name and what it was opened with. */
+/** Stands in for a route's screen in a test: its route name and what it was opened with. */
 export function PlaceholderScreen({ route, children }: PlaceholderProps) {
   const params = paramsText(route.params);
   return (

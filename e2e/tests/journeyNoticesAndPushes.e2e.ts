@@ -6,7 +6,7 @@ import { dragSideways } from '../drag';
 import { e2e } from '../harness';
 import type { SandboxClient } from '../sandboxClient';
 import { startSignedInWithAccount } from '../signedIn';
-import { logged, WHITFIELDS } from './shared';
+import { logged, WHITFIELDS } from '../journeys';
 
 const STATUS_PATH = '/update-push-notification-status';
 

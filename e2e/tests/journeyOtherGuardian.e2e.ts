@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { en } from '../../app/i18n/en';
 import { e2e } from '../harness';
-import { logged, openCart, WHITFIELDS } from './shared';
+import { logged, openCart, WHITFIELDS } from '../journeys';
 import { signInAsSecondGuardian, startSignedInWithAccount } from '../signedIn';
 
 // Alex is on the family's record but has no password: the log-in refuses him.
@@ -87,7 +87,8 @@ export default [
 
       await openCart(page);
       await page.getByTestId('cart-row').first().waitFor();
-      assert.equal(await page.locator('[data-testid^="payment-method-"]').count(), 0);
+      // The cart takes the sign-in's permissions as paying ones until its loads end.
+      await page.waitForFunction(() => !document.querySelector('[data-testid^="payment-method-"]'));
       assert.equal(await page.getByTestId('other-payment').count(), 0);
       // The stored methods, "Other" and the options; the "Pay with" title stays, over nothing.
       assert.equal(await page.getByText(en.CheckoutControls.Options, { exact: true }).count(), 0);

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { en } from '../../app/i18n/en';
 import { APPOINTMENT } from '../../sandbox/fixtures/appointments';
 import { e2e } from '../harness';
-import { logged, WHITFIELDS } from './shared';
+import { logged, WHITFIELDS } from '../journeys';
 import { startSignedInWithAccount } from '../signedIn';
-import { openAppointments } from '../tests/appointmentList.e2e';
+import { openAppointments } from './appointmentList.e2e';
 
 const MAYA = 4201;
 const RIVERSIDE = 501;

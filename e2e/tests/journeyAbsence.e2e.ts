@@ -5,8 +5,8 @@ import { ABSENCE_RECORDED } from '../../sandbox/areas/attendance';
 import { e2e } from '../harness';
 import { signInAsSecondGuardian, startSignedInWithAccount } from '../signedIn';
 import { openStudentFromAccount } from '../students';
-import { chicagoDay, showDay } from '../tests/studentAttendance.e2e';
-import { logged, WHITFIELDS } from './shared';
+import { chicagoDay, showDay } from './studentAttendance.e2e';
+import { logged, WHITFIELDS } from '../journeys';
 
 const MAYA = 4201;
 const SWIM_LEVEL_2 = 930;

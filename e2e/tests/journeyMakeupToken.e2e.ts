@@ -5,8 +5,8 @@ import { MAKEUP_REQUESTED, TOKEN_EXPIRED } from '../../sandbox/areas/makeupToken
 import { e2e } from '../harness';
 import { startSignedInWithAccount } from '../signedIn';
 import { openStudentFromAccount } from '../students';
-import { classQueries } from '../tests/classList.e2e';
-import { logged, WHITFIELDS } from './shared';
+import { classQueries } from './classList.e2e';
+import { logged, WHITFIELDS } from '../journeys';
 
 const MAYA = 4201;
 const SWIM_LEVEL_2 = 9101;

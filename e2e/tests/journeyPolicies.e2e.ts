@@ -12,7 +12,7 @@ import { CODE_OF_CONDUCT_POLICY } from '../../sandbox/scenarios/journeysPolicies
 import { POOL_RULES_POLICY, VIDEO_RELEASE_POLICY } from '../../sandbox/scenarios/policiesStudentPending';
 import { e2e } from '../harness';
 import { LOGGED_IN_SCREEN, storeSignedInDevice, submitLogIn } from '../signedIn';
-import { logged, WHITFIELDS } from './shared';
+import { logged, WHITFIELDS } from '../journeys';
 
 const MAYA = 4201;
 const RIVERSIDE = 501;
@@ -84,7 +84,7 @@ export default [
 
       // 3. The terms show the rejection above the later acceptance.
       await page.getByTestId('tab-More').click();
-      await page.getByText(en.More.FamilyPolicies, { exact: true }).click();
+      await page.getByTestId('more-list').getByText(en.More.FamilyPolicies, { exact: true }).click();
       const terms = page.getByTestId(`policy-${POLICY.terms}`);
       await terms.waitFor();
       const boxes = terms.getByTestId(/^policy-record-/);
@@ -109,7 +109,7 @@ export default [
 
       const sent = (await answersSent(sandbox)).length;
       await page.getByTestId('tab-More').click();
-      await page.getByText(en.More.StudentPolicies, { exact: true }).click();
+      await page.getByTestId('more-list').getByText(en.More.StudentPolicies, { exact: true }).click();
       await page.getByTestId(`policy-${MAYA}-${VIDEO_RELEASE_POLICY}-accept`).click();
       await page.getByText(NO_ACCEPT_PERMISSION).waitFor();
       assert.equal((await answersSent(sandbox)).length, sent);

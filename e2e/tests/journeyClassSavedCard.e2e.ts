@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { en } from '../../app/i18n/en';
 import { e2e } from '../harness';
-import { logged, WHITFIELDS } from './shared';
+import { logged, WHITFIELDS } from '../journeys';
 import { startSignedInWithAccount } from '../signedIn';
-import { enrollFromClassList } from '../tests/enrollmentForm.e2e';
+import { enrollFromClassList } from './enrollmentForm.e2e';
 
 const MAYA = 4201;
 const JUNIOR_SQUAD = 9103;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { en } from '../../app/i18n/en';
 import type { Page } from 'playwright-core';
 import { e2e } from '../harness';
-import { logged, openCart, WHITFIELDS } from './shared';
+import { logged, openCart, WHITFIELDS } from '../journeys';
 import { LOGGED_IN_SCREEN, startSignedInWithAccount } from '../signedIn';
 
 const PROCESS_CART = '/api/jwt/v1/process-cart/501';

@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core';
 import { en } from '../../app/i18n/en';
 import { CAMP } from '../../sandbox/fixtures/camps';
 import { e2e } from '../harness';
-import { logged, openLink, WHITFIELDS } from './shared';
+import { confirmIntoForm, logged, openLink, WHITFIELDS } from '../journeys';
 import { startSignedInWithAccount } from '../signedIn';
-import { card, openPicker } from '../tests/selectStudent.e2e';
+import { card, openPicker } from './selectStudent.e2e';
 
 const MAYA = 4201;
 // The camp's next Monday and Wednesday.
@@ -27,12 +27,7 @@ async function storeTheCard(page: Page) {
 // Pay, Confirm, and the form's window that opens from it.
 async function payThroughForm(page: Page) {
   await page.getByTestId('checkout-button').click();
-  await page.getByTestId('pre-spf-authorization').waitFor();
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId('pre-spf-confirm').click();
-  const form = await opened;
-  await form.getByTestId('hosted-form-pay').waitFor();
-  return form;
+  return confirmIntoForm(page);
 }
 
 // The form's choice, and the return link it hands back to the app (read on its way: the form's
@@ -63,8 +58,12 @@ export default [
       await page.getByTestId('camp-detail-action').getByText('Enroll Now!').click();
       await page.getByTestId('new-enrollment').waitFor();
       for (const day of DAYS) await page.getByTestId(`block-check-${day}`).click();
-      // The camp's add-ons: no lunch box, and a T-shirt size.
-      await page.getByTestId('new-enrollment').getByText('No', { exact: true }).click();
+      // The camp's add-ons: no lunch box, and a T-shirt size. "No" must be on the screen to be
+      // seen at all.
+      const noLunchBox = page.getByTestId('new-enrollment').getByText('No', { exact: true });
+      const box = await noLunchBox.boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= page.viewportSize()!.width, JSON.stringify(box));
+      await noLunchBox.click();
       await page.getByPlaceholder('Youth S, M or L').fill('Youth M');
       await page.getByTestId('new-enrollment-add-to-cart').click();
 

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { en } from '../../app/i18n/en';
 import { e2e } from '../harness';
-import { logged, openCart, WHITFIELDS } from './shared';
+import { logged, openCart, WHITFIELDS } from '../journeys';
 import { startSignedInWithAccount } from '../signedIn';
-import { addRedTeeAsGift, openTeeShirt } from '../tests/proShop.e2e';
+import { addRedTeeAsGift, openTeeShirt } from './proShop.e2e';
 
 const MAYA = 4201;
 const STUDENT_PASS = 6302;
