@@ -133,6 +133,15 @@ export class Authentication {
     return signIns;
   }
 
+  /**
+   * Taken when a load or flow starts: true while that sign-in lasts. A log-out or a family switch
+   * ends it before the screens that started it go.
+   */
+  static sameSignIn(): () => boolean {
+    const signIn = signIns;
+    return () => signIns === signIn;
+  }
+
   /** The current sign-in as a request carries it, for calls that must still go out under it later. */
   static signInStamp(): SignInStamp {
     return { token: Authentication.token, signIn: signIns };

@@ -44,7 +44,7 @@ export const StudentStore = types
      * Never rejects: a failure is reported and the list stays as it was.
      */
     async loadStudents(checkPolicies = false): Promise<void> {
-      const signIn = Authentication.signIn;
+      const sameSignIn = Authentication.sameSignIn();
       try {
         const records = await StudentAPI.getAll();
         if (!Array.isArray(records)) throw new TypeError('The students answer holds no list');
@@ -57,7 +57,7 @@ export const StudentStore = types
         }
         // A load that ends after log-out belongs to the replaced store, and one that ends after a
         // family switch to the other family: neither writes.
-        if (isAlive(self) && Authentication.signIn === signIn) self.storeStudents(list);
+        if (isAlive(self) && sameSignIn()) self.storeStudents(list);
       } catch (error) {
         CrashReporter.gatherReport({ error, extraMessage: ExtraMessages.studentStoreLoadStudents }).send();
       }

@@ -59,8 +59,8 @@ export const Account = observer(function Account({ navigation }: ScreenProps<'Ac
     setRefreshing(true);
     const run = (async () => {
       // A log-out or a family switch ends the sign-in before the screens go.
-      const signIn = Authentication.signIn;
-      const live = () => mounted.current && Authentication.signIn === signIn;
+      const sameSignIn = Authentication.sameSignIn();
+      const live = () => mounted.current && sameSignIn();
       try {
         await OrganizationService.reloadCurrentOrganization();
         if (!live()) return;

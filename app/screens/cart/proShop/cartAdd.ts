@@ -44,9 +44,9 @@ export function stillHereFrom(
   mounted: RefObject<boolean>,
   currentLocationId: () => number | undefined,
 ): () => boolean {
-  const signIn = Authentication.signIn;
+  const sameSignIn = Authentication.sameSignIn();
   const locationId = currentLocationId();
-  return () => mounted.current && Authentication.signIn === signIn && currentLocationId() === locationId;
+  return () => mounted.current && sameSignIn() && currentLocationId() === locationId;
 }
 
 export function showAddFailed(): void {
@@ -94,8 +94,7 @@ export async function putIntoCart({
   stillHere,
   onAdded,
 }: CartAdd): Promise<AddOutcome> {
-  const signIn = Authentication.signIn;
-  const sameSignIn = () => Authentication.signIn === signIn;
+  const sameSignIn = Authentication.sameSignIn();
   const validated = await step(
     () => CartAPI.validateCartItems([wireItem(item)], locationId, null),
     stillHere,
