@@ -15,7 +15,7 @@ import { Separator } from '../../components/Separator';
 import { TextInputWithLabel, type TextInputWithLabelProps } from '../../components/TextInputWithLabel';
 import { useLatestLoad } from '../../components/useLatestLoad';
 import { useScrollSignal } from '../../components/useScrollSignal';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { useSingleFlight, type SingleFlight } from '../../components/useSingleFlight';
 import { strings } from '../../i18n/strings';
 import { failure } from '../../lib/failure';
 import { LogService } from '../../lib/LogService';
@@ -47,7 +47,7 @@ export type ContactEditor<R, C> = {
   choices: C;
   loading: boolean;
   /** One change at a time: the main button, Delete and a confirmed repeat share it. */
-  change: { run: (step: () => Promise<void>) => Promise<void>; readonly running: boolean };
+  change: SingleFlight<[step: () => Promise<void>], void>;
   /** The envelope of a saved change, or nothing when it failed or the screen went meanwhile. */
   sendChange: <T>(request: () => Promise<ApiReply<T>>) => Promise<Envelope<T> | undefined>;
   /** The success toast, then the account summary into the store and back. */
@@ -92,15 +92,7 @@ export function useContactEditor<R, C>({
     },
   );
 
-  const flight = useSingleFlight((step: () => Promise<void>) => step());
-  const change = {
-    run: async (step: () => Promise<void>) => {
-      await flight.run(step);
-    },
-    get running() {
-      return flight.running;
-    },
-  };
+  const change = useSingleFlight((step: () => Promise<void>) => step());
 
   async function attempt<T>(request: () => Promise<T>): Promise<{ value: T } | undefined> {
     try {
