@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { INVITE_CANCELLED, INVITES_SENT } from '../../sandbox/areas/enrollments';
 import { e2e } from '../harness';
 import { logged } from '../journeys';
+import { settled } from '../kitPage';
 import { startSignedIn } from '../signedIn';
 import { openEnrollments } from './studentEnrollments.e2e';
 
@@ -91,6 +92,8 @@ export default [
     const dialog = await openGroupDialog(page, false);
     const remove = dialog.getByTestId('group-invite-6202-cancel');
     assert.equal(await remove.evaluate((link) => getComputedStyle(link).opacity), '0.4');
+    // A forced click skips the wait for the sliding dialog to come to rest.
+    await settled(remove);
     await remove.click({ force: true });
     assert.equal(await page.getByTestId('invite-confirm').count(), 0);
     await page.getByTestId('invite-row-0-email').fill('ann@example.com');

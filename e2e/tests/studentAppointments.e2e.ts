@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { BOOKED_SLOT } from '../../sandbox/fixtures/appointments';
 import { e2e } from '../harness';
+import { settled } from '../kitPage';
 import { startSignedIn } from '../signedIn';
 import { openEnrollments } from './studentEnrollments.e2e';
 
@@ -115,6 +116,8 @@ export default [
       await openSchedule(page, 9730);
       const link = page.getByTestId('schedule-slot-973001-cancel');
       assert.equal(await link.evaluate((node) => getComputedStyle(node).opacity), '0.4');
+      // A forced click skips the wait for the sliding dialog to come to rest.
+      await settled(link);
       await link.click({ force: true });
       await page.waitForTimeout(300);
       assert.equal(await page.getByTestId('cancel-confirm').count(), 0);
