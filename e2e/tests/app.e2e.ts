@@ -6,7 +6,7 @@ export default [
     const response = await page.goto('/');
     assert.equal(response?.status(), 200);
     const appRoot = page.getByTestId('app-root');
-    await appRoot.waitFor();
-    assert.match(await appRoot.innerText(), /Tollenby/);
+    // The root first shows its loading state, then the first screen.
+    await appRoot.getByText(/Tollenby/).first().waitFor();
   }),
 ];

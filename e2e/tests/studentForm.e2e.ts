@@ -127,7 +127,10 @@ export default [
       await page.getByTestId('student-actions-edit').click();
       await page.getByTestId('student-form-medical').waitFor();
       assert.equal(await heading(page).innerText(), 'Edit Student');
-      assert.equal(await page.getByTestId('student-first-name').inputValue(), 'Ivy');
+      // The form is drawn at once and filled when the student is read.
+      await page.waitForFunction(
+        () => document.querySelector<HTMLInputElement>('[data-testid="student-first-name"]')?.value === 'Ivy',
+      );
       assert.equal(await page.getByTestId('student-allergies').inputValue(), 'Bee stings');
       await page.getByTestId('student-first-name').fill('Iva');
       await page.getByTestId('student-form-save').click();
