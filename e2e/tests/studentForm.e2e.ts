@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { tollenby } from '../../sandbox/scenarios/default';
+import { becomes } from '../eventually';
 import { e2e } from '../harness';
 import { openRoute } from '../openRoute';
 import { startSignedIn } from '../signedIn';
@@ -128,9 +129,7 @@ export default [
       await page.getByTestId('student-form-medical').waitFor();
       assert.equal(await heading(page).innerText(), 'Edit Student');
       // The form is drawn at once and filled when the student is read.
-      await page.waitForFunction(
-        () => document.querySelector<HTMLInputElement>('[data-testid="student-first-name"]')?.value === 'Ivy',
-      );
+      await becomes(() => page.getByTestId('student-first-name').inputValue(), 'Ivy');
       assert.equal(await page.getByTestId('student-allergies').inputValue(), 'Bee stings');
       await page.getByTestId('student-first-name').fill('Iva');
       await page.getByTestId('student-form-save').click();
