@@ -93,7 +93,9 @@ async function runOne(test: E2ETest, browser: Browser, sandbox: Sandbox, shots: 
     // What the app sent is often the quickest way to the fault.
     await client
       .requests()
-      .then((log) => writeFileSync(join(shots, `${slug(test.name)}.requests.json`), JSON.stringify(log, null, 2)))
+      .then((log) =>
+        writeFileSync(join(shots, `${slug(test.name)}.requests.json`), JSON.stringify(log, null, 2)),
+      )
       .catch(() => undefined);
     throw Object.assign(error instanceof Error ? error : new Error(String(error)), {
       screenshot: relative(root, shot),

@@ -7,6 +7,9 @@ export default [
     assert.equal(response?.status(), 200);
     const appRoot = page.getByTestId('app-root');
     // The root first shows its loading state, then the first screen.
-    await appRoot.getByText(/Tollenby/).first().waitFor();
+    await appRoot
+      .getByText(/Tollenby/)
+      .first()
+      .waitFor();
   }),
 ];
