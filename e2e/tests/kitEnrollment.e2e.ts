@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { becomes } from '../eventually';
 import { e2e } from '../harness';
 import { openKit, settled } from '../kitPage';
 import { storeSignedInDevice } from '../signedIn';
@@ -51,17 +52,16 @@ export default [
     assert.equal(await page.getByTestId('kit-block-picked').innerText(), 'Picked: 83104, 83106');
     assert.equal(await page.getByTestId('kit-block-days-disabled').innerText(), 'Days disabled: no');
 
-    // The short schedules.
+    // The short schedules: each list loads its own camp.
     await page.getByTestId('kit-block-schedule-dates').getByTestId('block-schedule-row').first().waitFor();
-    assert.deepEqual(await texts('kit-block-schedule-weekly', 'block-schedule-row'), [
-      'Mon | 9:00 AM - 12:00 PM',
-      'Wed | 9:00 AM - 12:00 PM',
-    ]);
-    assert.deepEqual(await texts('kit-block-schedule-aliases', 'block-schedule-row'), [
-      'Fri | 1:00 PM - 4:00 PM',
-      'Week 1',
-      'Week 2',
-    ]);
+    await becomes(
+      () => texts('kit-block-schedule-weekly', 'block-schedule-row'),
+      ['Mon | 9:00 AM - 12:00 PM', 'Wed | 9:00 AM - 12:00 PM'],
+    );
+    await becomes(
+      () => texts('kit-block-schedule-aliases', 'block-schedule-row'),
+      ['Fri | 1:00 PM - 4:00 PM', 'Week 1', 'Week 2'],
+    );
     // Yesterday's date is gone; the two to come show their dates.
     const dated = await texts('kit-block-schedule-dates', 'block-schedule-row');
     assert.equal(dated.length, 2);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { DEMO_EMAIL } from '../../sandbox/scenarios/default';
+import { becomes } from '../eventually';
 import { e2e } from '../harness';
 import { startSignedIn } from '../signedIn';
 import { card, openPicker } from './selectStudent.e2e';
@@ -19,7 +20,8 @@ export default [
     const firstName = page.getByTestId('leads-firstName');
     await firstName.waitFor();
     assert.equal(await page.getByRole('heading').innerText(), 'Find the right class');
-    assert.equal(await firstName.inputValue(), 'Dana');
+    // The form is drawn once the account is read, and filled a moment later.
+    await becomes(() => firstName.inputValue(), 'Dana');
     assert.equal(await page.getByTestId('leads-lastName').inputValue(), 'Whitfield');
     assert.equal(await page.getByTestId('leads-email').inputValue(), DEMO_EMAIL);
     assert.equal(await page.getByTestId('leads-phone').inputValue(), '(217) 555-0123');

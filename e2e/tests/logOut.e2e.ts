@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { eventually } from '../eventually';
 import { e2e } from '../harness';
 import type { SandboxClient } from '../sandboxClient';
 import {
@@ -89,7 +90,16 @@ export default [
 
       await logOut(page);
       await page.getByTestId('login-organization-name').waitFor();
-      const deletions = (await sandbox.requests()).filter(
+      // The server is told after the device is cleared: the log-out once the removal is answered.
+      const requests = await eventually(
+        () => sandbox.requests(),
+        (all) =>
+          assert.ok(
+            all.some((r) => r.path === '/api/jwt/v1/logout'),
+            'the log-out was sent',
+          ),
+      );
+      const deletions = requests.filter(
         (r) => r.method === 'DELETE' && r.path === '/api/jwt/v1/push-notification-tokens/999999',
       );
       assert.equal(deletions.length, 1);

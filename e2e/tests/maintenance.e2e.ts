@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { becomes } from '../eventually';
 import { e2e } from '../harness';
 import type { SandboxClient } from '../sandboxClient';
 import { LOGGED_IN_SCREEN, ORGANIZATION_START_SCREEN, startSignedIn, storeSignedInDevice } from '../signedIn';
@@ -83,8 +84,10 @@ export default [
       await page.getByTestId('login-email').waitFor();
       assert.equal(await page.getByTestId(LOGGED_IN_SCREEN).count(), 0);
       await page.waitForFunction(() => window.sessionStorage.getItem('secure:API_TOKEN') === null);
-      const logOuts = (await sandbox.requests()).filter((r) => r.path === '/api/jwt/v1/logout');
-      assert.equal(logOuts.length, 1);
+      // The server is told after the device is cleared.
+      const logOuts = async () =>
+        (await sandbox.requests()).filter((r) => r.path === '/api/jwt/v1/logout').length;
+      await becomes(logOuts, 1);
       const claims = await page.evaluate(
         (keys) => keys.filter((key) => window.localStorage.getItem(key) !== null),
         SIGNED_IN_KEYS,

@@ -28,7 +28,10 @@ export default [
       assert.match(await detail.innerText(), /Watch: our stroke clinic\s+Feb 5th, 2025/);
       await detail.getByText('Highlights of last weekend, with a video from the pool deck.').waitFor();
       const above = detail.getByTestId('news-video-above');
-      assert.equal(await above.locator('iframe').getAttribute('src'), 'https://www.youtube.com/embed/Zx9Yw8Vu7Ts');
+      assert.equal(
+        await above.locator('iframe').getAttribute('src'),
+        'https://www.youtube.com/embed/Zx9Yw8Vu7Ts',
+      );
       await page.getByRole('button', { name: 'Back', exact: true }).click();
 
       await grid.getByTestId('article-cell-6305').getByText('Read More').click();

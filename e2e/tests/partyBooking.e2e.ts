@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SECOND_GUARDIAN_EMAIL, SECOND_GUARDIAN_PASSWORD } from '../../sandbox/scenarios/default';
+import { becomes } from '../eventually';
 import { e2e } from '../harness';
 import { chooseFirstDay, monthOf, openWizardFromTile, riversideDays, shownMonth } from '../partyWizard';
 import {
@@ -73,8 +74,8 @@ export default [
       const nextDays = days.filter(
         (day) => monthOf(day).year === next.year && monthOf(day).month === next.month,
       );
-      await page.getByTestId(`party-calendar.day_${nextDays[0]}`).waitFor();
-      assert.equal(await pickable(page, nextDays[0]), true);
+      // The month's days are marked once its own reply comes.
+      await becomes(() => pickable(page, nextDays[0]), true);
       assert.ok((await daysRequested(page, sandbox)).includes(`${DAYS_PATH}${next.year}/${next.month}`));
 
       // The same month in the other offered year (this year and next), from the year list.

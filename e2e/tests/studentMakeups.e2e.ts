@@ -46,12 +46,18 @@ export default [
       );
       await sandbox.clearRequests();
       await page.getByTestId('makeup-token-77-use').getByText('Request').click();
-      await page.getByTestId(/^class-row-\d+$/).first().waitFor();
+      await page
+        .getByTestId(/^class-row-\d+$/)
+        .first()
+        .waitFor();
       const [query] = (await classQueries(sandbox)).map((request) => request.query);
       assert.equal(query.makeupToken, 'true');
       assert.equal(query.programs, '31,32');
 
-      await page.getByTestId(/^class-row-\d+$/).first().click();
+      await page
+        .getByTestId(/^class-row-\d+$/)
+        .first()
+        .click();
       await page.getByTestId('class-detail-useToken').click();
       await page.getByText('Your makeup request was sent.').waitFor();
       await page.getByRole('heading', { name: "Maya's Makeup Tokens" }).filter({ visible: true }).waitFor();
@@ -111,11 +117,17 @@ export default [
       assert.equal(await page.getByTestId('makeup-enrollment-9715').count(), 0);
       await page.getByText('Show Past Makeup').click();
       await page.getByTestId('makeup-enrollment-9715').waitFor();
-      assert.match(await page.getByTestId('makeup-enrollment-9715').innerText(), /Jordan Ellis[\s\S]+Drop Date/);
+      assert.match(
+        await page.getByTestId('makeup-enrollment-9715').innerText(),
+        /Jordan Ellis[\s\S]+Drop Date/,
+      );
       await sandbox.clearRequests();
       await page.getByTestId('makeup-request').click();
       await page.getByRole('heading', { name: 'Request a makeup' }).waitFor();
-      await page.getByTestId(/^class-row-\d+$/).first().waitFor();
+      await page
+        .getByTestId(/^class-row-\d+$/)
+        .first()
+        .waitFor();
       const [query] = (await classQueries(sandbox)).map((request) => request.query);
       assert.equal(query.isMakeupEnroll, 'true');
     },

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { becomes } from '../eventually';
 import { e2e } from '../harness';
 import { currentRoute } from '../openRoute';
 import { startSignedIn } from '../signedIn';
@@ -18,20 +19,17 @@ export default [
 
       const menu = page.getByTestId('student-actions');
       await menu.getByText('Maya Whitfield').waitFor();
-      assert.equal(await menu.getByTestId('student-avatar').locator('img').count(), 1);
+      // The picture's element is drawn once its load has started.
+      await becomes(() => menu.getByTestId('student-avatar').locator('img').count(), 1);
       const edit = page.getByTestId('student-actions-edit');
       assert.equal(await edit.innerText(), 'Edit Student Details');
       assert.equal(await edit.isEnabled(), true);
       await page.getByTestId('student-action-Passes').waitFor();
-      assert.deepEqual(await rowLabels(page), [
-        'Enrollments',
-        'Evaluations',
-        'Attendance',
-        'Makeups',
-        'Future Absences',
-        'QR Codes',
-        'Passes',
-      ]);
+      // The makeups' row waits for the organization's token settings.
+      await becomes(
+        () => rowLabels(page),
+        ['Enrollments', 'Evaluations', 'Attendance', 'Makeups', 'Future Absences', 'QR Codes', 'Passes'],
+      );
       // One drawing of our own per row; the chevrons are glyphs of the icon font.
       assert.equal(await page.getByTestId('student-actions-rows').locator('svg').count(), 7);
       const paths = (await sandbox.requests()).map((request) => request.path);
