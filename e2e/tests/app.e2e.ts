@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { comesToMatch } from '../eventually';
 import { e2e } from '../harness';
 
 export default [
@@ -6,10 +7,9 @@ export default [
     const response = await page.goto('/');
     assert.equal(response?.status(), 200);
     const appRoot = page.getByTestId('app-root');
-    // The root first shows its loading state, then the first screen.
-    await appRoot
-      .getByText(/Tollenby/)
-      .first()
-      .waitFor();
+    await appRoot.waitFor();
+    // The root first shows its loading state, then the first screen; the loader's copy of the
+    // name stays in the page, hidden, so only the drawn text is read.
+    await comesToMatch(() => appRoot.innerText(), /Tollenby/);
   }),
 ];

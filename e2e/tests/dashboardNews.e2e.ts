@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { becomes } from '../eventually';
 import { e2e } from '../harness';
 import { openRoute } from '../openRoute';
 import { blockOutside } from '../outside';
@@ -42,7 +43,8 @@ export default [
     await list.getByText('Welcome, Dana!').waitFor();
     const picture = await loadedPicture(page, 'dashboard-org-picture');
     assert.equal(picture.path, '/api/v1/img/organizations/tollenby/logo.png');
-    assert.equal(await list.getByTestId(/^dashboard-news-\d+$/).count(), 6);
+    // The greeting is drawn at once, the news once its reply is in.
+    await becomes(() => list.getByTestId(/^dashboard-news-\d+$/).count(), 6);
     await list.getByTestId('dashboard-news-6306').click();
     await page.getByTestId('payments-screen').waitFor();
   }),

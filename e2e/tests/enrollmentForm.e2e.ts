@@ -119,11 +119,14 @@ export default [
     await startSignedIn(context);
     await openAppointments(page, MAYA);
     await page.getByTestId(`appointment-open-${APPOINTMENT.butterfly}`).click();
+    // The form asks again once it has its start date, and that answer picks the first slot anew.
+    const dated = page.waitForResponse((reply) => /\/new-cart-item\/.*[?&]startDate=\d/.test(reply.url()));
     await page.getByTestId('appointment-detail-action').click();
     await page.getByTestId('new-enrollment').waitFor();
     await page.getByTestId('new-enrollment-header').getByText('Butterfly Drills').waitFor();
     await page.getByTestId('new-enrollment-frequency').waitFor();
     await page.getByTestId('camp-chip-0').waitFor();
+    await dated;
     await page.getByTestId('new-enrollment-recurring').click();
     assert.equal(await page.getByTestId('camp-chip-0').getAttribute('aria-pressed'), 'true');
   }),

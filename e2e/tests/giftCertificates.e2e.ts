@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { becomes } from '../eventually';
 import { e2e } from '../harness';
 import type { SandboxClient } from '../sandboxClient';
 import { startSignedInWithAccount } from '../signedIn';
@@ -82,7 +83,8 @@ export default [
       await page.getByTestId('gift-thank-you').waitFor();
       await page.getByTestId('gift-back-to-dashboard').click();
       await page.getByTestId('gift-thank-you').waitFor({ state: 'detached' });
-      assert.equal(await page.locator('[role="tab"][aria-selected="true"]').innerText(), 'Dashboard');
+      // The tab bar marks the tab once the navigator has told it of the focus, a render later.
+      await becomes(() => page.locator('[role="tab"][aria-selected="true"]').innerText(), 'Dashboard');
     },
   ),
 ];

@@ -21,8 +21,11 @@ export default [
       await startSignedInWithAccount(context);
       await openAppointments(page, MAYA);
       await page.getByTestId(`appointment-open-${APPOINTMENT.butterfly}`).click();
+      // The form asks again once it has its start date, and that answer picks the first slot anew.
+      const dated = page.waitForResponse((reply) => /\/new-cart-item\/.*[?&]startDate=\d/.test(reply.url()));
       await page.getByTestId('appointment-detail-action').getByText('Book Now!').click();
       await page.getByTestId('new-enrollment').waitFor();
+      await dated;
       await page.getByTestId('new-enrollment-recurring').click();
       await page.getByTestId('new-enrollment-add-to-cart').click();
 

@@ -3,12 +3,14 @@ import type { Page } from 'playwright-core';
 import { en } from '../../app/i18n/en';
 import { THIRD_PUSH } from '../../sandbox/scenarios/journeysHome';
 import { dragSideways } from '../drag';
+import { eventually } from '../eventually';
 import { e2e } from '../harness';
 import type { SandboxClient } from '../sandboxClient';
 import { startSignedInWithAccount } from '../signedIn';
 import { logged, WHITFIELDS } from '../journeys';
 
 const STATUS_PATH = '/update-push-notification-status';
+const UNREAD_PATH = '/unread-push-notification';
 
 type Tapped = { messageId: string; title: string; body: string; bodyLocKey: string };
 type TestWindow = { __tollenbyTest: { openNotification(message: Tapped): void } };
@@ -47,6 +49,21 @@ async function pushListShows(page: Page, ids: number[]) {
     ids,
   );
 }
+
+/** Waits until the unread pushes were asked for again after the last read report, as its reply does. */
+const askedAgainAfterReport = (sandbox: SandboxClient) =>
+  eventually(
+    () => sandbox.requests(),
+    (requests) => {
+      const report = requests
+        .map(({ method, path }) => method === 'POST' && path.endsWith(STATUS_PATH))
+        .lastIndexOf(true);
+      assert.ok(
+        requests.slice(report + 1).some(({ method, path }) => method === 'GET' && path.endsWith(UNREAD_PATH)),
+        'the list did not load again after the read report',
+      );
+    },
+  );
 
 const bellShows = (page: Page, count: number) =>
   page.waitForFunction(
@@ -92,6 +109,10 @@ export default [
       await pushListShows(page, [8802, THIRD_PUSH]);
       const [first] = await readReports(page, sandbox, 1);
       assert.equal((first.body as { pushNotificationId: unknown }).pushNotificationId, 8801);
+      // The report's reply reloads the list, which shows its loader meanwhile: the next swipe waits
+      // for the rows drawn from the new reply.
+      await askedAgainAfterReport(sandbox);
+      await pushListShows(page, [8802, THIRD_PUSH]);
 
       // The next report fails: the row goes, and is back when the list opens again.
       await sandbox.injectFault({ method: 'POST', path: `/api/jwt/v1${STATUS_PATH}`, status: 500 });

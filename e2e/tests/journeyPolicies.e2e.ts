@@ -87,6 +87,9 @@ export default [
       await page.getByTestId('more-list').getByText(en.More.FamilyPolicies, { exact: true }).click();
       const terms = page.getByTestId(`policy-${POLICY.terms}`);
       await terms.waitFor();
+      // The screen draws the stored terms while it loads them again; the policy the organization
+      // adds below must not land in that load.
+      await page.getByTestId('loader-backdrop').waitFor({ state: 'detached' });
       const boxes = terms.getByTestId(/^policy-record-/);
       assert.deepEqual(
         await boxes.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
@@ -101,6 +104,10 @@ export default [
       await sandbox.addFamilyPolicy();
       await page.getByRole('button', { name: 'Back' }).click();
       await logOut(page);
+      // More offers "Student Policies" only if the family's students were in when it opened.
+      const students = page.waitForResponse((reply) =>
+        new URL(reply.url()).pathname.endsWith('/v1/students'),
+      );
       await submitLogIn(page, SECOND_GUARDIAN_EMAIL, SECOND_GUARDIAN_PASSWORD);
       await page.getByTestId(`location-row-${RIVERSIDE}`).click();
       await heading(page).getByText(en.PoliciesScreen.FamilyPolicies, { exact: true }).waitFor();
@@ -108,6 +115,7 @@ export default [
       await page.getByTestId(LOGGED_IN_SCREEN).waitFor();
 
       const sent = (await answersSent(sandbox)).length;
+      await students;
       await page.getByTestId('tab-More').click();
       await page.getByTestId('more-list').getByText(en.More.StudentPolicies, { exact: true }).click();
       await page.getByTestId(`policy-${MAYA}-${VIDEO_RELEASE_POLICY}-accept`).click();
