@@ -1,5 +1,7 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { answerGet, quietMaintenanceProbe, whitfieldRecords } from '../../../testing/family';
 import { setupHttpFake } from '../../../testing/http';
 import { fakeCrashReports } from '../../platform/testing/fakeCrashReports';
@@ -57,5 +59,23 @@ describe('useStudentPolicyFlag', () => {
     ['a failed check', true, failing, false],
   ])('%s', async (_case, students, arrange, expected) => {
     expect(await flagWith({ students, policies: arrange })).toBe(expected);
+  });
+
+  it('students read after the check bring the entry in, on the observing screen', async () => {
+    const store = createRootStore();
+    fake.use(answerGet('policies', policies));
+    const Flag = observer(function Flag() {
+      return <Text>{String(useStudentPolicyFlag())}</Text>;
+    });
+    render(
+      <Provider value={store}>
+        <Flag />
+      </Provider>,
+    );
+    await waitFor(() => expect(store.policyStore.policies).toBeDefined());
+    await act(async () => {});
+    expect(screen.getByText('false')).toBeTruthy();
+    act(() => store.studentStore.storeStudents(whitfieldRecords().students));
+    expect(screen.getByText('true')).toBeTruthy();
   });
 });

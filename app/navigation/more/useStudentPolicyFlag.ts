@@ -15,20 +15,21 @@ function studentsHavePolicies({ studentStore, policyStore }: RootStoreInstance):
 
 /**
  * Whether the "Student Policies" entry shows: false until the policy check of the using screen's
- * mount has finished, and false when it fails.
+ * mount has finished, and false when it fails. Read as the observing screen draws: right after a
+ * log-in the students may still be on their way when the check ends.
  */
 export function useStudentPolicyFlag(): boolean {
   const store = useStore();
-  const { data } = useLatestLoad(
+  const { data: checked } = useLatestLoad(
     async () => {
       await store.policyStore.updateAndCheckPolicies();
-      return studentsHavePolicies(store);
+      return true;
     },
     [store],
     // The store has reported a failure.
     { initial: false },
   );
-  return data;
+  return checked && studentsHavePolicies(store);
 }
 
 export default useStudentPolicyFlag;
