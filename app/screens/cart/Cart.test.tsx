@@ -604,6 +604,28 @@ describe('changing the cart from its rows', () => {
       );
     });
 
+    it('sends one code for a second press, and the button shows disabled until the reload ends', async () => {
+      serveChanges();
+      const reply = held<void>();
+      fake.use(
+        http.post(`${BASE_URL}add-promo-code`, async () => {
+          await reply.reply();
+          return ok({});
+        }),
+      );
+      await openCart({ cart: withCode() });
+      await typeAndApply('WINTER5');
+      const apply = () => screen.getByTestId('cart-promo-apply');
+      await waitFor(() => expect(sent('POST', 'add-promo-code')).toHaveLength(1));
+      expect(apply()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+      await act(async () => fireEvent.press(apply()));
+      await reply.release();
+      await waitFor(() =>
+        expect(apply()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false })),
+      );
+      expect(sent('POST', 'add-promo-code')).toHaveLength(1);
+    });
+
     it('shows a code of two lines under both, and asks before removing it, naming it', async () => {
       serveChanges();
       await openCart({ cart: withCode() });

@@ -168,6 +168,7 @@ export const Cart = observer(function Cart({ navigation }: ScreenProps<'CartScre
               promoCodeText={state.promoCodeText}
               setPromoCodeText={(promoCodeText) => patch({ promoCodeText })}
               applyPromoCode={() => void actions.applyPromoCode()}
+              applyingPromoCode={actions.applyingPromoCode}
               removeAll={actions.removeAll}
               creditApplied={state.useAccountCredit}
               setCreditApplied={setCreditApplied}

@@ -34,6 +34,7 @@ export type CartFooterProps = {
   promoCodeText: string;
   setPromoCodeText: (text: string) => void;
   applyPromoCode: () => void;
+  applyingPromoCode?: boolean;
   removeAll: () => void;
   /** The guardian applied the account credit, and its setter. */
   creditApplied: boolean;
@@ -92,6 +93,7 @@ export const CartFooter = observer(function CartFooter(props: CartFooterProps) {
             buttonType={PortalButtonType.PillTranslucent}
             size="small"
             onPress={props.applyPromoCode}
+            disabled={props.applyingPromoCode}
             testID="cart-promo-apply"
           >
             {strings('Cart.Apply')}

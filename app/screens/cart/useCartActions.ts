@@ -168,5 +168,13 @@ export function useCartActions(store: RootStoreInstance, cart: CartLoad) {
     [change, loadCart],
   );
 
-  return { removeItem, removeAll, changeProductQuantity, applyPromoCode: apply.run, confirmRemovePromoCode };
+  return {
+    removeItem,
+    removeAll,
+    changeProductQuantity,
+    applyPromoCode: apply.run,
+    // Until its reload has ended, so that a press meanwhile is not silently dropped.
+    applyingPromoCode: apply.running,
+    confirmRemovePromoCode,
+  };
 }
