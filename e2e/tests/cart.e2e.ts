@@ -187,13 +187,14 @@ export default [
     'the reservation counts down and, at its end, empties the cart once',
     async ({ page, baseUrl, sandbox }) => {
       await startSignedInWithAccount({ page, baseUrl });
-      await sandbox.setCart(FAMILY_ID, { expiresInSeconds: 4 });
+      // Long enough for a loaded machine to open the cart before the end.
+      await sandbox.setCart(FAMILY_ID, { expiresInSeconds: 12 });
       await page.getByTestId('floating-cart-button').click();
       const value = page.getByTestId('cart-timer-value');
       await value.waitFor();
-      assert.match(await value.innerText(), /^[1-4]s$/);
+      assert.match(await value.innerText(), /^([1-9]|1[0-2])s$/);
 
-      await page.getByText('Reservation time has ended, your cart was emptied.').waitFor();
+      await page.getByText('Reservation time has ended, your cart was emptied.').waitFor({ timeout: 20_000 });
       await page.getByTestId('cart-empty').waitFor();
       await page.getByTestId('floating-cart-button').waitFor({ state: 'detached' });
       const removals = (await sandbox.requests()).filter(

@@ -20,7 +20,8 @@ export default [
       );
 
       const ended = page.getByText(en.Cart.CartExpired);
-      await ended.waitFor();
+      // Up to the reservation's whole length, past the usual wait.
+      await ended.waitFor({ timeout: 20_000 });
       await page.getByTestId('cart-empty').waitFor();
       await page.getByTestId('floating-cart-button').waitFor({ state: 'detached' });
       assert.equal((await logged(sandbox, 'DELETE', '/remove-all-cart-items')).length, 1);

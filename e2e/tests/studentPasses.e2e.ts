@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { PUNCHED } from '../../sandbox/areas/punchPasses';
 import { tollenbyClasses } from '../../sandbox/fixtures/classes';
+import { comesToMatch } from '../eventually';
 import { e2e } from '../harness';
 import { currentRoute } from '../openRoute';
 import { startSignedIn } from '../signedIn';
@@ -62,6 +63,8 @@ async function openPasses(page: Page, isPrimaryAccount = true) {
       .count(),
     0,
   );
+  // A section shows what it held when opened, so it is opened once the passes have come.
+  await comesToMatch(() => shown.innerText(), /^Active \([1-9]\d*\)$/);
   await shown.click();
   return page.getByTestId(`pass-${FAMILY_PASS}`).filter({ visible: true });
 }
