@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { becomes } from '../eventually';
 import { e2e } from '../harness';
 import { startSignedInWithAccount } from '../signedIn';
 import { answer, openEmergencyContact } from './accountForms.e2e';
@@ -32,6 +33,8 @@ export default [
       await openStudentFromAccount(page, MAYA);
       await page.getByTestId('student-actions-edit').click();
       await page.getByTestId('student-form-medical').waitFor();
+      // The form is drawn at once and filled when the student is read.
+      await becomes(() => page.getByTestId('student-first-name').inputValue(), 'Maya');
       await page.getByTestId('student-first-name').fill('Mia');
       await page.getByTestId('student-birthday').click();
       await page.getByTestId('date-picker').waitFor();
