@@ -13,6 +13,7 @@ import { ThemeText } from '../../../components/ThemeText';
 import { BookingStack } from '../../../navigation/TabStacks';
 import type { ScreenProps } from '../../../navigation/routes';
 import { fakeKeyValueStore } from '../../../platform/testing/fakeKeyValueStore';
+import { BookingTypeEnum } from '../../../stores/BookingTypeEnum';
 import { ClassFilterTypes } from '../../../stores/ClassFilterTypes';
 import { rootStore } from '../../../stores/RootStore';
 import { Bookings } from './Bookings';
@@ -291,6 +292,39 @@ describe('the dashboard variant', () => {
     fireEvent.press(screen.getByTestId('booking-Priority Registration'));
     await shown.transitionsEnded();
     expect(shown.currentRoute()).toBe('PriorityModeScreen');
+  });
+
+  it('drawn late while the guardian books elsewhere, leaves that booking until it is shown', async () => {
+    let showHub: (shown: boolean) => void = () => {};
+    function LateDashboard({ navigation }: ScreenProps<'Dashboard'>) {
+      const [hub, setHub] = React.useState(false);
+      showHub = setHub;
+      return hub ? <Bookings fromDashboard navigation={navigation} /> : <View />;
+    }
+    const shown = renderNavigator(
+      <Stack.Navigator>
+        <Stack.Screen name="Dashboard" component={LateDashboard} />
+        <Stack.Screen name="PriorityModeScreen" component={View} />
+      </Stack.Navigator>,
+    );
+    await settle();
+    await act(async () => shown.ref.navigate('PriorityModeScreen'));
+    await shown.transitionsEnded();
+    act(() => {
+      rootStore.bookingStore.setBookingType(BookingTypeEnum.makeupEnroll);
+      rootStore.bookingStore.booking.classFilters!.setQ('crawl');
+    });
+    act(() => showHub(true));
+    await settle();
+    expect(rootStore.bookingStore.booking.bookingType).toBe(BookingTypeEnum.makeupEnroll);
+    expect(rootStore.bookingStore.booking.classFilters!.q).toBe('crawl');
+    expect(policyChecks()).toHaveLength(0);
+
+    await act(async () => shown.ref.goBack());
+    await shown.transitionsEnded();
+    await settle();
+    expect(rootStore.bookingStore.booking.bookingType).toBeUndefined();
+    expect(policyChecks()).toHaveLength(1);
   });
 
   it('shows the "not accepting" card without options', async () => {

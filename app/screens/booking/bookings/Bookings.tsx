@@ -20,7 +20,7 @@ import { useFocusResets } from './useFocusResets';
 
 export type BookingsProps = {
   /** The navigator of the screen that draws the hub: its own stack's, or the dashboard's. */
-  navigation: Pick<StackNavigationProp<RouteParamList>, 'navigate' | 'setOptions'>;
+  navigation: Pick<StackNavigationProp<RouteParamList>, 'navigate' | 'setOptions' | 'isFocused'>;
   /** The compact tiles of the branded dashboard, under the dashboard's own heading. */
   fromDashboard?: boolean;
 };
@@ -88,9 +88,15 @@ export const Bookings = observer(function Bookings({ navigation, fromDashboard =
     if (!fromDashboard) navigation.setOptions({ title });
   }, [fromDashboard, navigation, title]);
   useEffect(() => {
-    bookingStore.resetAllFilters();
-    bookingStore.removeDisabledFilters();
+    // The dashboard draws its hub once its own load ends, perhaps while the guardian books from
+    // another tab: that booking stays, and the focus resets take over when the hub is shown.
+    if (navigation.isFocused()) {
+      bookingStore.resetAllFilters();
+      bookingStore.removeDisabledFilters();
+    }
     void studentStore.loadStudents();
+    // At first show only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bookingStore, studentStore]);
   const { options, sortBy, isPrimaryAccount, firstLoad, refreshing, reload } =
     useBookingOptions(locationStore);

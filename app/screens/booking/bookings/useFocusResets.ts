@@ -6,7 +6,7 @@ import type { RootStoreInstance } from '../../../stores/RootStore';
 type Stores = Pick<RootStoreInstance, 'policyStore' | 'bookingStore'>;
 
 /**
- * On first show and at every later focus gain or loss of the screen holding it: the students'
+ * On first show (when focused) and at every later focus gain or loss of the screen holding it: the students'
  * undecided policies are checked (the shell is asked to re-check when there are some), and the
  * booking's filters and the followed option are cleared. Only the newest check's answer counts,
  * and none once the screen is gone.
@@ -30,9 +30,10 @@ export function useFocusResets({ policyStore, bookingStore }: Stores): void {
       bookingStore.setCurrentBooking();
     };
 
-    run();
     // The screen may report the focus it had when first shown once more; that is no change.
     let focused = navigation?.isFocused() ?? true;
+    // Drawn in the background, it leaves alone a booking made meanwhile elsewhere.
+    if (focused) run();
     const offFocus = navigation?.addListener('focus', () => {
       if (focused) return;
       focused = true;
