@@ -763,6 +763,20 @@ describe('paying for the cart', () => {
     expect(processes()).toEqual([]);
   });
 
+  it('stays disabled while the cart still reads what it owes, so a press cannot pay on a half-read cart', async () => {
+    processCart(paid);
+    const summary = held<unknown>();
+    await openCart({ summary: summary.reply });
+    await waitFor(() => expect(button()).toBeTruthy());
+    expect(button()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    fireEvent.press(button());
+    await summary.release(whitfieldRecords().summary);
+    await waitFor(() =>
+      expect(button()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false })),
+    );
+    expect(processes()).toEqual([]);
+  });
+
   it('a double tap while the payment is out sends one, and the button shows disabled meanwhile', async () => {
     const gate = held<void>();
     processCart(async () => {

@@ -190,7 +190,7 @@ export const Cart = observer(function Cart({ navigation }: ScreenProps<'CartScre
                     optionsBoxChecked={state.optionsBoxChecked}
                     primaryButtonText={state.primaryButtonText}
                     onPress={() => checkout.run()}
-                    disabled={checkout.running}
+                    disabled={checkout.running || state.refreshing}
                   />
                 ) : null
               }
