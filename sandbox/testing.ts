@@ -108,6 +108,7 @@ export function startTestSandbox({
     },
     state: () => current().state(),
     reset: (name) => current().reset(name),
+    endConnections: () => current().endConnections(),
     close: () => current().close(),
   };
 }
