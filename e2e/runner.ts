@@ -102,8 +102,6 @@ async function runOne(test: E2ETest, browser: Browser, sandbox: Sandbox, shots: 
     });
   } finally {
     await context.close();
-    // A request the page had sent just before must not land in the next test's log.
-    sandbox.endConnections();
   }
 }
 

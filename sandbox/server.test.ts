@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { createHmac } from 'node:crypto';
-import { connect } from 'node:net';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './scenarios/default';
 import { createSandbox, type Sandbox } from './server';
 import { call, demoToken, payloadOf, type CallOptions } from './testing';
@@ -449,27 +448,6 @@ describe('the request log', () => {
     expect((await send('POST', '/__sandbox/reset', { body: { scenario: 'maintenance' } })).status).toBe(200);
     expect((await send('GET', '/__sandbox/requests')).json.data).toEqual([]);
     expect((await send('GET', '/__sandbox/faults')).json.data).toEqual([]);
-  });
-});
-
-describe('ending the connections between two devices', () => {
-  it('closes a connection kept open, and what was on its way on it is neither served nor logged', async () => {
-    const socket = connect(sandbox.port, '127.0.0.1');
-    const closed = new Promise<void>((done) => socket.once('close', () => done()));
-    socket.on('error', () => undefined);
-    await new Promise<void>((done) => socket.once('connect', () => done()));
-    const body = JSON.stringify({ code: 'tollenby', location: 501 });
-    socket.write(
-      `POST /api/jwt/v1/organizations HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
-        `Content-Length: ${body.length}\r\n\r\n${body.slice(0, 5)}`,
-    );
-    await new Promise((done) => setTimeout(done, 50));
-    sandbox.endConnections();
-    await closed;
-    sandbox.reset('default');
-    expect((await send('GET', '/api/v1/maintenance-mode')).status).toBe(200);
-    const log = (await send('GET', '/__sandbox/requests')).json.data as { path: string }[];
-    expect(log.map(({ path }) => path)).toEqual(['/api/v1/maintenance-mode']);
   });
 });
 

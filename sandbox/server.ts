@@ -2,7 +2,7 @@
 // service's wire under "/api/", offers its control API under "/__sandbox/" and serves
 // the exported web app everywhere else.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { areas } from './areas';
 import { CONTROL_PREFIX, handleControl, isLoopbackHost, type Control } from './control';
@@ -37,8 +37,6 @@ export type Sandbox = {
   state(): SandboxState;
   tokens: Tokens;
   reset(scenario?: string): void;
-  /** Ends every open connection, so that what a closed browser still had on its way is never served. */
-  endConnections(): void;
   close(): Promise<void>;
 };
 
@@ -220,8 +218,6 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       return void res.end();
     }
     const body = router ? await readBody(req) : undefined;
-    // Its connection was ended while it came in: nobody waits for it.
-    if (router && req.socket.destroyed) return;
     if (router) log.record(method, url, typeof body === 'symbol' ? undefined : body);
 
     const fault = faults.take(method, path);
@@ -267,13 +263,6 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   });
   const port = (server.address() as AddressInfo).port;
 
-  const sockets = new Set<Socket>();
-  for (const listening of [server, silent]) {
-    listening.on('connection', (socket) => {
-      sockets.add(socket);
-      socket.once('close', () => sockets.delete(socket));
-    });
-  }
   // While it does not answer, a connection is dropped as soon as it opens.
   silent.on('connection', (socket) => {
     if (!second.answering) socket.destroy();
@@ -291,9 +280,6 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     state: () => state,
     tokens,
     reset: (name = 'default') => control.reset(name),
-    endConnections: () => {
-      for (const socket of sockets) socket.destroy();
-    },
     close: () =>
       new Promise<void>((done) => {
         for (const timer of waits) clearTimeout(timer);

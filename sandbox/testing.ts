@@ -108,7 +108,6 @@ export function startTestSandbox({
     },
     state: () => current().state(),
     reset: (name) => current().reset(name),
-    endConnections: () => current().endConnections(),
     close: () => current().close(),
   };
 }
